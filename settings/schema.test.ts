@@ -1,0 +1,33 @@
+import defaults from './defaults.json';
+import { parseSettings } from './schema';
+
+test('the committed development defaults are well formed', () => {
+  expect(parseSettings(defaults).adMobPublisherId).toBe('pub-3940256099942544');
+});
+
+test.each([
+  ['reportingSigningKey', 'a1b2c3', /reportingSigningKey \(LP_REPORTING_SIGNING_KEY\) must be 8 hexadecimal digits/],
+  ['reportingServerUrl', 'https://host.example/path', /scheme and host only/],
+  ['reportingServerUrl', 'http://host.example', /reportingServerUrl/],
+  ['adMobBannerUnitId', 'ca-app-pub-1111111111111111/6300978111', /publisher part equals adMobPublisherId/],
+  ['adMobNativeUnitId', 'ca-app-pub-3940256099942544/123', /ca-app-pub-\{16 digits\}\/\{10 digits\}/],
+  ['crashDsn', 'https://abc@o1.example/1', /crashDsn .*32 hex digits/],
+  ['crashDsn', 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9000/1', /crashDsn/],
+  ['oneSignalAppId', '00000000-1111-4222-8333-44444444444Z', /oneSignalAppId/],
+  ['contactUrl', 'someone@example.org', /mailto:/],
+  ['audioBibleUrl', 'ftp://example.org/', /audioBibleUrl .* https address/],
+])('a bad %s stops the build with the setting name and the expected form', (name, value, message) => {
+  expect(() => parseSettings({ ...defaults, [name]: value })).toThrow(message);
+});
+
+test('plain http to this machine is accepted in the preview profile only', () => {
+  const local = { crashDsn: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9000/1', audioBibleUrl: 'http://127.0.0.1:8081/a.html' };
+  expect(parseSettings({ ...defaults, ...local, preview: true }).audioBibleUrl).toBe('http://127.0.0.1:8081/a.html');
+  expect(() => parseSettings({ ...defaults, audioBibleUrl: 'http://10.0.0.1/a.html', preview: true })).toThrow(/audioBibleUrl/);
+});
+
+test('a wrong value is not echoed in the message', () => {
+  expect(() => parseSettings({ ...defaults, reportingSigningKey: 'secret-ish' })).toThrow(
+    expect.objectContaining({ message: expect.not.stringContaining('secret-ish') }),
+  );
+});

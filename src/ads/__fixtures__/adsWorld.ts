@@ -1,0 +1,229 @@
+import type { AboutActivityConfig, WebsiteActivityConfig } from '../../config/model';
+import type { Clock } from '../../platform/clock';
+import type { DeviceInfo } from '../../platform/device/deviceInfo';
+import { SimulatedAdsSdk, type AdScreen } from '../../platform/ads/simulatedAdsSdk';
+import type { TimerHandle, Timers } from '../../platform/timers';
+import { ActivityNavigator } from '../../shell/activityNavigator';
+import { AdConsentGate } from '../adConsentGate';
+import { BannerUnit, InterstitialUnit, NativeAdUnit } from '../adUnits';
+import { BannerManager } from '../bannerManager';
+import type { InterstitialManager } from '../interstitialManager';
+import { NativeAdManager } from '../nativeAdManager';
+import { startAds, type AdsConfig } from '../startAds';
+
+/** A clock and one-shot timers that move only when told. */
+export function fakeTime(startAt = 1_700_000_000_000) {
+  let now = startAt;
+  let sequence = 0;
+  const due: { at: number; order: number; fire: () => void }[] = [];
+
+  const clock: Clock = { now: () => now };
+  const timers: Timers = {
+    start(delayMs, fire): TimerHandle {
+      const entry = { at: now + delayMs, order: sequence++, fire };
+      due.push(entry);
+      return {
+        cancel: () => {
+          const index = due.indexOf(entry);
+          if (index >= 0) due.splice(index, 1);
+        },
+      };
+    },
+  };
+
+  return {
+    clock,
+    timers,
+    get now() {
+      return now;
+    },
+    /** Fires every timer due within `ms`, in time order, then settles promise continuations. */
+    async advance(ms: number) {
+      const end = now + ms;
+      for (;;) {
+        due.sort((a, b) => a.at - b.at || a.order - b.order);
+        const next = due[0];
+        if (next === undefined || next.at > end) break;
+        due.shift();
+        now = next.at;
+        next.fire();
+        await settle();
+      }
+      now = end;
+      await settle();
+    },
+  };
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+/** The screen as the user sees it: which unit's ad covers it, and a way to close it. */
+export function fakeAdScreen() {
+  const shown: string[] = [];
+  let close: (() => void) | undefined;
+  const screen: AdScreen = {
+    show(unitId, onClose) {
+      shown.push(unitId);
+      close = onClose;
+    },
+  };
+  return {
+    screen,
+    shown,
+    get onScreen() {
+      return close !== undefined;
+    },
+    closeAd() {
+      const onClose = close;
+      close = undefined;
+      onClose?.();
+    },
+  };
+}
+
+const icon = { codePoint: 0xe88a, fontFamily: 'MaterialIcons', fontPackage: '', mirrorInRightToLeft: false };
+
+export function websiteActivity(
+  route: string,
+  interstitialNetworks: readonly string[],
+): WebsiteActivityConfig {
+  return {
+    kind: 'website',
+    route,
+    icon,
+    title: route,
+    subtitle: '',
+    caption: '',
+    keywords: [],
+    navigation: 'backButton',
+    listedInDrawer: true,
+    menuActions: [],
+    bannerEnabled: true,
+    bannerAtBottom: true,
+    bannerNetworks: ['adMobBanner'],
+    interstitialNetworks,
+    requiredPermissions: [],
+    url: 'https://example.org/',
+    fullScreen: false,
+    pullToRefresh: false,
+    keepAlive: false,
+    wideViewport: true,
+  };
+}
+
+export function aboutActivity(): AboutActivityConfig {
+  return {
+    kind: 'about',
+    route: '/about',
+    icon,
+    title: 'About',
+    subtitle: '',
+    caption: '',
+    keywords: [],
+    navigation: 'null',
+    listedInDrawer: false,
+    menuActions: [],
+    bannerEnabled: false,
+    bannerAtBottom: true,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    requiredPermissions: [],
+    tagline: '',
+    developerPageUrl: '',
+    aboutText: '',
+    links: [],
+    termsUrl: '',
+    contactUrl: '',
+  };
+}
+
+export interface AdsWorldOptions {
+  readonly interstitialUnitIds?: readonly string[];
+  readonly bannerUnitIds?: readonly string[];
+  readonly nativeUnitIds?: readonly string[];
+  readonly intervalMs?: number;
+  readonly device?: DeviceInfo;
+  readonly consentGate?: (timers: Timers) => AdConsentGate;
+  /** Runs before the start-up, e.g. to make the first requests fail. */
+  readonly beforeStart?: (sdk: SimulatedAdsSdk) => void;
+}
+
+export const otherPlatform: DeviceInfo = {
+  platform: 'ios',
+  androidSdkLevel: () => Promise.reject(new Error('Not Android')),
+};
+
+export function androidDevice(sdkLevel: number): DeviceInfo {
+  return { platform: 'android', androidSdkLevel: () => Promise.resolve(sdkLevel) };
+}
+
+/** A started ad system with a simulated SDK, a real navigator and a reporting client double. */
+export async function startAdsWorld(options: AdsWorldOptions = {}) {
+  const time = fakeTime();
+  const adScreen = fakeAdScreen();
+  const sdk = new SimulatedAdsSdk(time.timers, adScreen.screen);
+  options.beforeStart?.(sdk);
+  const config: AdsConfig = {
+    interstitialUnits: (options.interstitialUnitIds ?? ['ca-app-pub-1/1']).map(
+      (id) => new InterstitialUnit(id, sdk),
+    ),
+    bannerUnits: (options.bannerUnitIds ?? ['ca-app-pub-1/2']).map((id) => new BannerUnit(id, sdk)),
+    nativeAdUnits: (options.nativeUnitIds ?? ['ca-app-pub-1/3']).map((id) => new NativeAdUnit(id)),
+    interstitialIntervalMs: options.intervalMs ?? 30000,
+  };
+  const reporting = {
+    interstitialsAllowed: true,
+    reportsFail: false,
+    impressions: 0,
+    pings: 0,
+    manager: undefined as InterstitialManager | undefined,
+  };
+  const navigator = new ActivityNavigator();
+  const bannerManager = new BannerManager();
+  const nativeAdManager = new NativeAdManager();
+  const consentGate = options.consentGate?.(time.timers) ?? new AdConsentGate(time.timers);
+  const opened: string[] = [];
+
+  await startAds(config, {
+    navigator,
+    device: options.device ?? otherPlatform,
+    sdk,
+    clock: time.clock,
+    createReporting: (manager) => {
+      reporting.manager = manager;
+      reporting.pings += 1;
+    },
+    reporting: () => ({
+      interstitialsAllowed: reporting.interstitialsAllowed,
+      reportInterstitialImpression: async () => {
+        reporting.impressions += 1;
+        if (reporting.reportsFail) throw new Error('Reporting server unreachable');
+      },
+    }),
+    consentGate,
+    bannerManager,
+    nativeAdManager,
+  });
+
+  const manager = reporting.manager;
+  if (manager === undefined) throw new Error('The start-up created no reporting client');
+
+  return {
+    time,
+    adScreen,
+    sdk,
+    config,
+    reporting,
+    manager,
+    navigator,
+    bannerManager,
+    nativeAdManager,
+    opened,
+    /** Opens through the navigator; `opened` shows which screens were actually pushed. */
+    open: (activity: WebsiteActivityConfig | AboutActivityConfig) =>
+      navigator.openActivity(activity, () => opened.push(activity.route)),
+    requestsFor: (unitId: string) => sdk.requests.filter((request) => request.unitId === unitId).length,
+  };
+}

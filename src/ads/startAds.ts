@@ -1,0 +1,79 @@
+import type { AppConfig } from '../config/model';
+import type { AdsSdk } from '../platform/ads/adsSdk';
+import type { Clock } from '../platform/clock';
+import type { DeviceInfo } from '../platform/device';
+import type { NavigationListener } from '../shell/activityNavigator';
+import type { AdConsentGate } from './adConsentGate';
+import type { BannerManager } from './bannerManager';
+import { InterstitialManager, type InterstitialReporting } from './interstitialManager';
+import type { NativeAdManager } from './nativeAdManager';
+
+/** The part of the configuration the ads read. */
+export type AdsConfig = Pick<
+  AppConfig,
+  'nativeAdUnits' | 'interstitialUnits' | 'bannerUnits' | 'interstitialIntervalMs'
+>;
+
+export interface StartAdsDeps {
+  readonly navigator: { readonly listeners: NavigationListener[] };
+  readonly device: DeviceInfo;
+  readonly sdk: AdsSdk;
+  readonly clock: Clock;
+  /** Creates the shared reporting client around the manager; creating it sends the first ping. */
+  readonly createReporting: (manager: InterstitialManager) => void;
+  readonly reporting: () => InterstitialReporting;
+  readonly consentGate: AdConsentGate;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+}
+
+const minimumAndroidSdkLevel = 20;
+
+/** Fills the ad registries before the first screen; completes without waiting for any ad to load. */
+export async function startAds(config: AdsConfig, deps: StartAdsDeps): Promise<void> {
+  const interstitials = new InterstitialManager({
+    sdk: deps.sdk,
+    clock: deps.clock,
+    reporting: deps.reporting,
+  });
+  // Reporting runs wherever the app runs, also where the ads stop below.
+  deps.createReporting(interstitials);
+
+  if (deps.device.platform === 'android' && (await deps.device.androidSdkLevel()) < minimumAndroidSdkLevel) {
+    return;
+  }
+
+  deps.consentGate.start();
+  const decision = deps.consentGate.decision;
+  const storeDecision = (unit: { personalised: boolean }) => {
+    void decision?.then((personalised) => {
+      unit.personalised = personalised;
+    });
+  };
+
+  if (config.nativeAdUnits.length > 0) {
+    deps.nativeAdManager.units.push(...config.nativeAdUnits);
+    config.nativeAdUnits.forEach(storeDecision);
+  }
+
+  if (config.interstitialUnits.length > 0) {
+    interstitials.units.push(...config.interstitialUnits);
+    deps.navigator.listeners.push(interstitials);
+    interstitials.minimumIntervalMs = config.interstitialIntervalMs;
+    for (const unit of config.interstitialUnits) {
+      unit.manager = interstitials;
+      storeDecision(unit);
+      // Issued before the decision arrives, with the unit's initial flag: non-personalised all the same.
+      interstitials.load(unit);
+    }
+  }
+
+  if (config.bannerUnits.length > 0) {
+    deps.bannerManager.units.push(...config.bannerUnits);
+    deps.navigator.listeners.push(deps.bannerManager);
+    for (const unit of config.bannerUnits) {
+      unit.manager = deps.bannerManager;
+      storeDecision(unit);
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { activityEquals } from './activityEquality';
+import { copyWith, shownMenuActions } from './copyWith';
+import { dashboardTiles } from './dashboardTiles';
+import { countingAdsSdk, developmentSettings } from './__fixtures__/settings';
+import { buildAppConfig } from './generatedConfig';
+import { validateLayout } from './layoutValidation';
+import type { AboutActivityConfig, AppConfig, DashboardActivityConfig, RssActivityConfig } from './model';
+
+const build = (): AppConfig => buildAppConfig(developmentSettings, countingAdsSdk());
+
+function activity<K extends string>(config: AppConfig, kind: K) {
+  return config.pageBuilders.find((builder) => builder.kind === kind)?.activity;
+}
+
+test('activity configs built separately compare equal by value, and differ when one field does', () => {
+  const [first, second] = [build(), build()];
+  first.pageBuilders.forEach((builder, index) => {
+    const twin = second.pageBuilders[index]?.activity;
+    expect(twin && twin !== builder.activity && activityEquals(builder.activity, twin)).toBe(true);
+  });
+  const rss = activity(first, 'rss') as RssActivityConfig;
+  expect(activityEquals(rss, { ...rss, itemFields: [] })).toBe(false);
+});
+
+test('copyWith keeps everything but the menu and navigation, in the field each kind reads', () => {
+  const config = build();
+  const about = activity(config, 'about') as AboutActivityConfig;
+  const rss = activity(config, 'rss') as RssActivityConfig;
+  const share = [{ kind: 'share', url: 'https://example.org/' }] as const;
+
+  const aboutCopy = copyWith(about, share, 'backButton');
+  expect(aboutCopy).toEqual({ ...about, extraMenuActions: share, navigation: 'backButton' });
+  expect(shownMenuActions(about)).toBeUndefined();
+  expect(shownMenuActions(aboutCopy)).toEqual(share);
+
+  const rssCopy = copyWith(rss, share, 'backButton');
+  expect(rssCopy).toEqual({ ...rss, menuActions: share, navigation: 'backButton' });
+  expect(Object.isFrozen(rssCopy)).toBe(true);
+});
+
+test('the About activity keeps its navigation as the text "null"', () => {
+  const about = activity(build(), 'about') as AboutActivityConfig;
+  expect(about.navigation).toBe('null');
+  expect(about.subtitle).toBe('null');
+});
+
+test('the dashboard tiles follow the layout, and are derived once', () => {
+  const config = build();
+  const dashboard = activity(config, 'dashboard') as DashboardActivityConfig;
+  const tiles = dashboardTiles(dashboard, config.pageBuilders);
+  expect(tiles.map((tile) => (tile.kind === 'activityTile' ? tile.caption : tile.key))).toEqual([
+    'Lantern Pages',
+    'Audio Bible',
+    'nativeadcard_1619071665_04ed73ca49',
+    'Bible Louis Segond',
+    'Daily Verse',
+    'ESV Audio Bible',
+    'nativeadcard_1620056714_beb5aca443',
+    'Verse of the Day',
+    'Devotionals',
+  ]);
+  expect(dashboardTiles(dashboard, config.pageBuilders)).toBe(tiles);
+});
+
+test('a layout edge that names no activity is reported where the configuration is built', () => {
+  const config = build();
+  const dashboard = activity(config, 'dashboard') as DashboardActivityConfig;
+  const noSource = { ...dashboard, layout: [...dashboard.layout, { source: '/website_0_0000000000', key: 'x' }] };
+  expect(() => validateLayout(noSource, config.pageBuilders)).toThrow(
+    'Configuration error: layout edge 10 of /dashboard_1619069769_e2fcda3a0a (source /website_0_0000000000, key x) names no activity.',
+  );
+  const noKey = { ...dashboard, layout: [{ source: dashboard.route, key: 'nativeadcard_0_0000000000' }] };
+  expect(() => validateLayout(noKey, config.pageBuilders)).toThrow(/names no tile of that activity/);
+});
+
+test('the configuration is immutable and starts the ads SDK once for all its unit records', () => {
+  const sdk = countingAdsSdk();
+  const config = buildAppConfig(developmentSettings, sdk);
+  expect(Object.isFrozen(config)).toBe(true);
+  expect(Object.isFrozen(config.pageBuilders[0]?.activity)).toBe(true);
+  expect(sdk.starts).toBe(1);
+});

@@ -1,0 +1,74 @@
+import { adConsentGate } from '../ads/adConsentGate';
+import { bannerManager } from '../ads/bannerManager';
+import { nativeAdManager } from '../ads/nativeAdManager';
+import { startAds } from '../ads/startAds';
+import { adsSdk } from '../platform/ads';
+import { createAnalytics } from '../platform/analytics';
+import { SimulatedAdsSdk } from '../platform/ads/simulatedAdsSdk';
+import { systemClock } from '../platform/clock';
+import { mathRandom } from '../platform/clock/random';
+import { crashReporting } from '../platform/crash';
+import { deviceInfo } from '../platform/device';
+import { installErrorZone } from '../platform/errorZone';
+import { flurryChannel } from '../platform/flurry';
+import { createFetchHttpClient } from '../platform/http';
+import { appLifecycle } from '../platform/lifecycle';
+import { preferences } from '../platform/preferences';
+import { systemTimers } from '../platform/timers';
+import { activityNavigator } from '../shell/activityNavigator';
+import { runApp } from '../shell/HostRoot';
+import { AnalyticsListener } from '../telemetry/analyticsListener';
+import { createReportingClient, reportingClient } from '../telemetry/reportingClient';
+import { silenceDebugPrint } from './debugPrint';
+import { buildAppConfig } from './generatedConfig';
+import type { AppConfig } from './model';
+import { readPreviewKnobs } from './previewKnobs';
+import { buildTimeSettings } from './settings';
+import { startUp } from './startup';
+
+function startAdvertising(config: AppConfig): Promise<void> {
+  return startAds(config, {
+    navigator: activityNavigator(),
+    device: deviceInfo,
+    sdk: adsSdk,
+    clock: systemClock,
+    createReporting: (manager) =>
+      void createReportingClient({
+        config: config.reporting,
+        interstitialManager: manager,
+        newHttpClient: createFetchHttpClient,
+        clock: systemClock,
+        random: mathRandom,
+        timers: systemTimers,
+        lifecycle: appLifecycle,
+        print: (line) => console.log(line),
+      }),
+    reporting: reportingClient,
+    consentGate: adConsentGate(),
+    bannerManager: bannerManager(),
+    nativeAdManager: nativeAdManager(),
+  });
+}
+
+/** The composition root: real adapters wired into the start-up sequence. */
+export function main(): void {
+  const settings = buildTimeSettings();
+  const knobs = readPreviewKnobs(settings.preview);
+  if (adsSdk instanceof SimulatedAdsSdk) {
+    adsSdk.setOutcomes({
+      loadDelayMs: knobs.interstitialLoadDelayMs ?? 0,
+      loadFails: knobs.interstitialLoadFails ?? false,
+      showFails: knobs.interstitialShowFails ?? false,
+    });
+  }
+  void startUp({
+    silenceDebugPrint,
+    buildConfig: () => buildAppConfig(settings, adsSdk),
+    installErrorZone,
+    crash: crashReporting,
+    startAds: startAdvertising,
+    appendAnalyticsListener: () => activityNavigator().listeners.push(new AnalyticsListener(createAnalytics(), preferences)),
+    runApp,
+    flurry: flurryChannel,
+  });
+}

@@ -1,0 +1,41 @@
+/**
+ * Knobs of the preview build, read from localStorage "lanternPreview" so that a tester or an end-to-end test
+ * can steer the simulated services before the app starts. Only the preview profile reads them.
+ */
+export interface PreviewKnobs {
+  readonly interstitialLoadDelayMs?: number;
+  readonly interstitialLoadFails?: boolean;
+  readonly interstitialShowFails?: boolean;
+  readonly nativeAdsFail?: boolean;
+  readonly bannerFails?: boolean;
+  readonly splashDelayMs?: number;
+  /** Added to the clock of the rate prompt, to reach a later day without waiting for it. */
+  readonly clockOffsetMs?: number;
+}
+
+const NUMBERS = ['interstitialLoadDelayMs', 'splashDelayMs', 'clockOffsetMs'] as const;
+const FLAGS = ['interstitialLoadFails', 'interstitialShowFails', 'nativeAdsFail', 'bannerFails'] as const;
+
+/** Unknown keys and values of the wrong type are dropped; unreadable text gives no knobs. */
+export function parsePreviewKnobs(text: string | null): PreviewKnobs {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text ?? '{}');
+  } catch {
+    return {};
+  }
+  if (typeof raw !== 'object' || raw === null) return {};
+  const source = raw as Record<string, unknown>;
+  const knobs: Record<string, number | boolean> = {};
+  for (const key of NUMBERS) {
+    const value = source[key];
+    if (typeof value === 'number' && Number.isFinite(value) && value >= 0) knobs[key] = value;
+  }
+  for (const key of FLAGS) if (typeof source[key] === 'boolean') knobs[key] = source[key] as boolean;
+  return knobs;
+}
+
+export function readPreviewKnobs(preview: boolean): PreviewKnobs {
+  if (!preview || typeof localStorage === 'undefined') return {};
+  return parsePreviewKnobs(localStorage.getItem('lanternPreview'));
+}

@@ -1,0 +1,74 @@
+import type { CrashReport } from '../platform/crash/crashReporting';
+import { releaseName, tagActivityHint } from './crashReportOptions';
+import { countingAdsSdk, developmentSettings } from './__fixtures__/settings';
+import { buildAppConfig } from './generatedConfig';
+import type { AppConfig } from './model';
+import { startUp } from './startup';
+
+test('the release name joins app id, version, version code and builder version', () => {
+  expect(
+    releaseName({ appId: 'com.Lanternworks.LanternPages', appVersion: '4.44', versionCode: 1930, builderVersion: '2.0.7' }),
+  ).toBe('com.Lanternworks.LanternPages+4.44+1930@2.0.7');
+});
+
+test.each<[string, CrashReport, unknown, CrashReport]>([
+  ['text hint, no tags', {}, 'Audio Bible', { tags: { activity: 'Audio Bible' } }],
+  ['text hint, other tags', { tags: { appId: 'x' } }, 'Home', { tags: { appId: 'x', activity: 'Home' } }],
+  ['no hint', { tags: { appId: 'x' } }, undefined, { tags: { appId: 'x' } }],
+  ['hint that is not text', {}, { activity: 'Home' }, {}],
+])('before-send with %s', (_case, report, hint, sent) => {
+  expect(tagActivityHint(report, hint)).toEqual(sent);
+});
+
+function recordingStartup(config: AppConfig) {
+  const log: string[] = [];
+  let finishAds: () => void = () => {};
+  const steps = {
+    silenceDebugPrint: () => log.push('silence'),
+    buildConfig: () => (log.push('config'), config),
+    installErrorZone: () => log.push('zone'),
+    crash: {
+      init: async (options: { release: string }) => void log.push(`init ${options.release}`),
+      setUser: (id: string) => log.push(`user ${id}`),
+      setTag: (key: string, value: string) => log.push(`tag ${key}=${value}`),
+      captureException: async () => {},
+      addNavigationBreadcrumb: () => {},
+    },
+    startAds: () => (log.push('ads'), new Promise<void>((resolve) => (finishAds = resolve))),
+    appendAnalyticsListener: () => log.push('analytics'),
+    runApp: () => log.push('run'),
+    flurry: { invoke: async (method: string, args: Readonly<Record<string, string>>) => void log.push(`flurry ${method} ${JSON.stringify(args)}`) },
+  };
+  return { log, steps, finishAds: () => finishAds() };
+}
+
+test('start-up runs crash reporting first and the app only after the ad start-up', async () => {
+  const config = buildAppConfig(developmentSettings, countingAdsSdk());
+  const { log, steps, finishAds } = recordingStartup(config);
+  await startUp(steps);
+  expect(log).toEqual([
+    'silence',
+    'config',
+    'zone',
+    'init com.Lanternworks.LanternPages+4.44+1930@2.0.7',
+    'ads',
+    'user 14747',
+    'tag builderVersion=2.0.7',
+    'tag appId=com.Lanternworks.LanternPages',
+    'tag appVersion=4.44',
+    'tag versionCode=1930',
+  ]);
+  finishAds();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(log.slice(10)).toEqual(['analytics', 'run', 'flurry userId {"userId":"123"}']);
+});
+
+test('without a flurry user id the channel is not called', async () => {
+  const config = { ...buildAppConfig(developmentSettings, countingAdsSdk()), flurryUserId: undefined };
+  const { log, steps, finishAds } = recordingStartup(config);
+  await startUp(steps);
+  finishAds();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(log.filter((line) => line.startsWith('flurry'))).toEqual([]);
+  expect(log).toContain('run');
+});

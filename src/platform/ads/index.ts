@@ -1,0 +1,72 @@
+import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+
+import type { AdsSdk, FullScreenCallbacks, LoadedInterstitial } from './adsSdk';
+
+export type { AdsSdk } from './adsSdk';
+
+export const adsSdk: AdsSdk = {
+  async initialize() {
+    await mobileAds().initialize();
+  },
+
+  loadInterstitial(unitId, request, callbacks) {
+    const ad = InterstitialAd.createForAdRequest(unitId, {
+      requestNonPersonalizedAdsOnly: request.nonPersonalizedAds,
+    });
+    let phase: 'loading' | 'loaded' | 'showing' | 'finished' = 'loading';
+    let fullScreen: FullScreenCallbacks | undefined;
+
+    // A failed show can arrive both as an error event and as a rejected show; the app must hear it once.
+    // An error while the ad waits unshown is left to the show call, which then fails.
+    const failToShow = (error: Error) => {
+      if (phase !== 'showing') return;
+      phase = 'finished';
+      fullScreen?.onFailedToShow(error);
+    };
+
+    const loaded: LoadedInterstitial = {
+      setFullScreenCallbacks(next) {
+        fullScreen = next;
+      },
+      show() {
+        if (phase !== 'loaded') return;
+        phase = 'showing';
+        try {
+          ad.show().catch((error: unknown) => failToShow(asError(error)));
+        } catch (error) {
+          failToShow(asError(error));
+        }
+      },
+      dispose() {
+        phase = 'finished';
+        ad.destroy();
+      },
+    };
+
+    ad.addAdEventListener(AdEventType.LOADED, () => {
+      if (phase !== 'loading') return;
+      phase = 'loaded';
+      callbacks.onLoaded(loaded);
+    });
+    ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      if (phase === 'loading') {
+        phase = 'finished';
+        ad.destroy();
+        callbacks.onFailedToLoad(error);
+      } else {
+        failToShow(error);
+      }
+    });
+    ad.addAdEventListener(AdEventType.IMPRESSION, () => fullScreen?.onImpression());
+    ad.addAdEventListener(AdEventType.CLOSED, () => {
+      if (phase !== 'showing') return;
+      phase = 'finished';
+      fullScreen?.onDismissed();
+    });
+    ad.load();
+  },
+};
+
+function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}

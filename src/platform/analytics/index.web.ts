@@ -1,0 +1,17 @@
+import type { Analytics } from './analytics';
+import { type AnalyticsRecord, SimulatedAnalytics } from './simulatedAnalytics';
+
+export type { Analytics } from './analytics';
+
+declare global {
+  interface Window {
+    __lanternAnalytics?: AnalyticsRecord;
+  }
+}
+
+// The native Firebase module does not run in a browser; the record is left where end-to-end tests read it.
+export function createAnalytics(): Analytics {
+  const analytics = new SimulatedAnalytics();
+  if (typeof window !== 'undefined') window.__lanternAnalytics = analytics.record;
+  return analytics;
+}

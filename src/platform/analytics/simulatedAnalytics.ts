@@ -1,0 +1,31 @@
+import type { Analytics } from './analytics';
+
+export interface RecordedScreen {
+  readonly screenName: string;
+  readonly screenClass: string;
+}
+
+/** What the app sent, in the order it was sent. */
+export interface AnalyticsRecord {
+  /** The last collection setting, undefined until one was sent. */
+  collectionEnabled: boolean | undefined;
+  readonly events: string[];
+  readonly screens: RecordedScreen[];
+}
+
+/** Sends nothing anywhere; records every call. */
+export class SimulatedAnalytics implements Analytics {
+  readonly record: AnalyticsRecord = { collectionEnabled: undefined, events: [], screens: [] };
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.record.collectionEnabled = enabled;
+  }
+
+  logEvent(name: string): void {
+    this.record.events.push(name);
+  }
+
+  async setCurrentScreen(screenName: string, screenClass: string): Promise<void> {
+    this.record.screens.push({ screenName, screenClass });
+  }
+}

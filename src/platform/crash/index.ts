@@ -1,0 +1,23 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReport, CrashReporting } from './crashReporting';
+
+export type { CrashReport, CrashReporting, CrashReportingOptions } from './crashReporting';
+
+/** Sentry carries the caller's hint in the event hint's `data`. */
+export const crashReporting: CrashReporting = {
+  async init({ dsn, release, beforeSend }) {
+    Sentry.init({
+      dsn,
+      release,
+      beforeSend: (event, eventHint) => beforeSend(event as CrashReport, eventHint.data) as typeof event,
+    });
+  },
+  setUser: (id) => Sentry.setUser({ id }),
+  setTag: (key, value) => Sentry.setTag(key, value),
+  async captureException(error, hint) {
+    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+  },
+  addNavigationBreadcrumb: (from, to) =>
+    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
+};

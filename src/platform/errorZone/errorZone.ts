@@ -1,0 +1,2 @@
+/** Receives every error that nothing else caught, synchronous or asynchronous. */
+export type ZoneHandler = (error: unknown) => void;

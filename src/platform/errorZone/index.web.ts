@@ -1,0 +1,8 @@
+import type { ZoneHandler } from './errorZone';
+
+export type { ZoneHandler } from './errorZone';
+
+export function installErrorZone(handler: ZoneHandler): void {
+  window.addEventListener('error', (event) => handler(event.error ?? new Error(event.message)));
+  window.addEventListener('unhandledrejection', (event) => handler(event.reason));
+}

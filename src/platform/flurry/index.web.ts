@@ -1,0 +1,11 @@
+import type { FlurryChannel } from './flurryChannel';
+
+export type { FlurryChannel } from './flurryChannel';
+
+/** No native side in a browser: calls are kept where a test can read them. */
+export const flurryChannel: FlurryChannel = {
+  async invoke(method, args) {
+    const calls = ((window as { __lanternFlurry?: unknown[] }).__lanternFlurry ??= []);
+    calls.push({ method, args });
+  },
+};

@@ -1,0 +1,39 @@
+import type { Preferences } from './preferences';
+import { textPreferences } from './textPreferences';
+
+/** Preferences in memory, stored as the device stores them, with a switch that makes every access fail. */
+export class MemoryPreferences implements Preferences {
+  /** The stored text by key; a test may plant values here, readable or not. */
+  readonly stored = new Map<string, string>();
+  failing = false;
+  private readonly typed = textPreferences({
+    getItem: async (key) => {
+      this.failIfAsked();
+      return this.stored.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      this.failIfAsked();
+      this.stored.set(key, value);
+    },
+  });
+
+  getInt(key: string): Promise<number | undefined> {
+    return this.typed.getInt(key);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.typed.setInt(key, value);
+  }
+
+  getBool(key: string): Promise<boolean | undefined> {
+    return this.typed.getBool(key);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.typed.setBool(key, value);
+  }
+
+  private failIfAsked(): void {
+    if (this.failing) throw new Error('Preferences unavailable');
+  }
+}

@@ -1,0 +1,3 @@
+export function playStoreAddress(storeAppId: string): string {
+  return 'https://play.google.com/store/apps/details?id=' + storeAppId;
+}

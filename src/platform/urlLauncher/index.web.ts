@@ -1,0 +1,28 @@
+import type { UrlLauncher } from './urlLauncher';
+
+export type { UrlLauncher } from './urlLauncher';
+
+// A browser cannot be asked which schemes have a handler. It always handles web pages and hands these three
+// to the system's mail, telephone and messaging apps; an app-store link such as market:// has no handler
+// outside Android, and following it would only leave an error page, so it counts as not launchable.
+const launchableSchemes = new Set(['http', 'https', 'mailto', 'tel', 'sms']);
+
+function schemeOf(url: string): string | undefined {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+}
+
+export const urlLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    const scheme = schemeOf(url);
+    return scheme !== undefined && launchableSchemes.has(scheme);
+  },
+  async launch(url) {
+    const scheme = schemeOf(url);
+    if (scheme === 'http' || scheme === 'https') {
+      window.open(url, '_blank', 'noopener');
+    } else {
+      // The browser passes these to the system's handler and the app's page stays loaded.
+      window.location.assign(url);
+    }
+  },
+};

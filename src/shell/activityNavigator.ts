@@ -1,0 +1,44 @@
+import type { ActivityConfig, PageBuilder } from '../config/model';
+
+export interface NavigationListener {
+  /** True when the listener takes the opening over and will run `continuation` itself later. */
+  intercept(activity: ActivityConfig, continuation: () => void): boolean;
+  /** Told just before the activity is shown. */
+  activityOpened(activity: ActivityConfig): void;
+}
+
+/** The one way to open an activity, so that ads and analytics see, and may delay, every opening. */
+export class ActivityNavigator {
+  readonly listeners: NavigationListener[] = [];
+
+  async openActivity(activity: ActivityConfig, proceed: () => void): Promise<void> {
+    // No activity of this app declares requiredPermissions, so the permission step has nothing to check.
+    let opened = false;
+    const continuation = () => {
+      // Several interceptors may each run it; the screen must still be shown only once.
+      if (opened) return;
+      opened = true;
+      for (const listener of this.listeners) listener.activityOpened(activity);
+      proceed();
+    };
+    let intercepted = false;
+    for (const listener of this.listeners) {
+      if (listener.intercept(activity, continuation)) intercepted = true;
+    }
+    if (!intercepted) continuation();
+  }
+}
+
+let instance: ActivityNavigator | undefined;
+
+export function activityNavigator(): ActivityNavigator {
+  instance ??= new ActivityNavigator();
+  return instance;
+}
+
+export function findActivity(
+  pageBuilders: readonly PageBuilder[],
+  route: string,
+): ActivityConfig | undefined {
+  return pageBuilders.find((builder) => builder.activity.route === route)?.activity;
+}

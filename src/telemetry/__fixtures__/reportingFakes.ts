@@ -1,0 +1,150 @@
+import type { ReportingConfig } from '../../config/model';
+import type { RandomSource } from '../../platform/clock/random';
+import { type HttpClient, NetworkError } from '../../platform/http/httpClient';
+import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/appLifecycle';
+import type { TimerHandle, Timers } from '../../platform/timers';
+import { createReportingClient, type IntervalHolder, type ReportingClient } from '../reportingClient';
+
+export const appUuid = '123e4567-e89b-12d3-a456-426614174000';
+export const signingKey = '5e7f9a1c';
+export const startTime = 1_700_000_000_000;
+
+type Reply =
+  | {
+      readonly kind: 'answer';
+      readonly status: number;
+      readonly contentType: string | undefined;
+      readonly body: Uint8Array;
+    }
+  | { readonly kind: 'noAnswer' };
+
+/** Records every URL asked for and answers from a queue; an empty queue answers "{}". */
+export class FakeServer {
+  readonly requests: string[] = [];
+  private readonly replies: Reply[] = [];
+
+  answer(body: string, contentType = 'application/json; charset=utf-8'): void {
+    this.replies.push({ kind: 'answer', status: 200, contentType, body: Buffer.from(body, 'utf8') });
+  }
+
+  answerBytes(body: Uint8Array, contentType: string | undefined, status = 200): void {
+    this.replies.push({ kind: 'answer', status, contentType, body });
+  }
+
+  noAnswer(): void {
+    this.replies.push({ kind: 'noAnswer' });
+  }
+
+  readonly newHttpClient = (): HttpClient => ({
+    get: async (url) => {
+      this.requests.push(url);
+      const reply = this.replies.shift() ?? {
+        kind: 'answer',
+        status: 200,
+        contentType: undefined,
+        body: Buffer.from('{}'),
+      };
+      if (reply.kind === 'noAnswer') throw new NetworkError('Connection refused');
+      return {
+        status: reply.status,
+        header: (name) => (name.toLowerCase() === 'content-type' ? reply.contentType : undefined),
+        body: reply.body,
+      };
+    },
+  });
+}
+
+/** One-shot timers that fire only when the test says so. */
+export class FakeTimers implements Timers {
+  private waiting: { readonly delayMs: number; readonly fire: () => void }[] = [];
+
+  start(delayMs: number, fire: () => void): TimerHandle {
+    const timer = { delayMs, fire };
+    this.waiting.push(timer);
+    return { cancel: () => (this.waiting = this.waiting.filter((other) => other !== timer)) };
+  }
+
+  /** The delays of the timers still waiting to fire. */
+  get pending(): number[] {
+    return this.waiting.map((timer) => timer.delayMs);
+  }
+
+  fireAll(): void {
+    const due = this.waiting;
+    this.waiting = [];
+    due.forEach((timer) => timer.fire());
+  }
+}
+
+export class FakeLifecycle implements AppLifecycle {
+  private readonly listeners: ((state: LifecycleState) => void)[] = [];
+
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.push(listener);
+    return () => this.listeners.splice(this.listeners.indexOf(listener), 1);
+  }
+
+  emit(state: LifecycleState): void {
+    this.listeners.forEach((listener) => listener(state));
+  }
+}
+
+/** Always draws the lowest or the highest value a bound allows. */
+export function extremeRandom(pick: 'lowest' | 'highest'): RandomSource {
+  return { nextInt: (bound) => (pick === 'lowest' ? 0 : bound - 1) };
+}
+
+/** Lets every pending promise chain run to its end. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export interface Reporting {
+  readonly client: ReportingClient;
+  readonly server: FakeServer;
+  readonly timers: FakeTimers;
+  readonly lifecycle: FakeLifecycle;
+  readonly clock: { time: number; now(): number };
+  readonly manager: IntervalHolder;
+  readonly printed: string[];
+}
+
+/**
+ * Creates a client as start-up does, after queueing the first ping's answer when one is given.
+ * It resolves once that first ping has been handled.
+ */
+export async function startReporting(
+  options: {
+    serverUrl?: string;
+    appUuid?: string;
+    firstAnswer?: string;
+    random?: RandomSource;
+    withManager?: boolean;
+  } = {},
+): Promise<Reporting> {
+  const config: ReportingConfig = {
+    serverUrl: options.serverUrl ?? 'https://reports.example.com',
+    appUuid: options.appUuid ?? appUuid,
+    signingKey,
+    enabled: true,
+  };
+  const server = new FakeServer();
+  if (options.firstAnswer !== undefined) server.answer(options.firstAnswer);
+  const timers = new FakeTimers();
+  const lifecycle = new FakeLifecycle();
+  const clock = { time: startTime, now: () => clock.time };
+  const manager: IntervalHolder = { minimumIntervalMs: 30000 };
+  const printed: string[] = [];
+  const client = createReportingClient({
+    config,
+    ...(options.withManager === false ? {} : { interstitialManager: manager }),
+    newHttpClient: server.newHttpClient,
+    clock,
+    random: options.random ?? extremeRandom('lowest'),
+    timers,
+    lifecycle,
+    print: (line) => printed.push(line),
+  });
+  await settle();
+  return { client, server, timers, lifecycle, clock, manager, printed };
+}

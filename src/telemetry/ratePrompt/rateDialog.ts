@@ -1,0 +1,15 @@
+/** The user's answer; undefined when the dialog was closed without one (back action, tap outside). */
+export type RateDialogResult = 'rate' | 'later' | 'no' | undefined;
+
+/** A modal dialog with the message and the three actions, resolved when it has closed. */
+export interface RateDialogPort {
+  show(message: string): Promise<RateDialogResult>;
+}
+
+/** The dialog's fixed texts; its actions appear in this order. */
+export const rateDialogTexts = {
+  title: 'Rate app',
+  rate: 'RATE',
+  later: 'MAYBE LATER',
+  no: 'NO THANKS',
+} as const;

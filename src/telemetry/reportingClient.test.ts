@@ -1,0 +1,312 @@
+import { createHmac } from 'crypto';
+
+import {
+  appUuid,
+  extremeRandom,
+  type Reporting,
+  settle,
+  signingKey,
+  startReporting,
+  startTime,
+} from './__fixtures__/reportingFakes';
+import { reportingClient } from './reportingClient';
+
+const thirtyMinutes = 1_800_000;
+
+function pingUrl(origin: string, launch: 0 | 1, foreground: 0 | 1, time = startTime): string {
+  return `${origin}/v3/ping/?_v=3&a=${appUuid}&l=${launch}&f=${foreground}&_cb=${time}`;
+}
+
+function flags(url: string | undefined): string | undefined {
+  return url?.match(/&l=\d&f=\d&/)?.[0].slice(1, -1);
+}
+
+function errorLines(printed: readonly string[]): string[] {
+  return printed.filter((line) => /^\w*Error: /.test(line));
+}
+
+function collectSplashDelays(reporting: Reporting): number[] {
+  const delays: number[] = [];
+  reporting.client.splashDelays.listen((ms) => delays.push(ms));
+  return delays;
+}
+
+describe('ping requests', () => {
+  test.each([
+    ['https://reports.example.com', 'https://reports.example.com'],
+    ['http://reports.example.com:8080/api/v2/', 'https://reports.example.com'],
+    ['ftp://user:secret@reports.example.com:21/base/path?x=1#top', 'https://reports.example.com'],
+    ['torvaneV3://reports.example.com:8443/some/path', 'https://reports.example.com'],
+    ['//reports.example.com/path', 'https://reports.example.com'],
+    ['reports.example.com:9000/path', 'https://reports.example.com'],
+    ['https://[2001:db8::1]:8443/x', 'https://[2001:db8::1]'],
+  ])(
+    'with the server address %s the first ping goes to %s over https, printed as sent',
+    async (serverUrl, origin) => {
+      const { server, printed } = await startReporting({ serverUrl });
+      expect(server.requests).toEqual([pingUrl(origin, 1, 0)]);
+      expect(printed[0]).toBe(`Ping url -> ${pingUrl(origin, 1, 0)}`);
+    },
+  );
+
+  test('query values are sent as URL query components', async () => {
+    const { server } = await startReporting({ appUuid: "app id&l=1/é*'" });
+    expect(server.requests[0]).toContain('?_v=3&a=app+id%26l%3D1%2F%C3%A9%2A%27&l=1&f=0&');
+  });
+
+  test('launch is reported by the first ping only, a return from the background by the next ping only', async () => {
+    const { server, timers, lifecycle, clock } = await startReporting();
+    clock.time += thirtyMinutes;
+    timers.fireAll();
+    await settle();
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await settle();
+    timers.fireAll();
+    await settle();
+    expect(server.requests.map(flags)).toEqual(['l=1&f=0', 'l=0&f=0', 'l=0&f=1', 'l=0&f=0']);
+    expect(server.requests[1]).toBe(pingUrl('https://reports.example.com', 0, 0, startTime + thirtyMinutes));
+  });
+
+  test('the launch flag is spent even when the first ping gets no answer', async () => {
+    const reporting = await startReporting();
+    reporting.server.noAnswer();
+    reporting.lifecycle.emit('paused');
+    await reporting.client.ping();
+    await reporting.client.ping();
+    expect(reporting.server.requests.map(flags)).toEqual(['l=1&f=0', 'l=0&f=1', 'l=0&f=0']);
+  });
+
+  test.each([['inactive'], ['detached'], ['hidden']] as const)(
+    'going %s and back to resumed without a pause pings with f=0',
+    async (state) => {
+      const { server, lifecycle } = await startReporting();
+      lifecycle.emit(state);
+      await settle();
+      expect(server.requests).toHaveLength(1);
+      lifecycle.emit('resumed');
+      await settle();
+      expect(server.requests.map(flags)).toEqual(['l=1&f=0', 'l=0&f=0']);
+    },
+  );
+});
+
+describe('ping answers', () => {
+  const unchanged = { allowed: true, interval: 30000, splash: [] as number[] };
+
+  test.each([
+    ['{"isEnabled": false}', { ...unchanged, allowed: false }, false],
+    ['{"interstitialDelay": 0}', { ...unchanged, interval: 0 }, false],
+    ['{"splashDelayMin": 2000, "splashDelayMax": 2000}', { ...unchanged, splash: [2000] }, false],
+    ['{"splashDelayMin": 2000}', unchanged, false],
+    ['{"splashDelayMax": 2000}', unchanged, false],
+    [
+      '{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 4000}',
+      unchanged,
+      false,
+    ],
+    ['{"somethingElse": 1}', unchanged, false],
+    ['{"isEnabled": "yes", "interstitialDelay": 5000}', unchanged, true],
+    ['{"isEnabled": 0}', unchanged, true],
+    [
+      '{"isEnabled": false, "interstitialDelay": "5000", "splashDelayMin": 1, "splashDelayMax": 1}',
+      { ...unchanged, allowed: false },
+      true,
+    ],
+    ['{"interstitialDelay": 1.5}', unchanged, true],
+    [
+      '{"interstitialDelay": 0, "splashDelayMin": 5000, "splashDelayMax": 4999}',
+      { ...unchanged, interval: 0 },
+      true,
+    ],
+    ['{"splashDelayMin": "2000", "splashDelayMax": 3000}', unchanged, true],
+    ['not json', unchanged, true],
+    ['', unchanged, true],
+    ['[{"isEnabled": false}]', unchanged, true],
+    ['"isEnabled"', unchanged, true],
+    ['null', unchanged, true],
+  ])(
+    '%s leaves allowed/interval/splash at %j (error printed: %s) and arms one re-ping',
+    async (body, expected, failed) => {
+      const reporting = await startReporting({ firstAnswer: body });
+      const splash = collectSplashDelays(reporting);
+      expect({
+        allowed: reporting.client.interstitialsAllowed,
+        interval: reporting.manager.minimumIntervalMs,
+        splash,
+      }).toEqual(expected);
+      expect(errorLines(reporting.printed)).toHaveLength(failed ? 1 : 0);
+      expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+    },
+  );
+
+  test('the parsed answer is printed after the URL', async () => {
+    const { printed } = await startReporting({
+      firstAnswer: '{ "isEnabled" : true,\n "interstitialDelay": 5000 }',
+    });
+    expect(printed.slice(1)).toEqual(['{"isEnabled":true,"interstitialDelay":5000}']);
+  });
+
+  test('interstitials stay off until a later answer switches them on again; an answer without the flag keeps it', async () => {
+    const reporting = await startReporting({ firstAnswer: '{"isEnabled": false}' });
+    reporting.server.answer('{"interstitialDelay": 10000}');
+    await reporting.client.ping();
+    expect(reporting.client.interstitialsAllowed).toBe(false);
+    reporting.server.answer('{"isEnabled": true}');
+    await reporting.client.ping();
+    expect(reporting.client.interstitialsAllowed).toBe(true);
+  });
+
+  test.each([
+    ['lowest', 3000],
+    ['highest', 5000],
+  ] as const)('a splash range 3000..5000 with the %s draw adds %d', async (pick, delay) => {
+    const reporting = await startReporting({
+      firstAnswer: '{"splashDelayMin": 3000, "splashDelayMax": 5000}',
+      random: extremeRandom(pick),
+    });
+    expect(collectSplashDelays(reporting)).toEqual([delay]);
+  });
+
+  test('an interval from the server is ignored without an interstitial manager', async () => {
+    const reporting = await startReporting({
+      firstAnswer: '{"interstitialDelay": "soon", "isEnabled": false}',
+      withManager: false,
+    });
+    expect(errorLines(reporting.printed)).toEqual([]);
+    expect(reporting.client.interstitialsAllowed).toBe(false);
+  });
+
+  test('a splash delay that arrives after the stream was closed is an error that changes nothing else', async () => {
+    const reporting = await startReporting();
+    const splash = collectSplashDelays(reporting);
+    reporting.client.closeSplashDelays();
+    reporting.server.answer(
+      '{"isEnabled": false, "interstitialDelay": 0, "splashDelayMin": 2000, "splashDelayMax": 2000}',
+    );
+    await reporting.client.ping();
+    expect(splash).toEqual([]);
+    expect(errorLines(reporting.printed)).toHaveLength(1);
+    expect(reporting.client.interstitialsAllowed).toBe(false);
+    expect(reporting.manager.minimumIntervalMs).toBe(0);
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+  });
+
+  const note = (bytes: Buffer) =>
+    Buffer.concat([Buffer.from('{"isEnabled": false, "note": "'), bytes, Buffer.from('"}')]);
+
+  test.each([
+    ['application/json; charset=utf-8', note(Buffer.from('café 📖', 'utf8')), 'café 📖'],
+    ['application/json;charset="UTF-8"', note(Buffer.from('café', 'utf8')), 'café'],
+    ['text/plain; charset=ISO-8859-1', note(Buffer.from('café', 'latin1')), 'café'],
+    ['application/json', note(Buffer.from('café', 'latin1')), 'café'],
+    [undefined, note(Buffer.from('café', 'latin1')), 'café'],
+    ['application/json', note(Buffer.from('café', 'utf8')), 'cafÃ©'],
+  ])('a body with the content type %s is read as text with the note %s', async (contentType, body, text) => {
+    const reporting = await startReporting();
+    reporting.server.answerBytes(body, contentType);
+    await reporting.client.ping();
+    expect(reporting.printed).toContain(JSON.stringify({ isEnabled: false, note: text }));
+    expect(reporting.client.interstitialsAllowed).toBe(false);
+  });
+
+  test.each([
+    ['a stray continuation byte', [0x80]],
+    ['a truncated sequence', [0xe2, 0x82]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+  ])('a UTF-8 body with %s is an error and applies nothing', async (_name, bad) => {
+    const reporting = await startReporting();
+    reporting.server.answerBytes(note(Buffer.from(bad)), 'application/json; charset=utf-8');
+    await reporting.client.ping();
+    expect(errorLines(reporting.printed)).toEqual(['Error: Ping answer is not valid UTF-8']);
+    expect(reporting.client.interstitialsAllowed).toBe(true);
+  });
+
+  test('the status of the answer is not examined', async () => {
+    const reporting = await startReporting();
+    reporting.server.answerBytes(Buffer.from('{"isEnabled": false}'), 'application/json', 503);
+    await reporting.client.ping();
+    expect(reporting.client.interstitialsAllowed).toBe(false);
+  });
+});
+
+describe('re-ping timer', () => {
+  test('every ping, answered or not, leaves exactly one 30-minute re-ping waiting', async () => {
+    const reporting = await startReporting();
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+    await reporting.client.ping();
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+    reporting.server.noAnswer();
+    await reporting.client.ping();
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+    expect(errorLines(reporting.printed)).toEqual(['NetworkError: Connection refused']);
+
+    reporting.timers.fireAll();
+    await settle();
+    expect(reporting.server.requests).toHaveLength(4);
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+  });
+
+  test('a pause drops the waiting re-ping; the next resume pings and arms it again', async () => {
+    const reporting = await startReporting();
+    reporting.lifecycle.emit('paused');
+    expect(reporting.timers.pending).toEqual([]);
+    reporting.lifecycle.emit('resumed');
+    await settle();
+    expect(reporting.server.requests).toHaveLength(2);
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+  });
+});
+
+describe('interstitial impression events', () => {
+  const nodeSignature = (time: number) =>
+    createHmac('sha1', signingKey).update(`${appUuid}:${time}:admob:i`).digest('base64url').toLowerCase();
+
+  test('an impression is sent as a signed event, printed as sent', async () => {
+    const reporting = await startReporting({ serverUrl: 'http://reports.example.com:8080/base' });
+    reporting.clock.time = startTime + 4242;
+    await reporting.client.reportInterstitialImpression();
+    const url =
+      `https://reports.example.com/v3/event/?_v=3&a=${appUuid}&n=admob&e=i&t=${startTime + 4242}` +
+      `&_s=${nodeSignature(startTime + 4242)}`;
+    expect(reporting.server.requests.slice(1)).toEqual([url]);
+    expect(reporting.printed.slice(-1)).toEqual([`Report url -> ${url}`]);
+  });
+
+  test('an event that gets no answer is printed and not sent again', async () => {
+    const reporting = await startReporting();
+    reporting.server.noAnswer();
+    await reporting.client.reportInterstitialImpression();
+    await settle();
+    expect(reporting.server.requests.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+    expect(errorLines(reporting.printed)).toEqual(['NetworkError: Connection refused']);
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+  });
+});
+
+test('the signing key is never printed nor sent', async () => {
+  const reporting = await startReporting({ firstAnswer: '{"isEnabled": "yes"}' });
+  await reporting.client.reportInterstitialImpression();
+  reporting.server.noAnswer();
+  await reporting.client.reportInterstitialImpression();
+  reporting.server.answer('{"splashDelayMin": 1, "splashDelayMax": 0}');
+  await reporting.client.ping();
+  const seen = [...reporting.printed, ...reporting.server.requests];
+  expect(seen.length).toBeGreaterThan(5);
+  expect(seen.filter((line) => line.toLowerCase().includes(signingKey))).toEqual([]);
+});
+
+describe('shared instance', () => {
+  test('asking for it before it is created fails with "No initialized"', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./reportingClient')>('./reportingClient');
+      expect(() => fresh.reportingClient()).toThrow(new Error('No initialized'));
+    });
+  });
+
+  test('the created client becomes the shared one', async () => {
+    const { client } = await startReporting();
+    expect(reportingClient()).toBe(client);
+  });
+});

@@ -1,0 +1,230 @@
+import type { ReportingConfig } from '../config/model';
+import type { Clock } from '../platform/clock';
+import type { RandomSource } from '../platform/clock/random';
+import type { HttpClient, HttpResponse } from '../platform/http/httpClient';
+import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/appLifecycle';
+import type { TimerHandle, Timers } from '../platform/timers';
+import { eventSignature } from './eventSignature';
+import { SplashDelayStream } from './splashDelayStream';
+
+const pingPath = '/v3/ping/';
+const eventPath = '/v3/event/';
+const repingDelayMs = 30 * 60 * 1000;
+
+/** The interstitial manager, whose minimum interval the server may change. */
+export interface IntervalHolder {
+  minimumIntervalMs: number;
+}
+
+export interface ReportingDeps {
+  config: ReportingConfig;
+  interstitialManager?: IntervalHolder;
+  newHttpClient: () => HttpClient;
+  clock: Clock;
+  random: RandomSource;
+  timers: Timers;
+  lifecycle: AppLifecycle;
+  print: (line: string) => void;
+}
+
+type Query = readonly (readonly [string, string])[];
+
+/** Pings the builder's reporting server, applies its answers and reports interstitial impressions. */
+export class ReportingClient {
+  interstitialsAllowed = true;
+  readonly splashDelays = new SplashDelayStream();
+  private readonly httpClient: HttpClient;
+  private readonly origin: string;
+  private launchPending = true;
+  private returnedFromBackground = false;
+  private repingTimer: TimerHandle | undefined;
+
+  constructor(private readonly deps: ReportingDeps) {
+    this.httpClient = deps.newHttpClient();
+    this.origin = `https://${hostOf(deps.config.serverUrl)}`;
+  }
+
+  /** Never fails: every error is printed, and the next ping is armed whatever happened. */
+  async ping(): Promise<void> {
+    try {
+      const query: Query = [
+        ['_v', '3'],
+        ['a', this.deps.config.appUuid],
+        ['l', this.launchPending ? '1' : '0'],
+        ['f', this.returnedFromBackground ? '1' : '0'],
+        ['_cb', String(this.deps.clock.now())],
+      ];
+      // Cleared on reading, so each flag is reported once even when this request fails.
+      this.launchPending = false;
+      this.returnedFromBackground = false;
+      const url = this.url(pingPath, query);
+      this.deps.print(`Ping url -> ${url}`);
+      const response = await this.deps.newHttpClient().get(url);
+      const answer: unknown = JSON.parse(responseText(response));
+      this.deps.print(JSON.stringify(answer));
+      this.apply(answer);
+    } catch (error) {
+      this.deps.print(String(error));
+    } finally {
+      this.armRepingTimer();
+    }
+  }
+
+  /** Never fails: an event that cannot be sent is printed and not retried. */
+  async reportInterstitialImpression(): Promise<void> {
+    try {
+      const { appUuid, signingKey } = this.deps.config;
+      const time = String(this.deps.clock.now());
+      const url = this.url(eventPath, [
+        ['_v', '3'],
+        ['a', appUuid],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', time],
+        ['_s', eventSignature(signingKey, appUuid, time)],
+      ]);
+      this.deps.print(`Report url -> ${url}`);
+      await this.httpClient.get(url);
+    } catch (error) {
+      this.deps.print(String(error));
+    }
+  }
+
+  appLifecycleChanged(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      this.repingTimer?.cancel();
+      this.repingTimer = undefined;
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  closeSplashDelays(): void {
+    this.splashDelays.close();
+  }
+
+  /** A value of the wrong type stops the handling; what was applied before it stays. */
+  private apply(answer: unknown): void {
+    if (!isRecord(answer)) throw new Error(`Ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+    const isEnabled = answer['isEnabled'];
+    if (isEnabled != null) {
+      if (typeof isEnabled !== 'boolean') throw wrongType('isEnabled', 'a boolean', isEnabled);
+      this.interstitialsAllowed = isEnabled;
+    }
+    const interstitialDelay = answer['interstitialDelay'];
+    const manager = this.deps.interstitialManager;
+    if (interstitialDelay != null && manager) {
+      manager.minimumIntervalMs = integer('interstitialDelay', interstitialDelay);
+    }
+    const splashDelayMin = answer['splashDelayMin'];
+    const splashDelayMax = answer['splashDelayMax'];
+    if (splashDelayMin != null && splashDelayMax != null) {
+      const min = integer('splashDelayMin', splashDelayMin);
+      const max = integer('splashDelayMax', splashDelayMax);
+      if (max < min) throw new Error(`Ping answer "splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
+      this.splashDelays.add(min + this.deps.random.nextInt(max - min + 1));
+    }
+  }
+
+  private armRepingTimer(): void {
+    this.repingTimer?.cancel();
+    this.repingTimer = this.deps.timers.start(repingDelayMs, () => void this.ping());
+  }
+
+  private url(path: string, query: Query): string {
+    const pairs = query.map(([name, value]) => `${queryComponent(name)}=${queryComponent(value)}`);
+    return `${this.origin}${path}?${pairs.join('&')}`;
+  }
+}
+
+let shared: ReportingClient | undefined;
+
+/** Creates the process-wide client; it follows the app lifecycle from now on and sends its first ping. */
+export function createReportingClient(deps: ReportingDeps): ReportingClient {
+  const client = new ReportingClient(deps);
+  shared = client;
+  deps.lifecycle.subscribe((state) => client.appLifecycleChanged(state));
+  void client.ping();
+  return client;
+}
+
+export function reportingClient(): ReportingClient {
+  if (!shared) throw new Error('No initialized');
+  return shared;
+}
+
+/** Only the host of the configured address is used: scheme, user, port, path and query are dropped. */
+function hostOf(serverUrl: string): string {
+  const rest = serverUrl.trim().replace(/^(?:[A-Za-z][A-Za-z0-9+.-]*:)?\/\//, '');
+  const authority = rest.split(/[/?#]/, 1)[0] ?? '';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  if (hostAndPort.startsWith('[')) return hostAndPort.slice(0, hostAndPort.indexOf(']') + 1);
+  return hostAndPort.split(':', 1)[0] ?? '';
+}
+
+/** Form-style query encoding: only letters, digits and "-._~" stay as they are, space becomes "+". */
+function queryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function integer(name: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrongType(name, 'an integer', value);
+  return value;
+}
+
+function wrongType(name: string, expected: string, value: unknown): Error {
+  return new Error(`Ping answer "${name}" must be ${expected}, not ${JSON.stringify(value)}`);
+}
+
+/** The charset the content type names, else Latin-1; decoded by hand because Hermes may lack TextDecoder. */
+function responseText(response: HttpResponse): string {
+  const contentType = response.header('content-type') ?? '';
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1]?.toLowerCase();
+  return charset === 'utf-8' || charset === 'utf8' ? decodeUtf8(response.body) : decodeLatin1(response.body);
+}
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return text;
+}
+
+function decodeUtf8(bytes: Uint8Array): string {
+  const malformed = () => new Error('Ping answer is not valid UTF-8');
+  let text = '';
+  let codePoint = 0;
+  let pending = 0;
+  // The smallest code point the current sequence may encode; below it the form is overlong.
+  let minimum = 0;
+  for (const byte of bytes) {
+    if (pending > 0) {
+      if ((byte & 0xc0) !== 0x80) throw malformed();
+      codePoint = (codePoint << 6) | (byte & 0x3f);
+      pending -= 1;
+      if (pending > 0) continue;
+      if (codePoint < minimum || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
+        throw malformed();
+      }
+      text += String.fromCodePoint(codePoint);
+    } else if (byte < 0x80) {
+      text += String.fromCharCode(byte);
+    } else if ((byte & 0xe0) === 0xc0) {
+      [codePoint, pending, minimum] = [byte & 0x1f, 1, 0x80];
+    } else if ((byte & 0xf0) === 0xe0) {
+      [codePoint, pending, minimum] = [byte & 0x0f, 2, 0x800];
+    } else if ((byte & 0xf8) === 0xf0) {
+      [codePoint, pending, minimum] = [byte & 0x07, 3, 0x10000];
+    } else {
+      throw malformed();
+    }
+  }
+  if (pending > 0) throw malformed();
+  return text;
+}

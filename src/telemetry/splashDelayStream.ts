@@ -1,0 +1,40 @@
+type Subscription =
+  | { readonly kind: 'waiting'; readonly buffered: number[] }
+  | { readonly kind: 'listening'; readonly onValue: (ms: number) => void }
+  | { readonly kind: 'cancelled' };
+
+/** Splash durations in milliseconds for one listener; values that arrive before it subscribes wait for it. */
+export class SplashDelayStream {
+  private subscription: Subscription = { kind: 'waiting', buffered: [] };
+  private closed = false;
+
+  add(ms: number): void {
+    if (this.closed) throw new Error('Cannot add a splash delay: the stream is closed');
+    switch (this.subscription.kind) {
+      case 'waiting':
+        this.subscription.buffered.push(ms);
+        break;
+      case 'listening':
+        this.subscription.onValue(ms);
+        break;
+      case 'cancelled':
+        break;
+    }
+  }
+
+  listen(onValue: (ms: number) => void): { cancel(): void } {
+    if (this.subscription.kind !== 'waiting') throw new Error('The splash-delay stream has a listener');
+    const { buffered } = this.subscription;
+    this.subscription = { kind: 'listening', onValue };
+    buffered.forEach(onValue);
+    return {
+      cancel: () => {
+        this.subscription = { kind: 'cancelled' };
+      },
+    };
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
