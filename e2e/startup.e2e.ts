@@ -15,7 +15,7 @@ async function receivedEnvelopes(): Promise<string[]> {
 
 test('an error thrown after start reaches the crash-report endpoint with the release, user and tags', async () => {
   const page = await openApp(browser);
-  await page.getByText('"Lantern Pages"').first().waitFor();
+  await page.waitForFunction(() => document.title === '"Lantern Pages"');
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('thrown after start');

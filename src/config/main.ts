@@ -23,6 +23,7 @@ import { silenceDebugPrint } from './debugPrint';
 import { buildAppConfig } from './generatedConfig';
 import type { AppConfig } from './model';
 import { readPreviewKnobs } from './previewKnobs';
+import { appServices } from './services';
 import { buildTimeSettings } from './settings';
 import { startUp } from './startup';
 
@@ -68,7 +69,7 @@ export function main(): void {
     crash: crashReporting,
     startAds: startAdvertising,
     appendAnalyticsListener: () => activityNavigator().listeners.push(new AnalyticsListener(createAnalytics(), preferences)),
-    runApp,
+    runApp: (config) => runApp(config, appServices(config, settings)),
     flurry: flurryChannel,
   });
 }

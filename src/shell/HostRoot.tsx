@@ -2,24 +2,30 @@ import { type ReactElement, useEffect, useState } from 'react';
 
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
+import type { AppServices } from './appServices';
 
-let started: AppConfig | undefined;
-let show: ((config: AppConfig) => void) | undefined;
+interface Started {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+}
+
+let started: Started | undefined;
+let show: ((app: Started) => void) | undefined;
 
 /** Attaches the app root once start-up says so; the root component itself is registered at load. */
-export function runApp(config: AppConfig): void {
-  started = config;
-  show?.(config);
+export function runApp(config: AppConfig, services: AppServices): void {
+  started = { config, services };
+  show?.(started);
 }
 
 export function HostRoot(): ReactElement | null {
-  const [config, setConfig] = useState(started);
+  const [app, setApp] = useState(started);
   useEffect(() => {
-    show = setConfig;
-    if (started) setConfig(started);
+    show = setApp;
+    if (started) setApp(started);
     return () => {
       show = undefined;
     };
   }, []);
-  return config ? <AppRoot config={config} /> : null;
+  return app ? <AppRoot config={app.config} services={app.services} /> : null;
 }

@@ -1,0 +1,128 @@
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+const MONTH_INDEX = new Map(MONTHS.map((name, index) => [name.toLowerCase(), index]));
+
+/** Offsets in minutes east of UTC for the zone names RFC 822 defines, and the UTC that feeds write too. */
+const ZONE_OFFSETS = new Map([
+  ['ut', 0],
+  ['utc', 0],
+  ['gmt', 0],
+  ['z', 0],
+  ['est', -300],
+  ['edt', -240],
+  ['cst', -360],
+  ['cdt', -300],
+  ['mst', -420],
+  ['mdt', -360],
+  ['pst', -480],
+  ['pdt', -420],
+]);
+
+interface DateFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  /** Minutes east of UTC; absent means the device's local time. */
+  readonly offsetMinutes?: number;
+}
+
+// "EEE, dd MMM yyyy HH:mm:ss Z", or its start cut after the year, hour, minute, second or zone.
+const RFC_822 = new RegExp(
+  '^([A-Za-z]{3}), (\\d{1,2}) ([A-Za-z]{3}) (\\d{4})' +
+    '(?: (\\d{2})(?::(\\d{2})(?::(\\d{2})(?: ([+-]\\d{4}|[A-Za-z]{1,3}))?)?)?)?$',
+);
+
+/** Reads "EEE, dd MMM yyyy HH:mm:ss Z" or a start of it ending after a whole field; undefined otherwise. */
+export function parseRfc822Date(value: string): Date | undefined {
+  const match = RFC_822.exec(value);
+  if (match === null) return undefined;
+  const [, weekday, day, monthName, year, hour, minute, second, zone] = match;
+  if (!WEEKDAYS.includes((weekday as string).toLowerCase())) return undefined;
+  const month = MONTH_INDEX.get((monthName as string).toLowerCase());
+  if (month === undefined) return undefined;
+  const offsetMinutes = zone === undefined ? undefined : parseRfc822Zone(zone);
+  if (zone !== undefined && offsetMinutes === undefined) return undefined;
+  return toDate({
+    year: Number(year),
+    month,
+    day: Number(day),
+    hour: hour === undefined ? 0 : Number(hour),
+    minute: minute === undefined ? 0 : Number(minute),
+    second: second === undefined ? 0 : Number(second),
+    millisecond: 0,
+    offsetMinutes,
+  });
+}
+
+function parseRfc822Zone(zone: string): number | undefined {
+  if (zone.startsWith('+') || zone.startsWith('-'))
+    return parseNumericOffset(zone[0] as string, zone.slice(1, 3), zone.slice(3, 5));
+  return ZONE_OFFSETS.get(zone.toLowerCase());
+}
+
+const ISO_8601 =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+/** Reads an ISO 8601 date or date-time in extended format; undefined otherwise. */
+export function parseIso8601Date(value: string): Date | undefined {
+  const match = ISO_8601.exec(value);
+  if (match === null) return undefined;
+  const [, year, month, day, hour, minute, second, fraction, zone, sign, offsetHours, offsetMins] = match;
+  let offsetMinutes: number | undefined;
+  if (zone === 'Z') offsetMinutes = 0;
+  else if (sign !== undefined) {
+    offsetMinutes = parseNumericOffset(sign, offsetHours as string, offsetMins ?? '00');
+    if (offsetMinutes === undefined) return undefined;
+  }
+  return toDate({
+    year: Number(year),
+    month: Number(month) - 1,
+    day: Number(day),
+    hour: hour === undefined ? 0 : Number(hour),
+    minute: minute === undefined ? 0 : Number(minute),
+    second: second === undefined ? 0 : Number(second),
+    millisecond: fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0')),
+    offsetMinutes,
+  });
+}
+
+/** An RSS pubDate: RFC 822 first, then ISO 8601, else no date. */
+export function parseFeedDate(value: string): Date | undefined {
+  return parseRfc822Date(value) ?? parseIso8601Date(value);
+}
+
+/** "Apr 22, 2021" in the device's local time zone. */
+export function formatFeedDate(date: Date): string {
+  return `${MONTHS[date.getMonth()] ?? ''} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+function parseNumericOffset(sign: string, hours: string, minutes: string): number | undefined {
+  const h = Number(hours);
+  const m = Number(minutes);
+  if (h > 23 || m > 59) return undefined;
+  return (sign === '-' ? -1 : 1) * (h * 60 + m);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 1) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month] as number;
+}
+
+function toDate(fields: DateFields): Date | undefined {
+  const { year, month, day, hour, minute, second, millisecond, offsetMinutes } = fields;
+  if (month < 0 || month > 11 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (offsetMinutes === undefined) {
+    const local = new Date(2000, 0, 1, hour, minute, second, millisecond);
+    // setFullYear keeps years below 100 from being read as 19xx.
+    local.setFullYear(year, month, day);
+    return local;
+  }
+  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
+  utc.setUTCFullYear(year, month, day);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
+}

@@ -1,0 +1,113 @@
+import { readXml, XmlSyntaxError } from './feedXml';
+
+/** Records the document as a flat list of "<name attr=value>", text and "</>" entries. */
+function events(xml: string, attributeNames: readonly string[] = []): string[] {
+  const log: string[] = [];
+  readXml(xml, {
+    openElement: (tag) => {
+      const attributes = attributeNames
+        .map((name) => [name, tag.attribute(name)] as const)
+        .filter(([, value]) => value !== undefined)
+        .map(([name, value]) => ` ${name}=${value}`);
+      log.push(`<${tag.name}${attributes.join('')}>`);
+    },
+    text: (text) => {
+      if (text.trim() !== '') log.push(text);
+    },
+    closeElement: () => log.push('</>'),
+  });
+  return log;
+}
+
+test('reports elements, text and CDATA in document order', () => {
+  expect(events('<a><b x="1">one</b><![CDATA[<two>]]><c/></a>', ['x'])).toEqual([
+    '<a>',
+    '<b x=1>',
+    'one',
+    '</>',
+    '<two>',
+    '<c>',
+    '</>',
+    '</>',
+  ]);
+});
+
+test.each([
+  [
+    'the usual prefix',
+    '<r xmlns:media="http://search.yahoo.com/mrss/"><media:content/></r>',
+    'media:content',
+  ],
+  ['another prefix', '<r xmlns:m="http://search.yahoo.com/mrss/"><m:content/></r>', 'media:content'],
+  ['a default namespace', '<r><content xmlns="http://search.yahoo.com/mrss/"/></r>', 'media:content'],
+  ['an undeclared prefix', '<r><media:content/></r>', 'media:content'],
+  ['another namespace', '<r xmlns:media="urn:other"><media:content/></r>', 'media:content'],
+  ['RDF under another prefix', '<x:RDF xmlns:x="http://www.w3.org/1999/02/22-rdf-syntax-ns#"/>', 'rdf:RDF'],
+  [
+    'iTunes under another prefix',
+    '<r xmlns:i="http://www.itunes.com/dtds/podcast-1.0.dtd"><i:image/></r>',
+    'itunes:image',
+  ],
+  ['a near-miss namespace', '<r xmlns:m="http://search.yahoo.com/mrss"><m:content/></r>', 'm:content'],
+])('names elements of %s', (_case, xml, name) => {
+  expect(
+    events(xml)
+      .filter((entry) => !entry.startsWith('</'))
+      .pop(),
+  ).toBe(`<${name}>`);
+});
+
+test.each([
+  ['HTML named references', '<t>a&nbsp;b&hellip;&eacute;&mdash;&euro;</t>', 'a\u00a0b…é—€'],
+  ['XML and numeric references', '<t>&lt;&amp;&gt;&quot;&apos;&#233;&#x1F4D6;</t>', '<&>"\'é📖'],
+  ['an unknown named reference', '<t>a&bogus;b</t>', 'a&bogus;b'],
+  [
+    'names of object members',
+    '<t>&__proto__;&constructor;&toString;</t>',
+    '&__proto__;&constructor;&toString;',
+  ],
+])('resolves %s', (_case, xml, text) => {
+  expect(events(xml)[1]).toBe(text);
+});
+
+test('resolves HTML references in attributes', () => {
+  expect(events('<t title="&laquo;x&raquo;"/>', ['title'])[0]).toBe('<t title=«x»>');
+});
+
+test('accepts white space before the XML declaration', () => {
+  expect(events('\n  <?xml version="1.0" encoding="UTF-8"?><rss/>')).toEqual(['<rss>', '</>']);
+});
+
+const BILLION_LAUGHS = `<?xml version="1.0"?>
+<!DOCTYPE lolz [
+  <!ENTITY lol "lol">
+  ${Array.from({ length: 9 }, (_, i) => `<!ENTITY lol${i + 1} "${`&lol${i === 0 ? '' : i};`.repeat(10)}">`).join('\n  ')}
+]>
+<rss><channel><item><title>&lol9;</title></item></channel></rss>`;
+
+test.each([
+  ['billion laughs', BILLION_LAUGHS],
+  ['an internal entity', '<!DOCTYPE rss [<!ENTITY nbsp "&#160;">]><rss>&nbsp;</rss>'],
+  ['an external entity', '<!DOCTYPE rss [<!ENTITY x SYSTEM "file:///etc/passwd">]><rss>&x;</rss>'],
+  ['a parameter entity', '<!DOCTYPE rss [<!ENTITY % p SYSTEM "http://127.0.0.1:9/p.dtd"> %p;]><rss/>'],
+])('refuses a document declaring %s', (_case, xml) => {
+  expect(() => events(xml)).toThrow(XmlSyntaxError);
+});
+
+test('reads a document type without declarations and never fetches its DTD', () => {
+  const xml = '<!DOCTYPE rss PUBLIC "-//Netscape//DTD RSS 0.91//EN" "http://127.0.0.1:9/rss.dtd"><rss/>';
+  expect(events(xml)).toEqual(['<rss>', '</>']);
+});
+
+test.each([
+  ['a truncated document', '<rss><channel><item><title>cut'],
+  ['mismatched tags', '<rss><channel></rss></channel>'],
+  ['a second root', '<rss/><rss/>'],
+  ['text after the root', '<rss/>trailing'],
+  ['a bare ampersand', '<t>Q&A</t>'],
+  ['an unquoted attribute', '<t a=1/>'],
+  ['HTML', '<html><body><br></body></html>'],
+  ['an empty text', ''],
+])('fails on %s', (_case, xml) => {
+  expect(() => events(xml)).toThrow(XmlSyntaxError);
+});

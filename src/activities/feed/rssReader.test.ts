@@ -1,0 +1,77 @@
+import { fixtureText } from './__fixtures__/feedServer';
+import { NotRssError, readRss } from './rssReader';
+
+test('maps RSS 2.0 items in document order', () => {
+  expect(readRss(fixtureText('rss2.xml'))).toEqual([
+    {
+      title: 'First\u00a0verse',
+      link: 'https://verses.example/1',
+      imageUrl: 'https://verses.example/1-media.jpg',
+      date: new Date(Date.UTC(2021, 3, 22, 4)),
+    },
+    { title: 'Second <verse>', link: 'https://verses.example/2', date: new Date(Date.UTC(2021, 3, 22, 4)) },
+    {
+      title: 'Third verse',
+      link: 'https://verses.example/3',
+      imageUrl: 'https://verses.example/3-itunes.jpg',
+    },
+    {},
+  ]);
+});
+
+test('maps RSS 1.0 items, which stand beside the channel', () => {
+  expect(readRss(fixtureText('rss1.xml'))).toEqual([
+    { title: 'Verse A', link: 'https://verses.example/a' },
+    { title: 'Verse B', link: 'https://verses.example/b' },
+  ]);
+});
+
+test.each([
+  [
+    'the first media:content',
+    '<media:content url="m1"/><itunes:image href="i"/><media:content url="m2"/>',
+    'm1',
+  ],
+  ['media:content without url, over itunes:image', '<media:content/><itunes:image href="i"/>', undefined],
+  ['itunes:image', '<itunes:image href="i"/>', 'i'],
+  ['the first itunes:image', '<itunes:image href="i1"/><itunes:image href="i2"/>', 'i1'],
+  ['no empty itunes:image href', '<itunes:image href=""/>', undefined],
+  ['no itunes:image without href', '<itunes:image/><itunes:image href="i2"/>', undefined],
+  ['no media:content nested deeper', '<media:group><media:content url="m"/></media:group>', undefined],
+  ['no enclosure', '<enclosure url="e.mp3" type="audio/mpeg"/>', undefined],
+])('takes %s as image', (_case, children, imageUrl) => {
+  const xml = `<rss xmlns:media="http://search.yahoo.com/mrss/" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">
+    <channel><item>${children}</item></channel></rss>`;
+  expect(readRss(xml)[0]?.imageUrl).toBe(imageUrl);
+});
+
+test('reads only the first of repeated fields and only direct children of the item', () => {
+  const xml = `<rss><channel><item>
+    <source><title>Other feed</title></source>
+    <title>One</title><title>Two</title>
+    <link>https://a.example/</link><atom:link href="https://b.example/"/>
+  </item></channel></rss>`;
+  expect(readRss(xml)).toEqual([{ title: 'One', link: 'https://a.example/' }]);
+});
+
+test('ignores items outside the channel of RSS 2.0', () => {
+  expect(readRss('<rss><channel/><item><title>Stray</title></item></rss>')).toEqual([]);
+});
+
+test.each([
+  ['an Atom feed', '<feed xmlns="http://www.w3.org/2005/Atom"><entry/></feed>'],
+  ['an HTML page', '<html><body><p>Not found</p></body></html>'],
+  ['an rss root without channel', '<rss version="2.0"><item><title>x</title></item></rss>'],
+  [
+    'an RDF root without channel',
+    '<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#"><item/></rdf:RDF>',
+  ],
+  ['a channel below the top', '<rss><wrapper><channel><item/></channel></wrapper></rss>'],
+  ['an upper-case root', '<RSS><channel><item/></channel></RSS>'],
+])('fails on %s', (_case, xml) => {
+  expect(() => readRss(xml)).toThrow(NotRssError);
+});
+
+test('fails on a document that is not well-formed', () => {
+  expect(() => readRss('<rss><channel><item><title>cut')).toThrow();
+});

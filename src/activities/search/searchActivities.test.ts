@@ -1,0 +1,54 @@
+import { pageBuildersOf, websiteActivity } from './__fixtures__/pageBuilders';
+import { searchActivities } from './searchActivities';
+
+function titlesFound(...args: Parameters<typeof searchActivities>): readonly string[] {
+  return searchActivities(...args).map((activity) => activity.title);
+}
+
+const audioBible = websiteActivity('Audio Bible', ['audio', 'bible']);
+const audioBibleMirror = websiteActivity('Audio Bible Mirror', ['audio', 'bible']);
+const bibleReading = websiteActivity('Bible Reading', ['bible', 'reading', 'plan']);
+const dailyVerse = websiteActivity('Daily Verse', ['daily', 'verse']);
+const unlisted = websiteActivity('Unlisted', []);
+
+const pageBuilders = pageBuildersOf(unlisted, bibleReading, audioBible, dailyVerse, audioBibleMirror);
+
+describe('searchActivities', () => {
+  test.each(['a', 'z', 'Audio Bible', ' '])('finds nothing for %j when no activity has keywords', (query) => {
+    const generated = pageBuildersOf(websiteActivity('Audio Bible', []), websiteActivity('Daily Verse', []));
+
+    expect(titlesFound(query, generated)).toEqual([]);
+  });
+
+  test('finds nothing for an empty query', () => {
+    expect(searchActivities('', pageBuilders)).toEqual([]);
+  });
+
+  test('lists activities sharing keywords once each, in page order, before weaker matches', () => {
+    expect(titlesFound('audio bible', pageBuilders)).toEqual([
+      'Audio Bible',
+      'Audio Bible Mirror',
+      'Bible Reading',
+    ]);
+  });
+
+  test('ranks keywords matching nearer their start first', () => {
+    expect(titlesFound('bible', pageBuilders)).toEqual([
+      'Bible Reading',
+      'Audio Bible',
+      'Audio Bible Mirror',
+    ]);
+  });
+
+  test.each([
+    ['a misspelling', 'daliy verse', ['Daily Verse']],
+    ['an unrelated word', 'xylophone', []],
+    ['regex metacharacters', '.*+?^${}()|[]\\', []],
+  ])('finds the activities matching %s', (_, query, expected) => {
+    expect(titlesFound(query, pageBuilders)).toEqual(expected);
+  });
+
+  test('lists an activity once even when two page builders carry it', () => {
+    expect(searchActivities('verse', pageBuildersOf(dailyVerse, dailyVerse))).toEqual([dailyVerse]);
+  });
+});

@@ -1,0 +1,30 @@
+import type { ActivityConfig, PageBuilder } from '../../config/model';
+import { fuzzySearch } from './bitapMatcher';
+
+/** The activities whose keywords match the query, best match first, each listed once. */
+export function searchActivities(
+  query: string,
+  pageBuilders: readonly PageBuilder[],
+): readonly ActivityConfig[] {
+  if (query.length === 0) return [];
+
+  // Activities with identical keyword lists share one key, so they rank together in page order.
+  const activitiesByKey = new Map<string, ActivityConfig[]>();
+  for (const { activity } of pageBuilders) {
+    if (activity.keywords.length === 0) continue;
+    const key = activity.keywords.join(' ');
+    const sharing = activitiesByKey.get(key);
+    if (sharing === undefined) activitiesByKey.set(key, [activity]);
+    else sharing.push(activity);
+  }
+  if (activitiesByKey.size === 0) return [];
+
+  const keys = [...activitiesByKey.keys()];
+  const found = new Set<ActivityConfig>();
+  for (const { index } of fuzzySearch(keys, query)) {
+    const key = keys[index];
+    if (key === undefined) continue;
+    for (const activity of activitiesByKey.get(key) ?? []) found.add(activity);
+  }
+  return [...found];
+}
