@@ -68,8 +68,9 @@ export function main(): void {
     installErrorZone,
     crash: crashReporting,
     startAds: startAdvertising,
-    appendAnalyticsListener: () => activityNavigator().listeners.push(new AnalyticsListener(createAnalytics(), preferences)),
-    runApp: (config) => runApp(config, appServices(config, settings)),
+    appendAnalyticsListener: () =>
+      activityNavigator().listeners.push(new AnalyticsListener(createAnalytics(), preferences)),
+    runApp: (config) => runApp(config, appServices(config, settings, knobs)),
     flurry: flurryChannel,
   });
 }

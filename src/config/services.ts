@@ -1,5 +1,5 @@
 import { leaveUnhandled } from '../activities/website/linkRouter';
-import { systemClock } from '../platform/clock';
+import { type Clock, systemClock } from '../platform/clock';
 import { crashReporting } from '../platform/crash';
 import { deviceInfo } from '../platform/device';
 import { createFetchHttpClient } from '../platform/http';
@@ -15,6 +15,7 @@ import { startPushNotifications } from '../telemetry/pushNotifications';
 import { createRatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import { reportingClient } from '../telemetry/reportingClient';
 import type { AppConfig } from './model';
+import type { PreviewKnobs } from './previewKnobs';
 import type { Settings } from './settings';
 
 /** The preview records external launches where a tester (or a test) can see them, instead of leaving the page. */
@@ -23,16 +24,31 @@ function launcherFor(settings: Settings) {
   return recordingUrlLauncher((url) => !url.toLowerCase().startsWith('market://'), windowLaunchLog());
 }
 
-export function appServices(config: AppConfig, settings: Settings): AppServices {
+/** The preview may move the rate prompt's clock ahead, to reach a later day without waiting for it. */
+function rateClock(knobs: PreviewKnobs): Clock {
+  const offset = knobs.clockOffsetMs ?? 0;
+  return offset === 0 ? systemClock : { now: () => systemClock.now() + offset };
+}
+
+export function appServices(config: AppConfig, settings: Settings, knobs: PreviewKnobs): AppServices {
   const navigator = activityNavigator();
   const links = { navigator, launcher: launcherFor(settings), unawaited: leaveUnhandled };
   return {
     navigator,
     links,
     crash: crashReporting,
-    ratePrompt: createRatePromptController({ preferences, store: appStore, clock: systemClock, platform: deviceInfo.platform }),
+    ratePrompt: createRatePromptController({
+      preferences,
+      store: appStore,
+      clock: rateClock(knobs),
+      platform: deviceInfo.platform,
+    }),
     newHttpClient: createFetchHttpClient,
-    startPush: () => startPushNotifications(config.oneSignalAppId, rootStack, config.pageBuilders, { ...links, push: pushService }),
+    startPush: () =>
+      startPushNotifications(config.oneSignalAppId, rootStack, config.pageBuilders, {
+        ...links,
+        push: pushService,
+      }),
     closeSplashDelays: () => reportingClient().closeSplashDelays(),
   };
 }
