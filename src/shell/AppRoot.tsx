@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from '../config/fontAssets';
+import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
 import type { AppConfig } from '../config/model';
 import { AppConfigProvider } from './appConfigContext';
 import { type AppServices, ServicesProvider } from './appServices';
@@ -23,7 +24,13 @@ function webLinking(routes: readonly string[]): LinkingOptions<Record<string, Ro
   return { prefixes: [], config: { screens: { ...screens, [PAGE_ROUTE]: 'page' } } };
 }
 
-export function AppRoot({ config, services }: { config: AppConfig; services: AppServices }): ReactElement | null {
+export function AppRoot({
+  config,
+  services,
+}: {
+  config: AppConfig;
+  services: AppServices;
+}): ReactElement | null {
   const [fontsLoaded] = useFonts(fontAssets);
   const [push] = useState(() => {
     // Created once with the root: the rate prompt first, then push notifications.
@@ -42,31 +49,36 @@ export function AppRoot({ config, services }: { config: AppConfig; services: App
         <ThemeProvider theme={config.theme}>
           <GestureHandlerRootView style={{ flex: 1 }}>
             <SafeAreaProvider>
-              <NavigationContainer
-                ref={navigatorKey}
-                linking={Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined}
-                documentTitle={{ formatter: () => config.appName }}
-                onReady={() => {
-                  currentRoute.current = navigatorKey.getCurrentRoute()?.name;
-                  push.rootNavigatorReady();
-                }}
-                onStateChange={() => {
-                  const next = navigatorKey.getCurrentRoute()?.name;
-                  if (next !== undefined && next !== currentRoute.current) {
-                    services.crash.addNavigationBreadcrumb(currentRoute.current, next);
-                    currentRoute.current = next;
-                  }
-                }}
-              >
-                <Stack.Navigator initialRouteName={initialRouteOf(config)} screenOptions={{ headerShown: false }}>
-                  {routes.map((entry) => (
-                    <Stack.Screen key={entry.route} name={entry.route}>
-                      {() => <RouteScreen entry={entry} />}
-                    </Stack.Screen>
-                  ))}
-                  <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
-                </Stack.Navigator>
-              </NavigationContainer>
+              <RateDialogHostProvider>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  linking={Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined}
+                  documentTitle={{ formatter: () => config.appName }}
+                  onReady={() => {
+                    currentRoute.current = navigatorKey.getCurrentRoute()?.name;
+                    push.rootNavigatorReady();
+                  }}
+                  onStateChange={() => {
+                    const next = navigatorKey.getCurrentRoute()?.name;
+                    if (next !== undefined && next !== currentRoute.current) {
+                      services.crash.addNavigationBreadcrumb(currentRoute.current, next);
+                      currentRoute.current = next;
+                    }
+                  }}
+                >
+                  <Stack.Navigator
+                    initialRouteName={initialRouteOf(config)}
+                    screenOptions={{ headerShown: false }}
+                  >
+                    {routes.map((entry) => (
+                      <Stack.Screen key={entry.route} name={entry.route}>
+                        {() => <RouteScreen entry={entry} />}
+                      </Stack.Screen>
+                    ))}
+                    <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </RateDialogHostProvider>
             </SafeAreaProvider>
           </GestureHandlerRootView>
         </ThemeProvider>

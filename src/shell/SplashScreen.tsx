@@ -1,9 +1,91 @@
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { assetSource } from '../config/assetSources';
 import type { ActivityConfig, SplashConfig } from '../config/model';
+import { readPreviewKnobs } from '../config/previewKnobs';
+import { buildTimeSettings } from '../config/settings';
+import { cssColour } from '../config/theme';
+import { systemClock } from '../platform/clock';
+import { mathRandom } from '../platform/clock/random';
+import { systemBars } from '../platform/systemBars';
+import { systemTimers } from '../platform/timers';
+import { reportingClient } from '../telemetry/reportingClient';
+import { activityNavigator } from './activityNavigator';
+import { navigationSteps } from './navigation';
+import { indicatorPlacement } from './splashLayout';
+import { randomSplashDelay, SplashSchedule } from './splashSchedule';
 
-// Placeholder until the splash screen is built.
-export function SplashScreen(_props: { splash: SplashConfig; dashboard: ActivityConfig }): ReactElement {
-  return <View />;
+const LOGO_SIZE = 80;
+
+/** The preview build lets a tester fix the splash duration. */
+function delayBounds(splash: SplashConfig): readonly [number, number] {
+  const fixed = readPreviewKnobs(buildTimeSettings().preview).splashDelayMs;
+  return fixed === undefined ? [splash.minDelayMs, splash.maxDelayMs] : [fixed, fixed];
 }
+
+export function SplashScreen({
+  splash,
+  dashboard,
+}: {
+  splash: SplashConfig;
+  dashboard: ActivityConfig;
+}): ReactElement {
+  const screen = useWindowDimensions();
+
+  useEffect(() => {
+    systemBars.hide();
+    // The end always fires from a timer, so after `subscription` below is set.
+    const schedule = new SplashSchedule(systemClock, systemTimers, () => {
+      // Cancelled first, so a delay the server sends now no longer moves anything.
+      subscription.cancel();
+      void activityNavigator().openActivity(dashboard, () => navigationSteps.replaceAll(dashboard.route));
+    });
+    const [minDelayMs, maxDelayMs] = delayBounds(splash);
+    schedule.reschedule(randomSplashDelay(minDelayMs, maxDelayMs, mathRandom));
+    const subscription = reportingClient().splashDelays.listen((delayMs) => schedule.reschedule(delayMs));
+    return () => {
+      schedule.cancel();
+      subscription.cancel();
+      systemBars.show();
+    };
+  }, [splash, dashboard]);
+
+  const size = splash.indicatorSize;
+  const { alignX, alignY } = indicatorPlacement(splash, screen);
+  return (
+    <View testID="splash" style={styles.screen}>
+      <Image source={assetSource(splash.background)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <ActivityIndicator
+        testID="splash.indicator"
+        animating
+        color={cssColour(splash.indicatorColor)}
+        size={size}
+        style={{
+          position: 'absolute',
+          width: size,
+          height: size,
+          // An alignment, not a centre: an indicator clamped to an edge stays wholly on the screen.
+          left: ((screen.width - size) * (1 + alignX)) / 2,
+          top: ((screen.height - size) * (1 + alignY)) / 2,
+        }}
+      />
+      <Image
+        testID="splash.logo"
+        source={assetSource(splash.logo)}
+        resizeMode="contain"
+        style={{
+          position: 'absolute',
+          width: LOGO_SIZE,
+          height: LOGO_SIZE,
+          left: (screen.width - LOGO_SIZE) / 2,
+          top: (screen.height - LOGO_SIZE) / 2,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+});

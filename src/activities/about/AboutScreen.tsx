@@ -1,9 +1,160 @@
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AboutActivityConfig } from '../../config/model';
+import { cssColour, withOpacity } from '../../config/theme';
+import { useAppConfig } from '../../shell/appConfigContext';
+import { useServices } from '../../shell/appServices';
+import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { navigationSteps } from '../../shell/navigation';
+import { textStyle, useTheme } from '../../shell/themeContext';
+import { InAppBrowserPage } from '../website/InAppBrowserPage';
+import { launchExternal } from '../website/linkRouter';
+import { type AboutBlockHeights, aboutContentHeight, aboutFlexSpaces, aboutGaps } from './aboutLayout';
 
-// Placeholder until this activity's screen is built.
-export function AboutScreen({ config }: { config: AboutActivityConfig }): ReactElement {
-  return <Text>{config.title}</Text>;
+type Block = keyof AboutBlockHeights;
+
+const BLOCKS: readonly Block[] = [
+  'versionLine',
+  'appName',
+  'tagline',
+  'button',
+  'aboutText',
+  'termsLink',
+  'contactLink',
+];
+
+/** The leftover-height spaces, once the viewport and every block have been measured; none before. */
+function useFlexSpaces() {
+  const [viewport, setViewport] = useState<number | undefined>(undefined);
+  const [heights, setHeights] = useState<Partial<Record<Block, number>>>({});
+  const measured = (block: Block) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setHeights((current) => (current[block] === height ? current : { ...current, [block]: height }));
+  };
+  const complete = BLOCKS.every((block) => heights[block] !== undefined);
+  const spaces =
+    viewport !== undefined && complete
+      ? aboutFlexSpaces(viewport, aboutContentHeight(heights as AboutBlockHeights))
+      : { aboveButton: 0, aboveLinks: 0 };
+  return {
+    spaces,
+    measured,
+    measureViewport: (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height),
+  };
 }
+
+function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
+  const { appName, builderVersion, appVersion } = useAppConfig();
+  const { links } = useServices();
+  const { colorScheme, textTheme } = useTheme();
+  const { spaces, measured, measureViewport } = useFlexSpaces();
+  const onSurface = colorScheme.onSurface;
+  const launch = (url: string) => links.unawaited(launchExternal(url, links.launcher));
+  const openTerms = () =>
+    navigationSteps.pushPage(() => (
+      <InAppBrowserPage url={config.termsUrl} base={config} showShare={false} />
+    ));
+  const link = [textStyle(textTheme.subtitle1, onSurface), styles.link];
+  return (
+    <ScrollView
+      style={styles.fill}
+      onLayout={measureViewport}
+      persistentScrollbar
+      showsVerticalScrollIndicator
+      contentContainerStyle={styles.body}
+    >
+      <View style={{ height: aboutGaps.top }} />
+      <Text
+        testID="about.version"
+        onLayout={measured('versionLine')}
+        style={textStyle(textTheme.overline, onSurface)}
+      >
+        {'VERSION ' + builderVersion + ' / ' + appVersion}
+      </Text>
+      <View style={{ height: aboutGaps.belowVersion }} />
+      <Text
+        testID="about.name"
+        onLayout={measured('appName')}
+        style={textStyle(textTheme.headline4, onSurface)}
+      >
+        {appName}
+      </Text>
+      <View style={{ height: aboutGaps.belowName }} />
+      <Text onLayout={measured('tagline')} style={textStyle(textTheme.headline5, onSurface)}>
+        {config.tagline}
+      </Text>
+      <View style={{ height: spaces.aboveButton }} />
+      <View style={{ height: aboutGaps.aboveButton }} />
+      <Pressable
+        testID="about.developerPage"
+        accessibilityRole="button"
+        accessibilityLabel="DEVELOPER'S PAGE (AD)"
+        onLayout={measured('button')}
+        onPress={() => launch(config.developerPageUrl)}
+        style={[
+          styles.button,
+          { backgroundColor: cssColour(withOpacity(0xff000000, 0.45)), borderColor: cssColour(onSurface) },
+        ]}
+      >
+        <Text style={textStyle(textTheme.button, onSurface)}>DEVELOPER'S PAGE (AD)</Text>
+      </Pressable>
+      <View style={{ height: aboutGaps.belowButton }} />
+      <Text
+        testID="about.text"
+        onLayout={measured('aboutText')}
+        style={textStyle(textTheme.body2, onSurface)}
+      >
+        {config.aboutText}
+      </Text>
+      <View style={{ height: aboutGaps.belowText }} />
+      <View style={{ height: spaces.aboveLinks }} />
+      <View style={{ height: aboutGaps.aboveTerms }} />
+      <Text
+        testID="about.terms"
+        accessibilityRole="link"
+        accessibilityLabel="Terms & Conditions"
+        onLayout={measured('termsLink')}
+        onPress={openTerms}
+        style={link}
+      >
+        Terms & Conditions
+      </Text>
+      <View style={{ height: aboutGaps.belowTerms }} />
+      <Text
+        testID="about.contact"
+        accessibilityRole="link"
+        accessibilityLabel="Contact Developer"
+        onLayout={measured('contactLink')}
+        onPress={() => launch(config.contactUrl)}
+        style={link}
+      >
+        Contact Developer
+      </Text>
+      <View style={{ height: aboutGaps.belowContact }} />
+      <View style={{ height: aboutGaps.bottom }} />
+    </ScrollView>
+  );
+}
+
+/** Who made the app and how to reach them; nothing here goes through the activity navigator. */
+export function AboutScreen({ config }: { config: AboutActivityConfig }): ReactElement {
+  return (
+    <ActivityScaffold activity={config}>
+      <AboutBody config={config} />
+    </ActivityScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { alignItems: 'center' },
+  button: {
+    paddingHorizontal: 40,
+    paddingVertical: 20,
+    borderWidth: 1,
+    borderStyle: 'solid',
+    alignItems: 'center',
+  },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,9 +1,225 @@
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardActivityConfig } from '../../config/model';
+import { BannerArea } from '../../ads/BannerArea';
+import { shownMenuActions } from '../../config/copyWith';
+import { dashboardTiles } from '../../config/dashboardTiles';
+import type { ActivityConfig, DashboardActivityConfig } from '../../config/model';
+import { cssColour } from '../../config/theme';
+import { DrawerFrame } from '../../shell/AppDrawer';
+import { useAppConfig } from '../../shell/appConfigContext';
+import { useServices } from '../../shell/appServices';
+import { frameTheme } from '../../shell/frameTheme';
+import { ThemeProvider, useTheme } from '../../shell/themeContext';
+import { useRateDialog } from '../../telemetry/RateDialogHost';
+import { showsLeading } from '../appbar/appBarLeading';
+import { scrollingHeaderHeight } from '../appbar/appBarGeometry';
+import { ScrollingAppBar } from '../appbar/ScrollingAppBar';
+import {
+  SearchResultsProvider,
+  SearchToggleProvider,
+  useSearchResults,
+  useSearchToggle,
+} from '../search/searchContext';
+import { SearchResultsHolder } from '../search/searchResultsHolder';
+import { SearchResultsLayer } from '../search/SearchResultsLayer';
+import { SearchToggle } from '../search/searchToggle';
+import { DashboardGrid } from './DashboardGrid';
 
-// Placeholder until this activity's screen is built.
-export function DashboardScreen({ config }: { config: DashboardActivityConfig }): ReactElement {
-  return <Text>{config.title}</Text>;
+const FADE_MS = 200;
+/** Items this far below the viewport are built ahead of time, so they do not appear blank while scrolling in. */
+const BUILD_AHEAD = 250;
+
+interface ScrollState {
+  /** How much of the header has scrolled off, between 0 and its height. */
+  readonly scrolledOff: number;
+  /** The body has scrolled beyond the header, so content lies under where the header was. */
+  readonly contentUnder: boolean;
+  /** The lowest grid position that has come within reach so far. */
+  readonly reachedBottom: number;
 }
+
+function useScrollState(headerHeight: number, viewportHeight: number) {
+  const [state, setState] = useState<ScrollState>({
+    scrolledOff: 0,
+    contentUnder: false,
+    reachedBottom: viewportHeight - headerHeight + BUILD_AHEAD,
+  });
+  const update = (offset: number, viewport: number) =>
+    setState((current) => {
+      const next = {
+        scrolledOff: Math.min(Math.max(offset, 0), headerHeight),
+        contentUnder: offset > headerHeight,
+        reachedBottom: Math.max(current.reachedBottom, offset - headerHeight + viewport + BUILD_AHEAD),
+      };
+      const same =
+        next.scrolledOff === current.scrolledOff &&
+        next.contentUnder === current.contentUnder &&
+        next.reachedBottom === current.reachedBottom;
+      return same ? current : next;
+    });
+  return [state, update] as const;
+}
+
+/** Cross-fades the results in over the grid while a search has matches; the grid stays mounted underneath. */
+function useResultsFade(shown: boolean) {
+  const [fade] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const [mounted, setMounted] = useState(shown);
+  if (shown && !mounted) setMounted(true);
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: shown ? 1 : 0,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [fade, shown]);
+  return { fade, mounted };
+}
+
+function DashboardBody({
+  config,
+  onOpenDrawer,
+}: {
+  config: DashboardActivityConfig;
+  onOpenDrawer: (() => void) | undefined;
+}): ReactElement {
+  const { pageBuilders } = useAppConfig();
+  const toggle = useSearchToggle();
+  const results = useSearchResults();
+  const search = useSyncExternalStore(results.subscribe, () => results.state);
+  const headerHeight = scrollingHeaderHeight(useSafeAreaInsets().top);
+  const window = useWindowDimensions();
+  const [viewport, setViewport] = useState({ width: window.width, height: window.height });
+  const [scroll, updateScroll] = useScrollState(headerHeight, viewport.height);
+  const showResults = search.kind === 'SearchMatches';
+  const { fade, mounted } = useResultsFade(showResults);
+  // The last matches stay on the fading layer while it fades out.
+  const lastMatches = useRef<readonly ActivityConfig[]>([]);
+  if (search.kind === 'SearchMatches') lastMatches.current = search.activities;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewport((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    updateScroll(event.nativeEvent.contentOffset.y, viewport.height);
+
+  return (
+    <View style={styles.clip} onLayout={onLayout}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }]}
+        pointerEvents={showResults ? 'none' : 'auto'}
+        importantForAccessibility={showResults ? 'no-hide-descendants' : 'auto'}
+      >
+        <ScrollView
+          testID="dashboard.scroll"
+          style={styles.fill}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+        >
+          <View style={{ height: headerHeight }} />
+          <DashboardGrid
+            tiles={dashboardTiles(config, pageBuilders)}
+            width={viewport.width}
+            reachedBottom={scroll.reachedBottom}
+          />
+        </ScrollView>
+      </Animated.View>
+      {mounted ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fade, paddingTop: headerHeight - scroll.scrolledOff }]}
+          pointerEvents={showResults ? 'auto' : 'none'}
+        >
+          <SearchResultsLayer matches={lastMatches.current} onDashboard />
+        </Animated.View>
+      ) : null}
+      <View
+        testID="dashboard.header"
+        style={[styles.header, { height: headerHeight, transform: [{ translateY: -scroll.scrolledOff }] }]}
+      >
+        <ScrollingAppBar
+          title={config.title}
+          actions={shownMenuActions(config)}
+          showLeading={showsLeading(config.navigation)}
+          forceElevated={scroll.contentUnder}
+          scrolledOff={scroll.scrolledOff}
+          onOpenDrawer={onOpenDrawer}
+          runSearch={(query: string) => results.runSearch(query, pageBuilders)}
+          toggle={toggle}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Frame({ config }: { config: DashboardActivityConfig }): ReactElement {
+  const { scaffoldBackgroundColor } = useTheme();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = config.navigation === 'drawer';
+  const frame = (
+    <View style={[styles.fill, { backgroundColor: cssColour(scaffoldBackgroundColor) }]}>
+      <DashboardBody config={config} onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined} />
+      {config.bannerEnabled ? <BannerArea activity={config} /> : null}
+    </View>
+  );
+  return hasDrawer ? (
+    <DrawerFrame open={drawerOpen} onOpenChange={setDrawerOpen}>
+      {frame}
+    </DrawerFrame>
+  ) : (
+    frame
+  );
+}
+
+/** The home screen: the scrolling header over the tile grid, which cross-fades into search results. */
+export function DashboardScreen({ config }: { config: DashboardActivityConfig }): ReactElement {
+  const appConfig = useAppConfig();
+  const { ratePrompt } = useServices();
+  const rateDialog = useRateDialog();
+  const [toggle] = useState(() => new SearchToggle());
+  const [results] = useState(() => new SearchResultsHolder());
+  useEffect(
+    () => () => {
+      toggle.close();
+      results.close();
+    },
+    [toggle, results],
+  );
+  // After every build, as every activity frame does.
+  useEffect(() => ratePrompt.showIfDue(rateDialog));
+  return (
+    <ThemeProvider theme={frameTheme(config, appConfig.theme)}>
+      <SearchToggleProvider toggle={toggle}>
+        <SearchResultsProvider holder={results}>
+          <Frame config={config} />
+        </SearchResultsProvider>
+      </SearchToggleProvider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

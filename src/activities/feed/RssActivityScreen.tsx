@@ -1,9 +1,116 @@
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RssActivityConfig } from '../../config/model';
+import { cssColour } from '../../config/theme';
+import type { HttpClient } from '../../platform/http';
+import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { useServices } from '../../shell/appServices';
+import { navigationSteps } from '../../shell/navigation';
+import { useTheme } from '../../shell/themeContext';
+import { FeedErrorPanel } from './FeedErrorPanel';
+import { FeedList } from './FeedList';
+import { FeedLoader } from './feedLoader';
+import { FeedRepository } from './feedRepository';
+import type { FeedState } from './feedState';
+import { openFeedItem } from './openFeedItem';
+import { SnackBar } from './SnackBar';
 
-// Placeholder until this activity's screen is built.
 export function RssActivityScreen({ config }: { config: RssActivityConfig }): ReactElement {
-  return <Text>{config.title}</Text>;
+  const { navigator, newHttpClient } = useServices();
+  const openItem = useCallback(
+    (link: string | undefined) =>
+      openFeedItem(config, link, { navigator, pushPage: navigationSteps.pushPage }),
+    [config, navigator],
+  );
+  return (
+    <ActivityScaffold activity={config}>
+      <FeedBody config={config} newHttpClient={newHttpClient} onOpenItem={openItem} />
+    </ActivityScaffold>
+  );
 }
+
+interface Snack {
+  readonly id: number;
+  readonly message: string;
+}
+
+/** The feed of one screen visit: its loader lives and is closed with it, so each visit downloads anew. */
+export function FeedBody({
+  config,
+  newHttpClient,
+  onOpenItem,
+}: {
+  config: RssActivityConfig;
+  newHttpClient: () => HttpClient;
+  onOpenItem: (link: string | undefined) => void;
+}): ReactElement {
+  const [loader] = useState(() => new FeedLoader(new FeedRepository(config, newHttpClient())));
+  const state = useSyncExternalStore(loader.subscribe, () => loader.state);
+  const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  const snackCount = useRef(0);
+
+  useEffect(() => {
+    // Every failed refresh tells the user, even when the body does not change.
+    const unsubscribe = loader.subscribe((next) => {
+      if (next.kind === 'FeedRefreshFailed') setSnack({ id: ++snackCount.current, message: next.message });
+    });
+    void loader.loadInitial();
+    return () => {
+      unsubscribe();
+      loader.close();
+    };
+  }, [loader]);
+
+  const refresh = useCallback(() => loader.refresh(), [loader]);
+  const hideSnack = useCallback(() => setSnack(undefined), []);
+
+  return (
+    <View style={styles.body}>
+      <FeedContent config={config} state={state} onRefresh={refresh} onOpenItem={onOpenItem} />
+      {snack && (
+        <SnackBar key={snack.id} testID="feed.snackbar" message={snack.message} onHidden={hideSnack} />
+      )}
+    </View>
+  );
+}
+
+function FeedContent({
+  config,
+  state,
+  onRefresh,
+  onOpenItem,
+}: {
+  config: RssActivityConfig;
+  state: FeedState;
+  onRefresh: () => Promise<void>;
+  onOpenItem: (link: string | undefined) => void;
+}): ReactElement {
+  const { colorScheme } = useTheme();
+  switch (state.kind) {
+    case 'FeedInitial':
+    case 'FeedLoading':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="feed.loading" size="large" color={cssColour(colorScheme.primary)} />
+        </View>
+      );
+    case 'FeedLoadFailed':
+      return <FeedErrorPanel title={state.title} message={state.message} onRetry={() => void onRefresh()} />;
+    case 'FeedRefreshFailed':
+      if (state.items.length === 0) {
+        return (
+          <FeedErrorPanel title={state.title} message={state.message} onRetry={() => void onRefresh()} />
+        );
+      }
+      return <FeedList config={config} items={state.items} onRefresh={onRefresh} onOpenItem={onOpenItem} />;
+    case 'FeedLoaded':
+    case 'FeedRefreshing':
+      return <FeedList config={config} items={state.items} onRefresh={onRefresh} onOpenItem={onOpenItem} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

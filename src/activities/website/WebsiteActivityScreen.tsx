@@ -1,9 +1,48 @@
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { type ReactElement, useCallback, useRef } from 'react';
 
 import type { WebsiteActivityConfig } from '../../config/model';
+import { cssColour } from '../../config/theme';
+import { type WebViewController, WebViewPort } from '../../platform/webView';
+import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { useAppConfig } from '../../shell/appConfigContext';
+import { useServices } from '../../shell/appServices';
+import { frameTheme } from '../../shell/frameTheme';
+import { navigationSteps } from '../../shell/navigation';
+import { useTheme } from '../../shell/themeContext';
+import { decideNavigation } from './linkRouter';
 
-// Placeholder until this activity's screen is built.
+/** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {
-  return <Text>{config.title}</Text>;
+  const { pageBuilders } = useAppConfig();
+  const { links } = useServices();
+  const theme = frameTheme(config, useTheme());
+  const controller = useRef<WebViewController | undefined>(undefined);
+
+  const onBackRequest = useCallback(async (): Promise<boolean> => {
+    const web = controller.current;
+    if (!web || !(await web.canGoBack())) return true;
+    await web.goBack();
+    return false;
+  }, []);
+
+  return (
+    <ActivityScaffold activity={config} onBackRequest={onBackRequest}>
+      <WebViewPort
+        testID="website.webview"
+        source={{ uri: config.url }}
+        wideViewport={config.wideViewport}
+        progressColour={cssColour(theme.colorScheme.secondary)}
+        onCreated={(created) => {
+          controller.current = created;
+        }}
+        // Frames inside the page load as they are; only the page's own navigations are routed.
+        onShouldStartLoad={(url, isTopFrame) =>
+          isTopFrame
+            ? decideNavigation(url, { pageBuilders, stack: { push: navigationSteps.push } }, links)
+            : 'allow'
+        }
+        onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}
+      />
+    </ActivityScaffold>
+  );
 }

@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './harness/browser';
+
+const DASHBOARD = '/dashboard_1619069769_e2fcda3a0a';
+const SCROLL = '[data-testid="dashboard.scroll"]';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+interface GridItem {
+  readonly name: string;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Every grid item built at the current scroll position, with its top in the scroll content's coordinates. */
+function builtItems(page: Page): Promise<GridItem[]> {
+  return page.$$eval(
+    '[data-testid^="dashboard.tile."], [data-testid^="dashboard.cardSlot."]',
+    (elements, scrollSelector) => {
+      const scroller = document.querySelector(scrollSelector) as HTMLElement;
+      const base = scroller.getBoundingClientRect().top - scroller.scrollTop;
+      return elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        const testId = element.getAttribute('data-testid') ?? '';
+        const name = testId.startsWith('dashboard.cardSlot.')
+          ? 'card'
+          : (element.getAttribute('aria-label') ?? '');
+        return { name, top: box.top - base, width: box.width, height: box.height };
+      });
+    },
+    SCROLL,
+  );
+}
+
+// The scroll view's node carries its own scrollTo({ x, y }), so the offset is set directly.
+const scrollTo = (page: Page, top: number) =>
+  page.$eval(
+    SCROLL,
+    (scroller, y) => {
+      scroller.scrollTop = y;
+    },
+    top,
+  );
+
+async function openDashboard(): Promise<Page> {
+  const page = await openApp(browser, { path: DASHBOARD });
+  await page.waitForSelector('[data-testid="dashboard.tile.website_1619070824_1d1d38fa6a"]');
+  return page;
+}
+
+test('the grid shows the tiles and card slots in layout order, built as they scroll into view', async () => {
+  const page = await openDashboard();
+  const firstScreen = await builtItems(page);
+  const scrollHeight = await page.$eval(SCROLL, (scroller) => scroller.scrollHeight);
+  await scrollTo(page, scrollHeight);
+  // Built items stay built, so at the bottom the whole grid is in the page.
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid^="dashboard.tile."], [data-testid^="dashboard.cardSlot."]')
+        .length === 9,
+  );
+
+  const items = (await builtItems(page)).sort((a, b) => a.top - b.top);
+  expect(items.map((item) => item.name)).toEqual([
+    'Lantern Pages',
+    'Audio Bible',
+    'card',
+    'Bible Louis Segond',
+    'Daily Verse',
+    'ESV Audio Bible',
+    'card',
+    'Verse of the Day',
+    'Devotionals',
+  ]);
+  expect(firstScreen.length).toBeLessThan(items.length);
+  const [tile, , card] = items;
+  // Tiles are half the width tall and cards square, less their margins of 5.
+  expect(Math.abs((tile?.height ?? 0) + 10 - ((tile?.width ?? 0) + 10) / 2)).toBeLessThan(1);
+  expect(Math.abs((card?.height ?? 0) - (card?.width ?? 0))).toBeLessThan(1);
+});
+
+test('the header scrolls away with the grid, and a tile opens its activity', async () => {
+  const page = await openDashboard();
+  const header = page.locator('[data-testid="dashboard.header"]');
+  expect((await header.boundingBox())?.y).toBe(0);
+
+  await scrollTo(page, 300);
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="dashboard.header"]')?.getBoundingClientRect().bottom ?? 1) <= 0,
+  );
+
+  await scrollTo(page, 0);
+  await page
+    .locator('[data-testid="dashboard.tile.website_1619071506_4adc2e942a"][aria-label="Audio Bible"]')
+    .click();
+  const interstitialClose = page.locator('[data-testid="ads.interstitial.close"]');
+  await Promise.race([
+    page.waitForURL('**/website_1619071506_4adc2e942a'),
+    interstitialClose.click().catch(() => undefined),
+  ]);
+  await page.waitForURL('**/website_1619071506_4adc2e942a');
+});

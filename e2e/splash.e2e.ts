@@ -1,0 +1,73 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, origin } from './harness/browser';
+
+const DASHBOARD_PATH = '/dashboard_1619069769_e2fcda3a0a';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+/** The hand-over may show an interstitial first; closing it lets the dashboard open. */
+async function reachDashboard(page: Page): Promise<void> {
+  const closeAd = page.locator('[data-testid="ads.interstitial.close"]');
+  const adShown = closeAd.waitFor({ timeout: 15000 }).then(
+    () => true,
+    () => false,
+  );
+  const opened = page.waitForURL(`**${DASHBOARD_PATH}`, { timeout: 15000 }).then(() => false);
+  if (await Promise.race([adShown, opened])) await closeAd.click();
+  await page.waitForURL(`**${DASHBOARD_PATH}`, { timeout: 5000 });
+}
+
+test('the splash shows its picture, logo and indicator, then the dashboard replaces it for good', async () => {
+  const page = await openApp(browser);
+  const splash = page.locator('[data-testid="splash"]');
+  await splash.waitFor({ state: 'visible' });
+  await expect(splash.locator('img').first().getAttribute('src')).resolves.toContain('splash_1626303083972');
+  await expect(page.locator('[data-testid="splash.logo"]').isVisible()).resolves.toBe(true);
+  await expect(page.locator('[data-testid="splash.indicator"]').isVisible()).resolves.toBe(true);
+
+  await reachDashboard(page);
+  await splash.waitFor({ state: 'detached' });
+
+  // The splash's history entry was replaced, so going back leaves the app instead of returning to it.
+  await page.goBack();
+  expect(page.url()).not.toBe(`${origin()}/`);
+  await expect(page.locator('[data-testid="splash"]').count()).resolves.toBe(0);
+});
+
+test('the preview knob fixes the splash duration', async () => {
+  const page = await openApp(browser, { preview: { splashDelayMs: 1500 } });
+  // Timed inside the page from the splash's first frame to the hand-over: an interstitial or the dashboard's URL.
+  await page.addInitScript(() => {
+    const times: { shown?: number; handedOver?: number } = {};
+    (window as unknown as { splashTimes: typeof times }).splashTimes = times;
+    const watch = () => {
+      times.shown ??= document.querySelector('[data-testid="splash"]') ? performance.now() : undefined;
+      const handedOver =
+        document.querySelector('[data-testid="ads.interstitial"]') !== null || location.pathname !== '/';
+      if (times.shown !== undefined && handedOver) times.handedOver = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    watch();
+  });
+  await page.reload();
+  const handle = await page.waitForFunction(
+    () => {
+      const { shown, handedOver } = (
+        window as unknown as { splashTimes: { shown?: number; handedOver?: number } }
+      ).splashTimes;
+      return shown !== undefined && handedOver !== undefined ? handedOver - shown : undefined;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  const elapsedMs = (await handle.jsonValue()) as number;
+  // The configured splash takes at least 3000 ms, so staying below that shows the knob took over.
+  expect(elapsedMs).toBeGreaterThanOrEqual(1500);
+  expect(elapsedMs).toBeLessThan(3000);
+  await reachDashboard(page);
+});

@@ -1,0 +1,51 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './harness/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const DASHBOARD = '/dashboard_1619069769_e2fcda3a0a';
+
+async function openNotification(page: Page, url?: string): Promise<void> {
+  await page.waitForFunction(() => 'open' in ((window as { __lanternPush?: object }).__lanternPush ?? {}));
+  await page.evaluate((launchUrl) => {
+    (window as unknown as { __lanternPush: { open(url?: string): void } }).__lanternPush.open(launchUrl);
+  }, url);
+}
+
+/** Closes the simulated interstitial if one shows for this opening. */
+async function closeInterstitialIfShown(page: Page): Promise<void> {
+  const close = page.locator('[data-testid="ads.interstitial.close"]');
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+describe('an opened notification', () => {
+  test('with an internal link opens that activity on top of the current screen', async () => {
+    const page = await openApp(browser, { path: DASHBOARD });
+    await page.waitForFunction(() => document.title === '"Lantern Pages"');
+    await openNotification(page, 'torvaneV3://website_1619071506_4adc2e942a');
+    await page.waitForTimeout(300);
+    await closeInterstitialIfShown(page);
+    await page.waitForURL('**/website_1619071506_4adc2e942a');
+    await page.goBack();
+    await page.waitForURL(`**${DASHBOARD}`);
+  });
+
+  test('with an https link goes to the external launcher; without a URL it does nothing', async () => {
+    const page = await openApp(browser, { path: DASHBOARD });
+    await page.waitForFunction(() => document.title === '"Lantern Pages"');
+    await openNotification(page, 'https://example.org/news');
+    await openNotification(page);
+    await page.waitForFunction(
+      () => ((window as { __lanternLaunches?: string[] }).__lanternLaunches ?? []).length > 0,
+    );
+    expect(await page.evaluate(() => (window as { __lanternLaunches?: string[] }).__lanternLaunches)).toEqual(
+      ['https://example.org/news'],
+    );
+    expect(new URL(page.url()).pathname).toBe(DASHBOARD);
+  });
+});

@@ -1,0 +1,91 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, origin } from './harness/browser';
+
+const LANTERN_PAGES = '/website_1619070824_1d1d38fa6a';
+const AUDIO_BIBLE = '/website_1619071506_4adc2e942a';
+const SAMPLE_PAGE = '/sample/site/lantern-pages.html';
+
+// No interstitial comes between the screens, so every step lands on the screen it names.
+const noInterstitials = { interstitialLoadFails: true };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const webView = (page: Page): FrameLocator => page.frameLocator('[data-testid="website.webview"]:visible');
+const title = (page: Page) => page.locator('[data-testid="appbar.title"]:visible').textContent();
+const back = (page: Page) => page.locator('[data-testid="appbar.leading.back"]:visible').click();
+
+async function makeSampleUnavailable(on: boolean): Promise<void> {
+  await fetch(`${origin()}/__control/unavailable?path=${SAMPLE_PAGE}&on=${on ? 1 : 0}`);
+}
+
+test('the configured page shows inside the frame under the app bar, above the banner area', async () => {
+  const page = await openApp(browser, { path: LANTERN_PAGES, preview: noInterstitials });
+  await webView(page).locator('#link-internal').waitFor();
+  await expect(title(page)).resolves.toBe('Lantern Pages');
+
+  const frame = await page.locator('[data-testid="website.webview"]:visible').boundingBox();
+  const banner = await page.locator('[data-testid="banner.area"]').last().boundingBox();
+  expect(banner?.y).toBeGreaterThanOrEqual((frame?.y ?? 0) + (frame?.height ?? 0) - 1);
+});
+
+test('an internal link opens its activity; a mail link goes to the launcher and the page stays', async () => {
+  const page = await openApp(browser, { path: LANTERN_PAGES, preview: noInterstitials });
+  await webView(page).locator('#link-mailto').click();
+  await page.waitForFunction(() => (window.__lanternLaunches ?? []).length > 0);
+  await expect(page.evaluate(() => window.__lanternLaunches)).resolves.toEqual(['mailto:hello@example.org']);
+  expect(new URL(page.url()).pathname).toBe(LANTERN_PAGES);
+  await webView(page).locator('#link-internal').waitFor();
+
+  await webView(page).locator('#link-internal').click();
+  await page.waitForURL((url) => url.pathname === AUDIO_BIBLE);
+  await expect(title(page)).resolves.toBe('Audio Bible');
+});
+
+test('back returns through the pages followed, in place of new windows too, then to the previous screen', async () => {
+  const page = await openApp(browser, { path: AUDIO_BIBLE, preview: noInterstitials });
+  await webView(page).locator('#link-internal-lowercase').click();
+  await page.waitForURL((url) => url.pathname === LANTERN_PAGES);
+  await webView(page).locator('#link-second').click();
+  await webView(page).locator('#link-back').waitFor();
+
+  await back(page);
+  await webView(page).locator('#link-blank').click();
+  await webView(page).locator('#link-back').waitFor();
+  expect(page.context().pages()).toHaveLength(1);
+
+  await back(page);
+  await webView(page).locator('#link-internal').waitFor();
+  expect(new URL(page.url()).pathname).toBe(LANTERN_PAGES);
+  await back(page);
+  await page.waitForURL((url) => url.pathname === AUDIO_BIBLE);
+  await expect(title(page)).resolves.toBe('Audio Bible');
+});
+
+test('an unreachable page gives the error page, whose "Try again" loads it once it is back', async () => {
+  await makeSampleUnavailable(true);
+  try {
+    const page = await openApp(browser, { path: LANTERN_PAGES, preview: noInterstitials });
+    await webView(page).getByText('This page could not be loaded').waitFor();
+    await expect(title(page)).resolves.toBe('Lantern Pages');
+
+    await makeSampleUnavailable(false);
+    await webView(page).getByRole('button', { name: 'Try again' }).click();
+    await webView(page).locator('#link-internal').waitFor();
+  } finally {
+    await makeSampleUnavailable(false);
+  }
+});
+
+test('a page the server answers with 404 is shown as sent, not as the error page', async () => {
+  const page = await openApp(browser, { path: LANTERN_PAGES, preview: noInterstitials });
+  const link = webView(page).locator('#link-second');
+  await link.evaluate((anchor) => anchor.setAttribute('href', 'no-such-page.html'));
+  await link.click();
+  await webView(page).getByText('404 Not found').waitFor();
+  await expect(webView(page).getByText('This page could not be loaded').count()).resolves.toBe(0);
+});

@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MenuAction, TextStyleSpec } from '../../config/model';
+import { cssColour } from '../../config/theme';
+import { useTheme } from '../../shell/themeContext';
+import { SearchBar } from '../search/SearchBar';
+import { SearchToggleProvider } from '../search/searchContext';
+import { SearchToggle } from '../search/searchToggle';
+import { TOOLBAR_HEIGHT } from './appBarGeometry';
+import { appBarLeading } from './appBarLeading';
+import { AppBarSurface } from './AppBarSurface';
+import { backStep, isBackAction } from './pageBackGuard';
+import { Toolbar } from './Toolbar';
+
+/** The drawer of the frame around the bar, when the frame has one. */
+export interface FrameDrawer {
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+}
+
+export interface FixedAppBarProps {
+  readonly title: string;
+  readonly actions: readonly MenuAction[] | undefined;
+  readonly showLeading: boolean;
+  readonly elevation: number;
+  readonly titleStyle: TextStyleSpec;
+  readonly runSearch: (query: string) => void;
+  readonly drawer?: FrameDrawer;
+  /** Asked before the page closes; true lets it close. */
+  readonly onBackRequest?: () => Promise<boolean>;
+}
+
+interface BackGuardState {
+  readonly drawer: FrameDrawer | undefined;
+  readonly toggle: SearchToggle;
+  readonly onBackRequest: (() => Promise<boolean>) | undefined;
+}
+
+/**
+ * The system back key, the browser's back button and the back arrow all reach the page as one back action,
+ * so the open drawer, then the open search, then the page itself get to answer it in that order.
+ */
+function usePageBackGuard(state: BackGuardState): void {
+  const navigation = useNavigation();
+  const latest = useRef(state);
+  latest.current = state;
+  useEffect(() => {
+    let leaving = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { action } = event.data;
+      if (leaving || !isBackAction(action.type)) return;
+      const { drawer, toggle, onBackRequest } = latest.current;
+      const step = backStep({
+        drawerOpen: drawer?.isOpen ?? false,
+        searchOpen: toggle.state.kind === 'SearchOpen',
+        asksPage: onBackRequest !== undefined,
+      });
+      if (step === 'leave') return;
+      event.preventDefault();
+      if (step === 'closeDrawer') drawer?.close();
+      else if (step === 'closeSearch') toggle.closeSearch();
+      else if (onBackRequest) {
+        void onBackRequest().then((mayClose) => {
+          if (!mayClose) return;
+          leaving = true;
+          navigation.dispatch(action);
+        });
+      }
+    });
+  }, [navigation]);
+}
+
+/** The app bar at the top of an activity frame, with its own search toggle and the search bar over it. */
+export function FixedAppBar({
+  title,
+  actions,
+  showLeading,
+  elevation,
+  titleStyle,
+  runSearch,
+  drawer,
+  onBackRequest,
+}: FixedAppBarProps): ReactElement {
+  const theme = useTheme();
+  const [toggle] = useState(() => new SearchToggle());
+  useEffect(() => () => toggle.close(), [toggle]);
+  useSyncExternalStore(toggle.subscribe, () => toggle.state);
+  const navigation = useNavigation();
+  usePageBackGuard({ drawer, toggle, onBackRequest });
+  const statusBar = useSafeAreaInsets().top;
+  const leading = appBarLeading({
+    showLeading,
+    hasDrawer: drawer !== undefined,
+    canGoBack: navigation.canGoBack(),
+  });
+
+  return (
+    <SearchToggleProvider toggle={toggle}>
+      <AppBarSurface
+        colour={cssColour(theme.appBar.color ?? theme.primaryColor)}
+        elevation={elevation}
+        style={{ paddingTop: statusBar }}
+      >
+        <Toolbar
+          title={title}
+          titleStyle={titleStyle}
+          leading={leading}
+          onOpenDrawer={drawer ? () => drawer.open() : undefined}
+          actions={actions}
+          bandTop={statusBar}
+        />
+        <View pointerEvents="box-none" style={[styles.searchBand, { top: statusBar }]}>
+          <SearchBar toggle={toggle} runSearch={runSearch} height={TOOLBAR_HEIGHT} />
+        </View>
+      </AppBarSurface>
+    </SearchToggleProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBand: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+});

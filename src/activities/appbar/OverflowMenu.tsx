@@ -1,0 +1,88 @@
+import { type ReactElement, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MenuAction } from '../../config/model';
+import { cssColour, type IconStyle } from '../../config/theme';
+import { textStyle, useTheme } from '../../shell/themeContext';
+import { IconButton } from './IconButton';
+import { menuActionLabel, useMenuActionRunner } from './MenuActionButton';
+
+const MENU_OFFSET = 50;
+const ENTRY_HEIGHT = 48;
+// The toolkit keeps a menu this far inside the screen's edges.
+const SCREEN_PADDING = 8;
+
+/**
+ * The three-dot button and its menu. The button is always the last one of the toolbar, at the screen's right
+ * edge, so the menu's right edge sits at the screen padding and only the button's top has to be known.
+ */
+export function OverflowMenu({
+  actions,
+  iconStyle,
+  buttonTop,
+}: {
+  actions: readonly MenuAction[];
+  iconStyle: IconStyle;
+  buttonTop: number;
+}): ReactElement {
+  const { colorScheme, textTheme } = useTheme();
+  const run = useMenuActionRunner();
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  return (
+    <>
+      <IconButton
+        icon="more-vert"
+        label="Show menu"
+        testID="appbar.overflow"
+        iconStyle={iconStyle}
+        onPress={() => setOpen(true)}
+      />
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+        <Pressable
+          testID="appbar.overflow.barrier"
+          accessibilityLabel="Dismiss menu"
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
+        <View
+          testID="appbar.overflow.menu"
+          style={[
+            styles.menu,
+            { top: buttonTop + MENU_OFFSET, backgroundColor: cssColour(colorScheme.background) },
+          ]}
+        >
+          {actions.map((action, index) => (
+            <Pressable
+              key={`${action.kind}.${index}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={menuActionLabel(action)}
+              testID={`appbar.overflow.${action.kind}`}
+              onPress={() => {
+                close();
+                run(action);
+              }}
+              style={styles.entry}
+            >
+              <Text style={textStyle(textTheme.subtitle1)}>{menuActionLabel(action)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    right: SCREEN_PADDING,
+    minWidth: 112,
+    maxWidth: 280,
+    paddingVertical: 8,
+    borderRadius: 4,
+    elevation: 8,
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.25)',
+  },
+  entry: { height: ENTRY_HEIGHT, paddingHorizontal: 16, justifyContent: 'center', cursor: 'pointer' },
+});

@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MenuAction } from '../../config/model';
+import { cssColour } from '../../config/theme';
+import { useTheme } from '../../shell/themeContext';
+import { SearchBar } from '../search/SearchBar';
+import { SearchToggleProvider } from '../search/searchContext';
+import type { SearchToggle } from '../search/searchToggle';
+import { appBarLeading } from './appBarLeading';
+import { AppBarSurface } from './AppBarSurface';
+import { scrollingHeaderHeight, TOOLBAR_HEIGHT, toolbarOpacity } from './appBarGeometry';
+import { Toolbar } from './Toolbar';
+import { appBarElevation } from './toolbarActions';
+
+export interface ScrollingAppBarProps {
+  readonly title: string;
+  readonly actions: readonly MenuAction[] | undefined;
+  readonly showLeading: boolean;
+  /** Content is scrolled under the header. */
+  readonly forceElevated: boolean;
+  /** How many pixels of the header have scrolled off the top. */
+  readonly scrolledOff: number;
+  readonly onOpenDrawer?: () => void;
+  readonly runSearch: (query: string) => void;
+  readonly toggle: SearchToggle;
+}
+
+/** The dashboard's header: the same toolbar as the fixed bar, scrolling off with the content. */
+export function ScrollingAppBar({
+  title,
+  actions,
+  showLeading,
+  forceElevated,
+  scrolledOff,
+  onOpenDrawer,
+  runSearch,
+  toggle,
+}: ScrollingAppBarProps): ReactElement {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const statusBar = useSafeAreaInsets().top;
+  const fullHeight = scrollingHeaderHeight(statusBar);
+  const leading = appBarLeading({
+    showLeading,
+    hasDrawer: onOpenDrawer !== undefined,
+    canGoBack: navigation.canGoBack(),
+  });
+  const elevation = forceElevated ? appBarElevation(theme.appBar.color, theme.primaryColor) : 0;
+
+  return (
+    <SearchToggleProvider toggle={toggle}>
+      <AppBarSurface
+        colour={cssColour(theme.appBar.color ?? theme.primaryColor)}
+        elevation={elevation}
+        style={{ height: fullHeight, paddingTop: statusBar }}
+      >
+        <View style={{ opacity: toolbarOpacity(fullHeight, scrolledOff, statusBar) }}>
+          <Toolbar
+            title={title}
+            titleStyle={theme.appBar.titleStyle}
+            leading={leading}
+            onOpenDrawer={onOpenDrawer}
+            actions={actions}
+            bandTop={statusBar - scrolledOff}
+          />
+        </View>
+        <View pointerEvents="box-none" style={[styles.searchBand, { top: statusBar }]}>
+          <SearchBar toggle={toggle} runSearch={runSearch} height={TOOLBAR_HEIGHT} />
+        </View>
+      </AppBarSurface>
+    </SearchToggleProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBand: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+});

@@ -1,0 +1,58 @@
+import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { DashboardTile, NativeCardSlot } from '../../config/model';
+import { ActivityTileView } from './ActivityTile';
+import { dashboardGridState, withoutSlot } from './dashboardGridState';
+import { NativeCardSlotView } from './NativeCardSlot';
+import { staggeredLayout } from './staggeredGrid';
+
+/**
+ * The dashboard's two-column grid. An item is built once its top has come above `reachedBottom` (in the
+ * grid's own coordinates) and is kept from then on, so a loaded ad card keeps its ad while scrolled away.
+ */
+export const DashboardGrid = memo(function DashboardGrid({
+  tiles,
+  width,
+  reachedBottom,
+}: {
+  tiles: readonly DashboardTile[];
+  width: number;
+  reachedBottom: number;
+}): ReactElement {
+  const [state, setState] = useState(() => dashboardGridState(tiles));
+  const removeSlot = useCallback(
+    (slot: NativeCardSlot) => setState((current) => withoutSlot(current, slot)),
+    [],
+  );
+  const built = useRef(new Set<string>()).current;
+  const layout = staggeredLayout(state.footprints, width);
+  return (
+    <View style={{ height: layout.height }}>
+      {state.items.map((item, index) => {
+        const position = layout.positions[index];
+        if (!position) return null;
+        if (position.y < reachedBottom) built.add(item.key);
+        if (!built.has(item.key)) return null;
+        return (
+          <View
+            key={item.key}
+            style={{
+              position: 'absolute',
+              left: position.x,
+              top: position.y,
+              width: position.width,
+              height: position.height,
+            }}
+          >
+            {item.kind === 'activityTile' ? (
+              <ActivityTileView tile={item} />
+            ) : (
+              <NativeCardSlotView slot={item} onFailed={removeSlot} />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+});

@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ThemeProvider } from '../../shell/themeContext';
+import { feedTheme } from './__fixtures__/feedTheme';
+import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
+import type { FeedItem } from './feedItem';
+import { FeedItemTile } from './FeedItemTile';
+
+const APRIL_22 = new Date(2021, 3, 22, 12, 30);
+
+function renderTile(item: FeedItem, itemFields: readonly string[] = ['date']) {
+  const config = { ...rssActivityConfig('https://verses.example/feed'), itemFields };
+  render(
+    <ThemeProvider theme={feedTheme}>
+      <FeedItemTile config={config} item={item} index={2} onOpen={() => {}} />
+    </ThemeProvider>,
+  );
+}
+
+test.each([[['date']], [['title', 'date']]])(
+  'with itemFields %j the date shows as "Apr 22, 2021"',
+  (itemFields) => {
+    renderTile({ title: 'John 3:16', date: APRIL_22 }, itemFields);
+    expect(screen.getByTestId('feed.item.2.date')).toHaveTextContent('Apr 22, 2021', { exact: true });
+  },
+);
+
+test.each([
+  { itemFields: ['title'], date: APRIL_22 },
+  { itemFields: ['Date'], date: APRIL_22 },
+  { itemFields: [], date: APRIL_22 },
+  { itemFields: ['date'], date: undefined },
+])('with itemFields $itemFields and date $date there is no date line', ({ itemFields, date }) => {
+  renderTile({ title: 'John 3:16', date }, itemFields);
+  expect(screen.getByText('John 3:16')).toBeOnTheScreen();
+  expect(screen.queryByTestId('feed.item.2.date')).toBeNull();
+});
+
+test('the picture comes from the item, rounded inside the card; without one the title has the row to itself', () => {
+  renderTile({ title: 'With picture', imageUrl: 'https://verses.example/sunrise.jpg' });
+  const image = screen.getByTestId('feed.item.2.image');
+  expect(image.props.source).toMatchObject({ uri: 'https://verses.example/sunrise.jpg' });
+  expect(image).toHaveStyle({ borderRadius: 12, height: '100%' });
+  screen.unmount();
+
+  renderTile({ title: 'No picture' });
+  expect(screen.queryByTestId('feed.item.2.image')).toBeNull();
+});

@@ -1,0 +1,114 @@
+import { type ReactElement, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RssActivityConfig } from '../../config/model';
+import { cssColour } from '../../config/theme';
+import { textStyle, useTheme } from '../../shell/themeContext';
+import { formatFeedDate } from './feedDates';
+import type { FeedItem } from './feedItem';
+
+export const FEED_TILE_HEIGHT = 105;
+const CARD_MARGIN = 4;
+const CARD_PADDING = 8;
+const IMAGE_GAP = 4;
+const MIN_IMAGE_RADIUS = 5;
+
+/** The image's corners follow the card's, inset by the card padding, but never sharper than 5. */
+function imageRadius(cardRadius: number): number {
+  return Math.max(cardRadius - CARD_PADDING, MIN_IMAGE_RADIUS);
+}
+
+/** Width over height of the loaded picture; a square until it has loaded, or when its size cannot be read. */
+function useAspectRatio(uri: string | undefined): { aspectRatio: number; measure: () => void } {
+  const [measured, setMeasured] = useState<{ uri: string; aspectRatio: number } | undefined>(undefined);
+  // Asked once the picture has loaded, so the size comes from the image cache rather than a second download.
+  const measure = useCallback(() => {
+    if (uri === undefined) return;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (width > 0 && height > 0) setMeasured({ uri, aspectRatio: width / height });
+      },
+      () => {},
+    );
+  }, [uri]);
+  // A refresh may give this tile another item; the old picture's shape must not stick.
+  return { aspectRatio: measured !== undefined && measured.uri === uri ? measured.aspectRatio : 1, measure };
+}
+
+export function FeedItemTile({
+  config,
+  item,
+  index,
+  onOpen,
+}: {
+  config: RssActivityConfig;
+  item: FeedItem;
+  index: number;
+  onOpen: (link: string | undefined) => void;
+}): ReactElement {
+  const { cardShape, cardColor, colorScheme, textTheme } = useTheme();
+  const { aspectRatio, measure } = useAspectRatio(item.imageUrl);
+  const date = config.itemFields.includes('date') ? item.date : undefined;
+  return (
+    <Pressable
+      testID={`feed.item.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.title ?? 'Feed item'}
+      onPress={() => onOpen(item.link)}
+      style={styles.tile}
+    >
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: cssColour(cardColor),
+            borderRadius: cardShape.radius,
+            borderWidth: cardShape.borderWidth,
+            borderColor: cssColour(cardShape.borderColor),
+          },
+        ]}
+      >
+        {item.imageUrl !== undefined && (
+          <Image
+            testID={`feed.item.${index}.image`}
+            source={{ uri: item.imageUrl, scale: 1 }}
+            resizeMode="stretch"
+            onLoad={measure}
+            style={[styles.image, { aspectRatio, borderRadius: imageRadius(cardShape.radius) }]}
+          />
+        )}
+        <View style={styles.column}>
+          <View style={styles.titleArea}>
+            <Text style={textStyle(textTheme.body1, colorScheme.onSurface)}>{item.title ?? ''}</Text>
+          </View>
+          {date && (
+            <Text
+              testID={`feed.item.${index}.date`}
+              style={[textStyle(textTheme.body2, colorScheme.onSurface), styles.date]}
+            >
+              {formatFeedDate(date)}
+            </Text>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: FEED_TILE_HEIGHT },
+  card: {
+    flex: 1,
+    margin: CARD_MARGIN,
+    padding: CARD_PADDING,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  image: { height: '100%', marginRight: IMAGE_GAP, overflow: 'hidden' },
+  column: { flex: 1, alignSelf: 'stretch', paddingLeft: 4, paddingTop: 6, paddingRight: 4, paddingBottom: 3 },
+  titleArea: { flex: 1, overflow: 'hidden' },
+  date: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,104 @@
+import { type ReactElement, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { RssActivityConfig } from '../../config/model';
+import { cssColour } from '../../config/theme';
+import { textStyle, useTheme } from '../../shell/themeContext';
+import type { FeedItem } from './feedItem';
+import { FEED_TILE_HEIGHT, FeedItemTile } from './FeedItemTile';
+
+// A mouse cannot pull a list down, and react-native-web's RefreshControl draws nothing: the web gets a button.
+const PULL_TO_REFRESH = Platform.OS !== 'web';
+
+/** The spinner stays until the refresh it started has finished, whatever states it passes through. */
+function useRefreshRun(refresh: () => Promise<void>): { refreshing: boolean; run: () => void } {
+  const [refreshing, setRefreshing] = useState(false);
+  const run = useCallback(() => {
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
+  return { refreshing, run };
+}
+
+function WebRefreshButton({
+  refreshing,
+  onPress,
+}: {
+  refreshing: boolean;
+  onPress: () => void;
+}): ReactElement {
+  const { colorScheme, textTheme } = useTheme();
+  return (
+    <View style={styles.refreshRow}>
+      {refreshing ? (
+        <ActivityIndicator testID="feed.refresh.spinner" color={cssColour(colorScheme.primary)} />
+      ) : (
+        <Pressable
+          testID="feed.refresh"
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          onPress={onPress}
+          style={styles.refreshButton}
+        >
+          <Text style={textStyle(textTheme.button, colorScheme.primary)}>Refresh</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function FeedList({
+  config,
+  items,
+  onRefresh,
+  onOpenItem,
+}: {
+  config: RssActivityConfig;
+  items: readonly FeedItem[];
+  onRefresh: () => Promise<void>;
+  onOpenItem: (link: string | undefined) => void;
+}): ReactElement {
+  const spinnerColour = cssColour(useTheme().colorScheme.primary);
+  const { refreshing, run } = useRefreshRun(onRefresh);
+  return (
+    <FlatList
+      testID="feed.list"
+      style={styles.list}
+      data={items}
+      keyExtractor={(_, index) => String(index)}
+      getItemLayout={(_, index) => ({ length: FEED_TILE_HEIGHT, offset: FEED_TILE_HEIGHT * index, index })}
+      renderItem={({ item, index }) => (
+        <FeedItemTile config={config} item={item} index={index} onOpen={onOpenItem} />
+      )}
+      refreshControl={
+        PULL_TO_REFRESH ? (
+          <RefreshControl
+            testID="feed.refresh"
+            refreshing={refreshing}
+            onRefresh={run}
+            colors={[spinnerColour]}
+            tintColor={spinnerColour}
+          />
+        ) : undefined
+      }
+      ListHeaderComponent={
+        PULL_TO_REFRESH ? undefined : <WebRefreshButton refreshing={refreshing} onPress={run} />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  refreshRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  refreshButton: { minHeight: 36, paddingHorizontal: 12, justifyContent: 'center' },
+});

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+
+import type { HttpClient, HttpResponse } from '../../platform/http';
+import { NetworkError } from '../../platform/http';
+import { ActivityNavigator } from '../../shell/activityNavigator';
+import { ThemeProvider } from '../../shell/themeContext';
+import { fixtureText } from './__fixtures__/feedServer';
+import { feedTheme } from './__fixtures__/feedTheme';
+import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
+import { openFeedItem } from './openFeedItem';
+import { FeedBody } from './RssActivityScreen';
+
+// The frame around the screen and the page an item opens host native ad and web views; here they are stand-ins.
+jest.mock('../../shell/ActivityScaffold', () => ({ ActivityScaffold: () => null }));
+jest.mock('../website/InAppBrowserPage', () => ({ InAppBrowserPage: () => null }));
+
+const OFFLINE = 'offline';
+const NETWORK_ERROR = { title: 'Network error', message: 'Failed to download news. Is the device online?' };
+const ERROR = { title: 'Error', message: 'There was an error while trying to display news.' };
+
+/** An HTTP client whose requests wait until the test answers them, in order, with a body or no connection. */
+function scriptedHttp() {
+  const waiting: ((answer: string) => void)[] = [];
+  const client: HttpClient = {
+    get: () =>
+      new Promise<HttpResponse>((resolve, reject) => {
+        waiting.push((answer) => {
+          if (answer === OFFLINE) reject(new NetworkError('connection refused'));
+          else
+            resolve({
+              status: 200,
+              header: () => undefined,
+              body: new Uint8Array(Buffer.from(answer, 'utf8')),
+            });
+        });
+      }),
+  };
+  return {
+    client,
+    async answer(answer: string) {
+      const next = waiting.shift();
+      if (!next) throw new Error('No request is waiting for an answer.');
+      await act(async () => next(answer));
+    },
+  };
+}
+
+function renderFeed() {
+  const http = scriptedHttp();
+  const config = rssActivityConfig('https://verses.example/feed');
+  const opened: string[] = [];
+  const pages: (() => ReactElement)[] = [];
+  const navigator = new ActivityNavigator();
+  navigator.listeners.push({
+    intercept: () => false,
+    activityOpened: (activity) => opened.push(activity.title),
+  });
+  render(
+    <ThemeProvider theme={feedTheme}>
+      <FeedBody
+        config={config}
+        newHttpClient={() => http.client}
+        onOpenItem={(link) => openFeedItem(config, link, { navigator, pushPage: (page) => pages.push(page) })}
+      />
+    </ThemeProvider>,
+  );
+  return { http, config, opened, pages };
+}
+
+function shownTitles(): string[] {
+  return screen.queryAllByTestId(/^feed\.item\.\d+$/).map((tile) => String(tile.props.accessibilityLabel));
+}
+
+// The test renderer's RefreshControl host keeps none of its props, so the gesture is read off the element itself.
+const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+async function pullToRefresh() {
+  await act(async () => refreshControl().props.onRefresh());
+}
+
+test('opening shows the spinner until the feed arrives, then its items in feed order', async () => {
+  const { http } = renderFeed();
+  expect(screen.getByTestId('feed.loading')).toBeOnTheScreen();
+  await http.answer(fixtureText('rss1.xml'));
+  expect(screen.queryByTestId('feed.loading')).toBeNull();
+  expect(shownTitles()).toEqual(['Verse A', 'Verse B']);
+});
+
+test.each([
+  { answer: OFFLINE, texts: NETWORK_ERROR },
+  { answer: fixtureText('not-found.html'), texts: ERROR },
+])('a failed first load shows the panel "$texts.title"; Try again refreshes', async ({ answer, texts }) => {
+  const { http } = renderFeed();
+  await http.answer(answer);
+  expect(screen.getByTestId('feed.error.title')).toHaveTextContent(texts.title, { exact: true });
+  expect(screen.getByTestId('feed.error.message')).toHaveTextContent(texts.message, { exact: true });
+  expect(screen.getByTestId('feed.error.retry')).toHaveTextContent('Try again', { exact: true });
+  expect(screen.queryByTestId('feed.snackbar')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('feed.error.retry'));
+  // The refresh starts from no items: an empty list, neither spinner nor panel, until it ends.
+  expect(screen.getByTestId('feed.list')).toBeOnTheScreen();
+  expect(screen.queryByTestId('feed.loading')).toBeNull();
+  expect(screen.queryByTestId('feed.error.title')).toBeNull();
+  await http.answer(fixtureText('rss1.xml'));
+  expect(shownTitles()).toEqual(['Verse A', 'Verse B']);
+});
+
+test('a failed Try again shows the panel again and the message in a snack bar', async () => {
+  const { http } = renderFeed();
+  await http.answer(OFFLINE);
+  fireEvent.press(screen.getByTestId('feed.error.retry'));
+  await http.answer(OFFLINE);
+  expect(screen.getByTestId('feed.error.title')).toHaveTextContent(NETWORK_ERROR.title, { exact: true });
+  expect(screen.getByTestId('feed.snackbar')).toHaveTextContent(NETWORK_ERROR.message, { exact: true });
+});
+
+test('a failed pull-to-refresh keeps the list and shows the message, not the title, for four seconds', async () => {
+  jest.useFakeTimers();
+  try {
+    const { http } = renderFeed();
+    await http.answer(fixtureText('rss1.xml'));
+    await pullToRefresh();
+    await http.answer(OFFLINE);
+    expect(shownTitles()).toEqual(['Verse A', 'Verse B']);
+    expect(screen.getByTestId('feed.snackbar')).toHaveTextContent(NETWORK_ERROR.message, { exact: true });
+    expect(screen.queryByText(NETWORK_ERROR.title)).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(3999));
+    expect(screen.getByTestId('feed.snackbar')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('feed.snackbar')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('the pull-to-refresh spinner stays until the refresh has finished', async () => {
+  const { http } = renderFeed();
+  await http.answer(fixtureText('rss1.xml'));
+  expect(refreshControl().props.refreshing).toBe(false);
+  await pullToRefresh();
+  expect(refreshControl().props.refreshing).toBe(true);
+  await http.answer(fixtureText('rss2.xml'));
+  expect(refreshControl().props.refreshing).toBe(false);
+  expect(shownTitles()).toHaveLength(4);
+});
+
+test('an Atom feed without entries shows an empty list that can still be refreshed', async () => {
+  const { http } = renderFeed();
+  await http.answer(fixtureText('atom-empty.xml'));
+  expect(screen.getByTestId('feed.list')).toBeOnTheScreen();
+  expect(shownTitles()).toEqual([]);
+  await pullToRefresh();
+  await http.answer(fixtureText('rss1.xml'));
+  expect(shownTitles()).toEqual(['Verse A', 'Verse B']);
+});
+
+test('a tap on an item without link opens nothing; one with a link opens its page with Share', async () => {
+  const { http, config, opened, pages } = renderFeed();
+  await http.answer(fixtureText('rss2.xml'));
+
+  fireEvent.press(screen.getByTestId('feed.item.3'));
+  await act(async () => undefined);
+  expect(opened).toEqual([]);
+  expect(pages).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('feed.item.0'));
+  await act(async () => undefined);
+  expect(opened).toEqual([config.title]);
+  expect(pages.map((page) => page().props)).toEqual([
+    { url: 'https://verses.example/1', base: config, showShare: true },
+  ]);
+});

@@ -1,0 +1,26 @@
+import { createElement, type ReactElement } from 'react';
+
+import type { RssActivityConfig } from '../../config/model';
+import type { ActivityNavigator } from '../../shell/activityNavigator';
+import { InAppBrowserPage } from '../website/InAppBrowserPage';
+import { isOpenableFeedLink } from './openableFeedLink';
+
+export interface FeedItemOpening {
+  readonly navigator: Pick<ActivityNavigator, 'openActivity'>;
+  readonly pushPage: (page: () => ReactElement) => void;
+}
+
+/**
+ * Opens an item's page through the navigator, so interstitials may come first. The browser page needs a web
+ * address, so a tap on an item without one does nothing.
+ */
+export function openFeedItem(
+  config: RssActivityConfig,
+  link: string | undefined,
+  deps: FeedItemOpening,
+): void {
+  if (link === undefined || !isOpenableFeedLink(link)) return;
+  void deps.navigator.openActivity(config, () =>
+    deps.pushPage(() => createElement(InAppBrowserPage, { url: link, base: config, showShare: true })),
+  );
+}

@@ -1,0 +1,68 @@
+import { type ReactElement, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { cssColour } from '../../config/theme';
+import { useTheme } from '../../shell/themeContext';
+import { SearchField } from './SearchField';
+import type { SearchToggle } from './searchToggle';
+
+const TRANSITION_MS = 400;
+const EASING = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+/** The panel that slides over the toolbar band while the search is open; the app bar answers the back key. */
+export function SearchBar({
+  toggle,
+  runSearch,
+  height,
+}: {
+  toggle: SearchToggle;
+  runSearch: (query: string) => void;
+  height: number;
+}): ReactElement {
+  const state = useSyncExternalStore(toggle.subscribe, () => toggle.state);
+  const open = state.kind === 'SearchOpen';
+  const { colorScheme } = useTheme();
+  const { width } = useWindowDimensions();
+  const reveal = useRef(new Animated.Value(open ? 1 : 0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(reveal, {
+      toValue: open ? 1 : 0,
+      duration: TRANSITION_MS,
+      easing: EASING,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [open, reveal]);
+
+  return (
+    <Animated.View
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[
+        styles.clip,
+        { height, width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+      ]}
+    >
+      <View
+        testID="search.bar"
+        style={[styles.panel, { width, height, borderBottomColor: cssColour(colorScheme.onBackground) }]}
+      >
+        <SearchField toggle={toggle} runSearch={runSearch} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Anchored at the right edge: opening grows it leftwards, showing the panel's left part first.
+  clip: { position: 'absolute', top: 0, right: 0, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    borderBottomWidth: 0.3,
+  },
+});

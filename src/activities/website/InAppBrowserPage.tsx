@@ -1,0 +1,54 @@
+import { type ReactElement, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { copyWith, shownMenuActions } from '../../config/copyWith';
+import type { AboutActivityConfig, MenuAction, RssActivityConfig } from '../../config/model';
+import { cssColour } from '../../config/theme';
+import { type WebViewController, WebViewPort } from '../../platform/webView';
+import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { frameTheme } from '../../shell/frameTheme';
+import { textStyle, useTheme } from '../../shell/themeContext';
+import { isOpenableFeedLink } from '../feed/openableFeedLink';
+
+export interface InAppBrowserPageProps {
+  readonly url: string;
+  /** Describes the app bar: the About activity, or the RSS activity whose item is shown. */
+  readonly base: AboutActivityConfig | RssActivityConfig;
+  readonly showShare: boolean;
+}
+
+/** One web page handed over by another screen; its links load in place and back closes it. */
+export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps): ReactElement {
+  const page = useMemo(() => {
+    const share: readonly MenuAction[] = showShare ? [{ kind: 'share', url }] : [];
+    return copyWith(base, [...share, ...(shownMenuActions(base) ?? [])], 'backButton');
+  }, [url, base, showShare]);
+  const theme = frameTheme(page, useTheme());
+  const controller = useRef<WebViewController | undefined>(undefined);
+
+  return (
+    <ActivityScaffold activity={page}>
+      {isOpenableFeedLink(url) ? (
+        <WebViewPort
+          testID="browser.webview"
+          source={{ uri: url }}
+          wideViewport={false}
+          progressColour={cssColour(theme.colorScheme.secondary)}
+          onCreated={(created) => {
+            controller.current = created;
+          }}
+          onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}
+        />
+      ) : (
+        // Links come from feeds and other outside text: a script, file or app link is not opened.
+        <View testID="browser.blocked" style={styles.blocked}>
+          <Text style={textStyle(theme.textTheme.body1)}>This link cannot be opened.</Text>
+        </View>
+      )}
+    </ActivityScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  blocked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

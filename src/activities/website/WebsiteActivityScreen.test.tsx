@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { countingAdsSdk, developmentSettings } from '../../config/__fixtures__/settings';
+import { buildAppConfig } from '../../config/generatedConfig';
+import type { WebsiteActivityConfig } from '../../config/model';
+import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';
+import { ActivityNavigator } from '../../shell/activityNavigator';
+import { AppConfigProvider } from '../../shell/appConfigContext';
+import { type AppServices, ServicesProvider } from '../../shell/appServices';
+import { ThemeProvider } from '../../shell/themeContext';
+import { WebsiteActivityScreen } from './WebsiteActivityScreen';
+
+jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));
+jest.mock('../../shell/ActivityScaffold', () => jest.requireActual('./__fixtures__/fakeActivityScaffold'));
+
+const config = buildAppConfig(developmentSettings, countingAdsSdk());
+const lanternPages = config.pageBuilders.find((builder) => builder.activity.title === 'Lantern Pages')
+  ?.activity as WebsiteActivityConfig;
+const start = lanternPages.url;
+
+function renderScreen() {
+  const launches: string[] = [];
+  const opened: string[] = [];
+  const navigator = new ActivityNavigator();
+  // Takes every opening over, so what the navigator was asked to open is seen without a real stack.
+  navigator.listeners.push({
+    intercept: (activity) => opened.push(activity.route) > 0,
+    activityOpened: () => {},
+  });
+  const services = {
+    links: {
+      navigator,
+      launcher: recordingUrlLauncher(() => true, launches),
+      unawaited: (task: Promise<void>) => void task,
+    },
+  } as Pick<AppServices, 'links'> as AppServices;
+  render(
+    <AppConfigProvider config={config}>
+      <ServicesProvider services={services}>
+        <ThemeProvider theme={config.theme}>
+          <WebsiteActivityScreen config={lanternPages} />
+        </ThemeProvider>
+      </ServicesProvider>
+    </AppConfigProvider>,
+  );
+  return { launches, opened };
+}
+
+const shownPage = () => screen.getByTestId('website.webview.shown').props.children;
+const closed = () => screen.queryByTestId('screen.closed') !== null;
+
+async function fire(event: string, ...data: unknown[]) {
+  await act(async () => {
+    await fireEvent(screen.getByTestId('website.webview'), event, ...data);
+  });
+}
+
+async function pressBack() {
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId('appbar.leading.back'));
+  });
+}
+
+test('the page opens on the configured address', () => {
+  renderScreen();
+  expect(shownPage()).toBe(start);
+  expect(screen.getByTestId('appbar.title').props.children).toBe('Lantern Pages');
+});
+
+test('back before the web view reports creation closes the screen', async () => {
+  renderScreen();
+  await pressBack();
+  expect(closed()).toBe(true);
+});
+
+test('back on the first page closes the screen', async () => {
+  renderScreen();
+  await fire('create');
+  await pressBack();
+  expect(closed()).toBe(true);
+});
+
+test('after one link, back returns to the start page and a second back closes the screen', async () => {
+  renderScreen();
+  await fire('create');
+  await fire('navigate', 'https://example.org/second-page.html');
+  expect(shownPage()).toBe('https://example.org/second-page.html');
+
+  await pressBack();
+  expect(shownPage()).toBe(start);
+  expect(closed()).toBe(false);
+
+  await pressBack();
+  expect(closed()).toBe(true);
+});
+
+test.each([
+  [
+    'an internal link',
+    'torvaneV3://website_1619071506_4adc2e942a',
+    start,
+    ['/website_1619071506_4adc2e942a'],
+    [],
+  ],
+  ['an internal link to no activity', 'torvanev3://website_1600000000_0000000000', start, [], []],
+  [
+    'the app scheme in another capitalisation',
+    'TorvaneV3://website_1619071506_4adc2e942a',
+    'TorvaneV3://website_1619071506_4adc2e942a',
+    [],
+    [],
+  ],
+  ['a mail link in capitals', 'MAILTO:hello@example.org', start, [], ['MAILTO:hello@example.org']],
+  ['a telephone link', 'Tel:123', start, [], ['Tel:123']],
+  ['a web link', 'https://example.org/', 'https://example.org/', [], []],
+  ['another scheme', 'geo:0,0', 'geo:0,0', [], []],
+])('%s in the page: %s', async (_case, url, page, openedRoutes, launched) => {
+  const { launches, opened } = renderScreen();
+  await fire('create');
+  await fire('navigate', url);
+  expect(shownPage()).toBe(page);
+  expect(opened).toEqual(openedRoutes);
+  expect(launches).toEqual(launched);
+});
+
+test('navigations of frames inside the page are not routed', async () => {
+  const { launches, opened } = renderScreen();
+  await fire('create');
+  await fire('navigate', 'mailto:hello@example.org', false);
+  await fire('navigate', 'torvaneV3://website_1619071506_4adc2e942a', false);
+  expect(launches).toEqual([]);
+  expect(opened).toEqual([]);
+  expect(shownPage()).toBe(start);
+});
+
+test.each([
+  ['no answer from the server', 'connectionFailure', [], `error page for ${start}`],
+  ['an HTTP 404', 'serverStatus', [404], `${start} answered 404`],
+])('%s: the web view shows the right page', async (_case, event, data, page) => {
+  renderScreen();
+  await fire('create');
+  await fire(event, ...data);
+  expect(shownPage()).toBe(page);
+});

@@ -1,0 +1,39 @@
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { shownMenuActions } from '../../../config/copyWith';
+import type { ActivityConfig } from '../../../config/model';
+
+/**
+ * The activity frame as the screens see it: it shows the app bar's title, navigation and actions as text, and
+ * a back arrow that asks the screen whether it may close and shows "closed" when it may.
+ */
+export function ActivityScaffold({
+  activity,
+  children,
+  onBackRequest,
+}: {
+  activity: ActivityConfig;
+  children: ReactNode;
+  onBackRequest?: () => Promise<boolean>;
+}): ReactElement {
+  const [closed, setClosed] = useState(false);
+  const actions = (shownMenuActions(activity) ?? []).map((action) =>
+    action.kind === 'share' ? `share ${action.url}` : action.kind,
+  );
+  return (
+    <View>
+      <Text testID="appbar.title">{activity.title}</Text>
+      <Text testID="appbar.navigation">{activity.navigation}</Text>
+      <Text testID="appbar.actions">{actions.join(', ')}</Text>
+      <Pressable
+        testID="appbar.leading.back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={async () => setClosed((await onBackRequest?.()) ?? true)}
+      />
+      {closed ? <Text testID="screen.closed">closed</Text> : null}
+      {children}
+    </View>
+  );
+}

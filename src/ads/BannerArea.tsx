@@ -1,0 +1,48 @@
+import { type ReactElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugPrint } from '../config/debugPrint';
+import type { ActivityConfig } from '../config/model';
+import { mathRandom } from '../platform/clock/random';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAds';
+import { bannerFor } from './bannerFor';
+import { bannerManager } from './bannerManager';
+
+/**
+ * The bottom bar of an activity screen with banners enabled. The banner is picked when the area is
+ * mounted and kept through re-renders; it is released with the area, so each screen holds at most one.
+ */
+export function BannerArea({ activity }: { activity: ActivityConfig }): ReactElement {
+  const [choice] = useState(() =>
+    bannerFor(activity, { units: bannerManager().units, random: mathRandom, debugPrint }),
+  );
+  const insets = useSafeAreaInsets();
+
+  if (choice === undefined) return <View testID="banner.area" style={styles.empty} />;
+  return (
+    <View testID="banner.area">
+      <View style={styles.line} />
+      <View style={styles.gap} />
+      {/* The sides and the bottom only: the bar sits at the foot of the screen, far from the top inset. */}
+      <View
+        style={[
+          styles.row,
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        ]}
+      >
+        <View testID="banner.ad" style={styles.banner}>
+          <BannerAdView unitId={choice.unit.unitId} nonPersonalizedAds={choice.request.nonPersonalizedAds} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  line: { height: 0.5, backgroundColor: '#000000' },
+  gap: { height: 16 },
+  row: { alignItems: 'center' },
+  banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT, overflow: 'hidden' },
+});

@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+
+import type { ActivityConfig } from '../config/model';
+import { mathRandom, type RandomSource } from '../platform/clock/random';
+import { nativeAds } from '../platform/nativeAds';
+import type { NativeAds } from '../platform/nativeAds/nativeAds';
+import type { NativeAdUnit } from './adUnits';
+import { NativeAdCard } from './NativeAdCard';
+import { nativeAdManager } from './nativeAdManager';
+import { NativeAdView } from './NativeAdView';
+
+export interface NativeAdCardDeps {
+  readonly units: readonly NativeAdUnit[];
+  readonly random: RandomSource;
+  readonly ads: NativeAds;
+}
+
+const nativeNetwork = 'adMobNative';
+
+/** The card for a dashboard slot, from one of the registered units picked at random, or nothing. */
+export function cardFor(
+  activity: ActivityConfig,
+  onFailed: () => void,
+  deps: NativeAdCardDeps,
+): ReactElement | undefined {
+  if (activity.nativeAds === undefined || deps.units.length === 0) return undefined;
+  if (!activity.nativeAds.networks.includes(nativeNetwork)) return undefined;
+  const unit = deps.units[deps.random.nextInt(deps.units.length)];
+  if (unit === undefined) return undefined;
+  return (
+    <NativeAdCard
+      onFailed={onFailed}
+      buildAdView={(failed, loaded) => (
+        <NativeAdView
+          ads={deps.ads}
+          unitId={unit.unitId}
+          personalised={unit.personalised}
+          onFailed={failed}
+          onLoaded={loaded}
+        />
+      )}
+    />
+  );
+}
+
+export function nativeAdCardFor(activity: ActivityConfig, onFailed: () => void): ReactElement | undefined {
+  return cardFor(activity, onFailed, { units: nativeAdManager().units, random: mathRandom, ads: nativeAds });
+}

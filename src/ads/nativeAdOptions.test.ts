@@ -1,0 +1,48 @@
+import type { ColorScheme } from '../config/theme';
+import { colourText, nativeAdOptions } from './nativeAdOptions';
+
+test.each([
+  [0xffffeb3b, '#ffffeb3b'],
+  [0xffffcc66, '#ffffcc66'],
+  [0xff000000, '#ff000000'],
+  [0x0000ff00, '#ff00'],
+  [0x00ffffff, '#ffffff'],
+  [0x0a0b0c0d, '#a0b0c0d'],
+  [0x00000000, '#0'],
+])('colour %i is sent as %s', (argb, text) => {
+  expect(colourText(argb)).toBe(text);
+});
+
+const scheme: ColorScheme = {
+  primary: 0xff3f51b5,
+  primaryVariant: 0xff303f9f,
+  secondary: 0xffff4081,
+  secondaryVariant: 0xfff50057,
+  surface: 0xffffffff,
+  background: 0xfffafafa,
+  error: 0xffb00020,
+  onPrimary: 0xffffffff,
+  onSecondary: 0x0000ff00,
+  onSurface: 0xdd000000,
+  onBackground: 0xff000000,
+  onError: 0xffffffff,
+};
+
+function style(fontSize: number, color: string, backgroundColor: string | null = null) {
+  return { backgroundColor, fontSize, androidTypeface: null, iosTypeface: null, color, isVisible: true };
+}
+
+test('the ad view is given exactly the presentation settings, in the colours of the theme', () => {
+  expect(nativeAdOptions(scheme)).toStrictEqual({
+    showMediaContent: true,
+    ratingColor: '#ffffeb3b',
+    backgroundColor: null,
+    adLabelTextStyle: style(12, '#ffffffff', '#ffffcc66'),
+    headlineTextStyle: style(16, '#dd000000'),
+    advertiserTextStyle: style(14, '#dd000000'),
+    bodyTextStyle: style(12, '#dd000000'),
+    storeTextStyle: style(12, '#dd000000'),
+    priceTextStyle: style(12, '#dd000000'),
+    callToActionStyle: style(15, '#ff00', '#ffff4081'),
+  });
+});

@@ -1,0 +1,23 @@
+import { readPreviewKnobs } from '../../config/previewKnobs';
+import { buildTimeSettings } from '../../config/settings';
+import { type RecordedBannerRequest, simulatedBannerAdView } from './SimulatedBannerAdView';
+
+export type { BannerAdViewProps } from './bannerAdView';
+export { BANNER_HEIGHT, BANNER_WIDTH } from './bannerAdView';
+
+declare global {
+  interface Window {
+    __lanternBannerRequests?: RecordedBannerRequest[];
+  }
+}
+
+function windowRequests(): RecordedBannerRequest[] {
+  window.__lanternBannerRequests ??= [];
+  return window.__lanternBannerRequests;
+}
+
+// The ad SDK has no browser build: a test banner stands in, and the preview can make it fail to load.
+export const BannerAdView = simulatedBannerAdView(
+  { loadFails: readPreviewKnobs(buildTimeSettings().preview).bannerFails ?? false },
+  windowRequests(),
+);

@@ -1,0 +1,25 @@
+import { readPreviewKnobs } from '../../config/previewKnobs';
+import { buildTimeSettings } from '../../config/settings';
+import { systemTimers } from '../timers';
+import type { NativeAds } from './nativeAds';
+import { SimulatedNativeAds, type RecordedNativeRequest } from './SimulatedNativeAds';
+
+export type { NativeAds } from './nativeAds';
+
+declare global {
+  interface Window {
+    __lanternNativeRequests?: RecordedNativeRequest[];
+  }
+}
+
+function windowRequests(): RecordedNativeRequest[] {
+  window.__lanternNativeRequests ??= [];
+  return window.__lanternNativeRequests;
+}
+
+// The native-ad plugin has no browser build: the test ad stands in, and the preview can make it fail.
+export const nativeAds: NativeAds = new SimulatedNativeAds(
+  systemTimers,
+  { loadFails: readPreviewKnobs(buildTimeSettings().preview).nativeAdsFail ?? false },
+  windowRequests(),
+);

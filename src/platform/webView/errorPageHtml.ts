@@ -1,0 +1,55 @@
+// A copy of assets/error_page.html: the page is shown from a string so that it needs neither network nor file
+// access (an HTML asset required through the bundler does not load in Android release builds).
+export const errorPageHtml = `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<title>Page not available</title>
+<style>
+  html, body { height: 100%; margin: 0; }
+  body {
+    display: flex; align-items: center; justify-content: center; box-sizing: border-box;
+    padding: 24px; background: #f7f6f4; color: #1d1b1a;
+    font-family: -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif;
+  }
+  main { max-width: 360px; text-align: center; }
+  svg { width: 96px; height: 96px; margin-bottom: 16px; }
+  h1 { margin: 0 0 10px; font-size: 22px; font-weight: 600; }
+  p { margin: 0 0 24px; font-size: 16px; line-height: 1.5; color: #55504c; }
+  button {
+    min-width: 160px; min-height: 48px; padding: 12px 28px; border: 0; border-radius: 24px;
+    background: #ad2c6a; color: #fff; font: inherit; font-size: 16px; font-weight: 600; letter-spacing: .02em;
+    cursor: pointer; box-shadow: 0 2px 6px rgba(133, 31, 81, .3); -webkit-tap-highlight-color: transparent;
+  }
+  button:active { background: #851f51; }
+  button:focus-visible { outline: 3px solid #e0bb10; outline-offset: 3px; }
+</style>
+</head>
+<body>
+<main>
+  <svg viewBox="0 0 96 96" aria-hidden="true">
+    <circle cx="48" cy="48" r="46" fill="#f7eaf1"/>
+    <path d="M28 62a20 20 0 0 1 40 0" fill="none" stroke="#ad2c6a" stroke-width="6" stroke-linecap="round"/>
+    <path d="M38 62a10 10 0 0 1 20 0" fill="none" stroke="#ad2c6a" stroke-width="6" stroke-linecap="round"/>
+    <path d="M18 62a30 30 0 0 1 60 0" fill="none" stroke="#ad2c6a" stroke-width="6" stroke-linecap="round" opacity=".35"/>
+    <circle cx="48" cy="66" r="5" fill="#ad2c6a"/>
+    <path d="M24 24l48 48" stroke="#851f51" stroke-width="6" stroke-linecap="round"/>
+  </svg>
+  <h1>This page could not be loaded</h1>
+  <p>Please check your internet connection and try again.</p>
+  <button id="retry" type="button">Try again</button>
+</main>
+<script>
+  // The native web view listens on ReactNativeWebView; on web the page sits in an iframe of the app.
+  document.getElementById('retry').addEventListener('click', function () {
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
+      window.ReactNativeWebView.postMessage('retry');
+    } else if (window.parent && window.parent !== window) {
+      window.parent.postMessage({ type: 'lantern:retry' }, '*');
+    }
+  });
+</script>
+</body>
+</html>
+`;

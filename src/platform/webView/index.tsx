@@ -1,0 +1,104 @@
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { errorPageHtml } from './errorPageHtml';
+import { LoadProgressBar } from './LoadProgressBar';
+import type { WebViewPortProps } from './webViewPort';
+
+export type { LoadDecision, WebViewController, WebViewPortProps } from './webViewPort';
+
+type Shown =
+  | { readonly kind: 'page'; readonly uri: string }
+  | { readonly kind: 'errorPage'; readonly failedUrl: string };
+
+export function WebViewPort(props: WebViewPortProps): ReactElement {
+  const latest = useRef(props);
+  latest.current = props;
+  const webView = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+  // A navigation held back for a late answer and started again once allowed passes without a second question.
+  const approved = useRef<string | undefined>(undefined);
+  const [shown, setShown] = useState<Shown>({ kind: 'page', uri: props.source.uri });
+  const [progress, setProgress] = useState<number | undefined>(0);
+
+  useEffect(() => {
+    latest.current.onCreated?.({
+      canGoBack: async () => canGoBack.current,
+      goBack: async () => webView.current?.goBack(),
+      loadErrorPage: (failedUrl) => setShown({ kind: 'errorPage', failedUrl }),
+    });
+  }, []);
+
+  const source = useMemo(
+    () => (shown.kind === 'page' ? { uri: shown.uri } : { html: errorPageHtml }),
+    [shown],
+  );
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    const decide = latest.current.onShouldStartLoad;
+    // The web view's own blank document, which also holds the error page, is no navigation of the page.
+    if (!decide || request.url === 'about:blank') return true;
+    if (approved.current !== undefined && approved.current === request.url) {
+      approved.current = undefined;
+      return true;
+    }
+    const decision = decide(request.url === '' ? undefined : request.url, request.isTopFrame);
+    if (typeof decision === 'string') return decision === 'allow';
+    // The web view waits for a synchronous answer only. A late "allow" starts a top-frame navigation again;
+    // a frame inside the page cannot be reached that way, so its navigations need a synchronous answer.
+    if (request.isTopFrame) {
+      void decision.then((later) => {
+        if (later !== 'allow') return;
+        approved.current = request.url;
+        webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(request.url)});true;`);
+      });
+    }
+    return false;
+  };
+
+  return (
+    <View style={styles.page}>
+      <WebView
+        ref={webView}
+        testID={props.testID}
+        source={source}
+        // Every URL reaches the policy; the library would otherwise hand non-web URLs to the system itself.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        mediaPlaybackRequiresUserAction={false}
+        // Android: sets both useWideViewPort and loadWithOverviewMode.
+        scalesPageToFit={props.wideViewport}
+        // target="_blank" and window.open load in this web view, through the same policy.
+        setSupportMultipleWindows={false}
+        allowFileAccess={false}
+        mixedContentMode="never"
+        onError={(event) => {
+          // Keeps the library from drawing its own error view over the page.
+          event.preventDefault();
+          setProgress(undefined);
+          latest.current.onLoadError?.(event.nativeEvent.url);
+        }}
+        onMessage={(event) => {
+          if (event.nativeEvent.data !== 'retry') return;
+          setShown((current) =>
+            current.kind === 'errorPage' ? { kind: 'page', uri: current.failedUrl } : current,
+          );
+        }}
+        onNavigationStateChange={(state) => {
+          canGoBack.current = state.canGoBack;
+        }}
+        onLoadProgress={(event) => {
+          canGoBack.current = event.nativeEvent.canGoBack;
+          setProgress(event.nativeEvent.progress);
+        }}
+      />
+      <LoadProgressBar progress={progress} colour={props.progressColour} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

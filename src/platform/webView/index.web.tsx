@@ -1,0 +1,106 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorPageHtml } from './errorPageHtml';
+import { interceptFrameLinks } from './frameLinks';
+import { FrameSession } from './frameSession';
+import { LoadProgressBar } from './LoadProgressBar';
+import type { WebViewPortProps } from './webViewPort';
+
+export type { LoadDecision, WebViewController, WebViewPortProps } from './webViewPort';
+
+/** A network failure rejects; an answer with any status resolves. The body is not downloaded. */
+async function answers(url: string): Promise<boolean> {
+  const abort = new AbortController();
+  try {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store', signal: abort.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    abort.abort();
+  }
+}
+
+function isRetryMessage(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'lantern:retry';
+}
+
+/**
+ * The browser's web view is an iframe. Pages of the app's own origin (the preview's sample pages) have their
+ * link activations and window.open calls offered to `onShouldStartLoad` and load in this frame. A page of
+ * another origin cannot be reached from the app: its links load without interception, its own navigations are
+ * not seen, and back cannot step through them. A browser gives a frame no view port of its own, so
+ * `wideViewport` has no effect here, and autoplay still follows the browser's rules for the whole tab.
+ */
+export function WebViewPort(props: WebViewPortProps): ReactElement {
+  const latest = useRef(props);
+  latest.current = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const session = useRef<FrameSession | undefined>(undefined);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    const errorPage = URL.createObjectURL(new Blob([errorPageHtml], { type: 'text/html' }));
+    const replace = (url: string) => frame.current?.contentWindow?.location.replace(url);
+    const current = new FrameSession({ replace, replaceWithErrorPage: () => replace(errorPage) }, answers, {
+      loading: (busy) => setProgress(busy ? 0.1 : undefined),
+      loadError: (url) => latest.current.onLoadError?.(url),
+    });
+    session.current = current;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === frame.current?.contentWindow && isRetryMessage(event.data)) current.retry();
+    };
+    window.addEventListener('message', onMessage);
+    current.open(latest.current.source.uri);
+    latest.current.onCreated?.({
+      canGoBack: async () => current.canGoBack(),
+      goBack: async () => current.goBack(),
+      loadErrorPage: (failedUrl) => current.showErrorPage(failedUrl),
+    });
+    return () => {
+      current.close();
+      window.removeEventListener('message', onMessage);
+      URL.revokeObjectURL(errorPage);
+    };
+  }, []);
+
+  const activate = async (url: string) => {
+    const decide = latest.current.onShouldStartLoad;
+    const decision = decide ? await decide(url, true) : 'allow';
+    if (decision === 'allow') session.current?.open(url);
+  };
+
+  const onLoad = () => {
+    const window = frame.current?.contentWindow;
+    let url: string | undefined;
+    try {
+      url = window?.location.href;
+      if (window) interceptFrameLinks(window, (target) => void activate(target));
+    } catch {
+      // A page of another origin: neither its address nor its links are reachable.
+      url = undefined;
+    }
+    session.current?.arrived(url);
+  };
+
+  return (
+    <View style={styles.page}>
+      <iframe
+        ref={frame}
+        data-testid={props.testID}
+        title="Web page"
+        onLoad={onLoad}
+        allow="autoplay; fullscreen; encrypted-media"
+        // No top navigation: a framed page must not replace the app itself.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+      <LoadProgressBar progress={progress} colour={props.progressColour} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, position: 'relative', overflow: 'hidden' },
+});

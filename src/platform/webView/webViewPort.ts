@@ -1,0 +1,31 @@
+/** What the page's own navigation may do: load in the web view, or stay where it is. */
+export type LoadDecision = 'allow' | 'cancel';
+
+/** The calls the app makes on a created web view. */
+export interface WebViewController {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  /** Replaces the page that could not be loaded by the local error page; its "Try again" loads `failedUrl` again. */
+  loadErrorPage(failedUrl: string): void;
+}
+
+export interface WebViewPortProps {
+  /** The first page, requested without headers of the app's own. */
+  readonly source: { readonly uri: string };
+  /**
+   * Offered every navigation the page starts; without it every navigation loads. A URL is absent when the
+   * platform reports a request without one.
+   */
+  readonly onShouldStartLoad?: (
+    url: string | undefined,
+    isTopFrame: boolean,
+  ) => Promise<LoadDecision> | LoadDecision;
+  readonly onCreated?: (controller: WebViewController) => void;
+  /** The page could not be loaded at all (no network, unknown host, refused connection); HTTP statuses are not this. */
+  readonly onLoadError?: (failedUrl: string) => void;
+  /** A wide layout view port, first shown zoomed out to fit the width. */
+  readonly wideViewport: boolean;
+  /** The colour of the thin bar shown at the top while a page loads (a CSS colour). */
+  readonly progressColour: string;
+  readonly testID?: string;
+}

@@ -1,0 +1,101 @@
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ActivityScaffold } from './ActivityScaffold';
+import {
+  currentRoute,
+  dashboard,
+  drawerActivities,
+  renderStack,
+  shellConfig,
+  shellServices,
+  type StackScreen,
+} from './__fixtures__/shellWorld';
+import { navigatorKey } from './navigation';
+
+jest.mock('../ads/BannerArea', () => ({ BannerArea: () => null }));
+
+/** A frame with a drawer, beside the screens its entries lead to; by default it is the only screen. */
+async function showDrawerFrame(history: readonly string[] = [dashboard.route]) {
+  const world = shellServices();
+  const screens: StackScreen[] = [
+    {
+      route: dashboard.route,
+      render: () => (
+        <ActivityScaffold activity={dashboard}>
+          <Text>Home content</Text>
+        </ActivityScaffold>
+      ),
+    },
+    { route: '/about', render: () => <Text>About screen</Text> },
+    { route: '/previous', render: () => <Text>Previous screen</Text> },
+    ...drawerActivities.map((activity) => ({
+      route: activity.route,
+      render: () => <Text>{activity.title} screen</Text>,
+    })),
+  ];
+  await renderStack(screens, history, { config: shellConfig(), services: world.services });
+  fireEvent.press(screen.getByTestId('appbar.leading.drawer'));
+  await act(async () => undefined);
+  return world;
+}
+
+const drawerRows = () =>
+  screen.getAllByTestId(/^drawer\.(header|entry\..+|divider|about)$/).map((row) => {
+    const id = String(row.props.testID);
+    if (id === 'drawer.divider') return '—';
+    if (id === 'drawer.header') return 'header';
+    return String(row.props.accessibilityLabel);
+  });
+
+const stackRoutes = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+test('the drawer lists its header, Home, a divider, the seven activities and About, in that order', async () => {
+  await showDrawerFrame();
+  const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
+  expect(within(screen.getByTestId('drawer.header')).getByText(' .', untrimmed)).toBeOnTheScreen();
+  expect(drawerRows()).toEqual([
+    'header',
+    'Home',
+    '—',
+    'Lantern Pages',
+    'Audio Bible',
+    'Bible Louis Segond',
+    'Daily Verse',
+    'ESV Audio Bible',
+    'Verse of the Day',
+    'Devotionals',
+    'About',
+  ]);
+});
+
+test('an activity entry opens its screen through the activity navigator, on top of the frame', async () => {
+  const world = await showDrawerFrame();
+  fireEvent.press(screen.getByTestId('drawer.entry.website_audio_bible'));
+  await act(async () => undefined);
+  expect(world.opened).toEqual(['Audio Bible']);
+  expect(stackRoutes()).toEqual([dashboard.route, '/website_audio_bible']);
+});
+
+test('the entry of the screen already shown pushes a second copy of it', async () => {
+  await showDrawerFrame();
+  fireEvent.press(screen.getByTestId('drawer.entry.dashboard_1'));
+  await act(async () => undefined);
+  expect(stackRoutes()).toEqual([dashboard.route, dashboard.route]);
+});
+
+test('the About entry opens About without the activity navigator', async () => {
+  const world = await showDrawerFrame();
+  fireEvent.press(screen.getByTestId('drawer.about'));
+  await act(async () => undefined);
+  expect(currentRoute()).toBe('/about');
+  expect(world.opened).toEqual([]);
+});
+
+test('a back action while the drawer is open only closes the drawer', async () => {
+  await showDrawerFrame(['/previous', dashboard.route]);
+  await act(async () => navigatorKey.goBack());
+  expect(currentRoute()).toBe(dashboard.route);
+  await act(async () => navigatorKey.goBack());
+  expect(currentRoute()).toBe('/previous');
+});

@@ -1,0 +1,275 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type {
+  AboutActivityConfig,
+  ActivityConfig,
+  AppConfig,
+  DashboardActivityConfig,
+  MenuAction,
+  PageBuilder,
+  WebsiteActivityConfig,
+} from '../../config/model';
+import { deriveTheme, textThemeIn, type Theme } from '../../config/theme';
+import type { Clock } from '../../platform/clock';
+import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { RecordingStore } from '../../platform/store/recordingStore';
+import { RateDialogHostProvider } from '../../telemetry/RateDialogHost';
+import { RatePromptController } from '../../telemetry/ratePrompt/ratePromptController';
+import { ActivityNavigator } from '../activityNavigator';
+import { AppConfigProvider } from '../appConfigContext';
+import type { AppServices } from '../appServices';
+import { ServicesProvider } from '../appServices';
+import { navigatorKey, type RouteParams } from '../navigation';
+import { ThemeProvider } from '../themeContext';
+
+const scheme = {
+  primary: 0xffad2c6a,
+  primaryVariant: 0xff851f51,
+  secondary: 0xffe0bb10,
+  secondaryVariant: 0xffe0bb10,
+  surface: 0xfff7eaf1,
+  background: 0xfff7f6f4,
+  error: 0xffb00020,
+  onPrimary: 0xffffffff,
+  onSecondary: 0xff000000,
+  onSurface: 0xff000000,
+  onBackground: 0xff000000,
+  onError: 0xffffffff,
+};
+
+export const appTheme: Theme = deriveTheme(scheme, {
+  textTheme: textThemeIn('Roboto', 300, scheme.onBackground),
+  primaryTextTheme: textThemeIn('Roboto', 300, scheme.onPrimary),
+  accentTextTheme: textThemeIn('Roboto', 300, scheme.onSecondary),
+  iconTheme: { color: scheme.onBackground, size: 20, opacity: 1 },
+  primaryIconTheme: { color: scheme.onPrimary, size: 20, opacity: 1 },
+});
+
+const base = {
+  icon: {
+    codePoint: 0xf0ac,
+    fontFamily: 'FontAwesome5_Solid',
+    fontPackage: '@expo/vector-icons',
+    mirrorInRightToLeft: false,
+  },
+  subtitle: '',
+  caption: '',
+  keywords: [],
+  navigation: 'backButton',
+  listedInDrawer: true,
+  menuActions: [{ kind: 'about' }] as readonly MenuAction[],
+  bannerEnabled: false,
+  bannerAtBottom: true,
+  bannerNetworks: [],
+  interstitialNetworks: [],
+  requiredPermissions: [],
+} as const;
+
+export function website(title: string, extra: Partial<WebsiteActivityConfig> = {}): WebsiteActivityConfig {
+  return {
+    kind: 'website',
+    ...base,
+    route: `/website_${title.toLowerCase().replace(/ /g, '_')}`,
+    title,
+    url: 'https://example.org/',
+    fullScreen: false,
+    pullToRefresh: false,
+    keepAlive: true,
+    wideViewport: false,
+    ...extra,
+  };
+}
+
+export const dashboard: DashboardActivityConfig = {
+  kind: 'dashboard',
+  ...base,
+  route: '/dashboard_1',
+  icon: { ...base.icon, codePoint: 0xf00a },
+  title: 'Home',
+  navigation: 'drawer',
+  headerVisible: true,
+  headerHeight: 56,
+  headerPinned: false,
+  headerFloating: false,
+  headerSnap: false,
+  layout: [],
+  columnCount: 2,
+};
+
+export const about: AboutActivityConfig = {
+  kind: 'about',
+  ...base,
+  route: '/about',
+  title: 'About',
+  navigation: 'null',
+  tagline: ' ',
+  developerPageUrl: 'https://example.org/developer',
+  aboutText: 'About text',
+  links: [],
+  termsUrl: 'https://example.org/terms',
+  contactUrl: 'mailto:someone@example.org',
+};
+
+export const drawerActivities: readonly WebsiteActivityConfig[] = [
+  'Lantern Pages',
+  'Audio Bible',
+  'Bible Louis Segond',
+  'Daily Verse',
+  'ESV Audio Bible',
+  'Verse of the Day',
+  'Devotionals',
+].map((title) => website(title));
+
+function builderOf(activity: ActivityConfig): PageBuilder {
+  return { kind: activity.kind, activity, tilesByContainer: new Map() } as PageBuilder;
+}
+
+export function shellConfig(extra: readonly ActivityConfig[] = []): AppConfig {
+  const entry = (activity: ActivityConfig) =>
+    ({ kind: 'activity', activity, showIcon: true, highlighted: false }) as const;
+  return {
+    appName: '"Lantern Pages"',
+    appVersion: '4.44',
+    versionCode: 1930,
+    appId: 'com.example.app',
+    builderVersion: '2.0.7',
+    pageBuilders: [...drawerActivities, ...extra, dashboard, about].map(builderOf),
+    theme: appTheme,
+    drawer: {
+      entries: [
+        entry(dashboard),
+        { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+        ...drawerActivities.map(entry),
+      ],
+      headerTitle: ' .',
+      headerSubtitle: '',
+      showHeader: true,
+      headerImage: 'downloaded_assets/file_1620055497143.png',
+    },
+    interstitialUnits: [],
+    bannerUnits: [],
+    nativeAdUnits: [],
+    interstitialIntervalMs: 30000,
+    testAdsOnly: false,
+    launchNotice: { minVersionCode: 0, maxVersionCode: 0, enabled: false },
+    initialRoute: dashboard.route,
+    reporting: {
+      serverUrl: 'https://reports.example',
+      appUuid: 'uuid',
+      signingKey: '00000000',
+      enabled: false,
+    },
+    launchNoticeTitle: '',
+    launchNoticeText: '',
+    ratePrompt: {
+      enabled: true,
+      minDays: 2,
+      remindDays: 1,
+      storeAppId: 'com.example.app',
+      message: 'Rate us?',
+    },
+    oneSignalAppId: 'app',
+    crashReport: { userId: '1', dsn: 'https://key@crash.example/1' },
+    adAccount: { publisherId: 'pub-0000000000000000', privacyPolicyUrl: 'https://example.org/privacy' },
+  };
+}
+
+export const DAY_MS = 86_400_000;
+
+/** A clock the test moves by hand. */
+export class ManualClock implements Clock {
+  constructor(public time = Date.UTC(2026, 0, 1)) {}
+  now(): number {
+    return this.time;
+  }
+}
+
+/** Services with a fresh navigator whose listener records every activity it was told about. */
+export function shellServices(clock: Clock = new ManualClock()) {
+  const navigator = new ActivityNavigator();
+  const opened: string[] = [];
+  navigator.listeners.push({
+    intercept: () => false,
+    activityOpened: (activity) => opened.push(activity.title),
+  });
+  const ratePrompt = new RatePromptController({
+    preferences: new MemoryPreferences(),
+    store: new RecordingStore(),
+    platform: 'android',
+    clock,
+  });
+  const services: AppServices = {
+    navigator,
+    links: {
+      navigator,
+      launcher: { canLaunch: async () => false, launch: async () => undefined },
+      unawaited: () => undefined,
+    },
+    crash: {
+      init: async () => undefined,
+      setUser: () => undefined,
+      setTag: () => undefined,
+      captureException: async () => undefined,
+      addNavigationBreadcrumb: () => undefined,
+    },
+    ratePrompt,
+    newHttpClient: () => ({ get: () => Promise.reject(new Error('No network in this test')) }),
+    startPush: () => ({ rootNavigatorReady: () => undefined }),
+    closeSplashDelays: () => undefined,
+  };
+  return { services, opened };
+}
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+export interface StackScreen {
+  readonly route: string;
+  readonly render: () => ReactElement;
+}
+
+/**
+ * The screens on a real stack navigator inside the app's providers; `history` names the routes already on the
+ * stack, the last one on top. Every other screen is reachable by push.
+ */
+export async function renderStack(
+  screens: readonly StackScreen[],
+  history: readonly string[],
+  world: { config: AppConfig; services: AppServices },
+): Promise<void> {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 860 },
+        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppConfigProvider config={world.config}>
+        <ServicesProvider services={world.services}>
+          <ThemeProvider theme={world.config.theme}>
+            <RateDialogHostProvider>
+              <NavigationContainer
+                ref={navigatorKey}
+                initialState={{ index: history.length - 1, routes: history.map((name) => ({ name })) }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  {screens.map((screen) => (
+                    <Stack.Screen key={screen.route} name={screen.route}>
+                      {screen.render}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RateDialogHostProvider>
+          </ThemeProvider>
+        </ServicesProvider>
+      </AppConfigProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+export const currentRoute = (): string | undefined => navigatorKey.getCurrentRoute()?.name;

@@ -1,0 +1,127 @@
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { cssColour } from '../config/theme';
+import { textStyle, useTheme } from '../shell/themeContext';
+import { type RateDialogPort, type RateDialogResult, rateDialogTexts } from './ratePrompt/rateDialog';
+
+interface OpenDialog {
+  readonly message: string;
+  readonly resolve: (result: RateDialogResult) => void;
+}
+
+const RateDialogContext = createContext<RateDialogPort | undefined>(undefined);
+
+const ACTIONS = [
+  { result: 'rate', text: rateDialogTexts.rate, testID: 'rate.rate' },
+  { result: 'later', text: rateDialogTexts.later, testID: 'rate.later' },
+  { result: 'no', text: rateDialogTexts.no, testID: 'rate.no' },
+] as const;
+
+/** Hosts the one rate dialog of the app; screens reach it through `useRateDialog`. */
+export function RateDialogHostProvider({ children }: { children: ReactNode }): ReactElement {
+  const { colorScheme, textTheme, primaryColor } = useTheme();
+  const [open, setOpen] = useState<OpenDialog | undefined>(undefined);
+  const current = useRef<OpenDialog | undefined>(undefined);
+
+  const close = (result: RateDialogResult) => {
+    const dialog = current.current;
+    current.current = undefined;
+    setOpen(undefined);
+    dialog?.resolve(result);
+  };
+
+  const port = useMemo<RateDialogPort>(
+    () => ({
+      show: (message) =>
+        new Promise<RateDialogResult>((resolve) => {
+          // A dialog pushed aside still answers, so whoever waits on it is never left hanging.
+          current.current?.resolve(undefined);
+          const dialog = { message, resolve };
+          current.current = dialog;
+          setOpen(dialog);
+        }),
+    }),
+    [],
+  );
+
+  return (
+    <RateDialogContext.Provider value={port}>
+      {children}
+      <Modal
+        visible={open !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={() => close(undefined)}
+      >
+        <Pressable
+          testID="rate.barrier"
+          accessibilityLabel="Dismiss"
+          onPress={() => close(undefined)}
+          style={styles.barrier}
+        >
+          {/* Taps inside the dialog are taken here, so only the barrier dismisses it. */}
+          <Pressable
+            testID="rate.dialog"
+            accessibilityRole="alert"
+            onPress={() => undefined}
+            style={[styles.dialog, { backgroundColor: cssColour(colorScheme.surface) }]}
+          >
+            <Text style={[textStyle(textTheme.headline6, colorScheme.onSurface), styles.title]}>
+              {rateDialogTexts.title}
+            </Text>
+            <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+              <Text style={textStyle(textTheme.subtitle1, colorScheme.onSurface)}>{open?.message}</Text>
+            </ScrollView>
+            <View style={styles.actions}>
+              {ACTIONS.map((action) => (
+                <Pressable
+                  key={action.result}
+                  testID={action.testID}
+                  accessibilityRole="button"
+                  accessibilityLabel={action.text}
+                  onPress={() => close(action.result)}
+                  style={styles.action}
+                >
+                  <Text style={textStyle(textTheme.button, primaryColor)}>{action.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </RateDialogContext.Provider>
+  );
+}
+
+/** The dialog port of the nearest host. */
+export function useRateDialog(): RateDialogPort {
+  const port = useContext(RateDialogContext);
+  if (!port) throw new Error('useRateDialog must be used inside the RateDialogHostProvider.');
+  return port;
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: { width: '100%', maxWidth: 560, minWidth: 280, maxHeight: '100%', borderRadius: 4, elevation: 24 },
+  title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
+  content: { flexShrink: 1 },
+  contentInner: { paddingHorizontal: 24, paddingBottom: 24 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
+  action: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
+});
