@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,8 +66,10 @@ function usePageBackGuard(state: BackGuardState): void {
       else if (onBackRequest) {
         void onBackRequest().then((mayClose) => {
           if (!mayClose) return;
+          // The same action again, this time past the guard.
           leaving = true;
           navigation.dispatch(action);
+          leaving = false;
         });
       }
     });
@@ -88,7 +90,6 @@ export function FixedAppBar({
   const theme = useTheme();
   const [toggle] = useState(() => new SearchToggle());
   useEffect(() => () => toggle.close(), [toggle]);
-  useSyncExternalStore(toggle.subscribe, () => toggle.state);
   const navigation = useNavigation();
   usePageBackGuard({ drawer, toggle, onBackRequest });
   const statusBar = useSafeAreaInsets().top;
