@@ -53,12 +53,15 @@ export async function launchExternal(url: string, launcher: UrlLauncher): Promis
   await launcher.launch(url);
 }
 
-/** The web view's policy for a navigation its page starts; answers before any opening or launch it started. */
-export async function decideNavigation(
+/**
+ * The web view's policy for a navigation its page starts. It answers at once, before any opening or launch it
+ * started has finished, which lets web views that ask synchronously use it directly.
+ */
+export function navigationDecisionFor(
   url: string | undefined,
   context: { readonly pageBuilders: readonly PageBuilder[]; readonly stack: RouteStack },
   deps: LinkRouterDeps,
-): Promise<NavigationDecision> {
+): NavigationDecision {
   if (url === undefined) return 'allow';
   if (startsWithAny(url, internalLinkPrefixes)) {
     openInternalLink(routeForInternalLink(url), context.pageBuilders, context.stack, deps.navigator);
@@ -69,6 +72,15 @@ export async function decideNavigation(
     return 'cancel';
   }
   return 'allow';
+}
+
+/** `navigationDecisionFor` as the asynchronous operation callers await. */
+export async function decideNavigation(
+  url: string | undefined,
+  context: { readonly pageBuilders: readonly PageBuilder[]; readonly stack: RouteStack },
+  deps: LinkRouterDeps,
+): Promise<NavigationDecision> {
+  return navigationDecisionFor(url, context, deps);
 }
 
 /**

@@ -48,7 +48,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     onCreate: () => latest.current.onCreated?.(controller),
     async onNavigate(url, isTopFrame = true) {
       const decide = latest.current.onShouldStartLoad;
-      const decision = decide ? await decide(url, isTopFrame) : 'allow';
+      const decision = decide ? decide(url, isTopFrame) : 'allow';
       if (decision === 'allow' && isTopFrame && url !== undefined) show([...historyNow.current, url]);
     },
     onServerStatus: (status) => setShown({ kind: 'page', url: current(), status }),

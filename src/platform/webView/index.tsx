@@ -18,8 +18,6 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   latest.current = props;
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
-  // A navigation held back for a late answer and started again once allowed passes without a second question.
-  const approved = useRef<string | undefined>(undefined);
   const [shown, setShown] = useState<Shown>({ kind: 'page', uri: props.source.uri });
   const [progress, setProgress] = useState<number | undefined>(0);
 
@@ -40,22 +38,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     const decide = latest.current.onShouldStartLoad;
     // The web view's own blank document, which also holds the error page, is no navigation of the page.
     if (!decide || request.url === 'about:blank') return true;
-    if (approved.current !== undefined && approved.current === request.url) {
-      approved.current = undefined;
-      return true;
-    }
-    const decision = decide(request.url === '' ? undefined : request.url, request.isTopFrame);
-    if (typeof decision === 'string') return decision === 'allow';
-    // The web view waits for a synchronous answer only. A late "allow" starts a top-frame navigation again;
-    // a frame inside the page cannot be reached that way, so its navigations need a synchronous answer.
-    if (request.isTopFrame) {
-      void decision.then((later) => {
-        if (later !== 'allow') return;
-        approved.current = request.url;
-        webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(request.url)});true;`);
-      });
-    }
-    return false;
+    return decide(request.url === '' ? undefined : request.url, request.isTopFrame) === 'allow';
   };
 
   return (

@@ -67,7 +67,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
 
   const activate = async (url: string) => {
     const decide = latest.current.onShouldStartLoad;
-    const decision = decide ? await decide(url, true) : 'allow';
+    const decision = decide ? decide(url, true) : 'allow';
     if (decision === 'allow') session.current?.open(url);
   };
 

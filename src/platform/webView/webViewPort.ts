@@ -16,10 +16,8 @@ export interface WebViewPortProps {
    * Offered every navigation the page starts; without it every navigation loads. A URL is absent when the
    * platform reports a request without one.
    */
-  readonly onShouldStartLoad?: (
-    url: string | undefined,
-    isTopFrame: boolean,
-  ) => Promise<LoadDecision> | LoadDecision;
+  // Synchronous, because the native web view waits for its answer before it goes on.
+  readonly onShouldStartLoad?: (url: string | undefined, isTopFrame: boolean) => LoadDecision;
   readonly onCreated?: (controller: WebViewController) => void;
   /** The page could not be loaded at all (no network, unknown host, refused connection); HTTP statuses are not this. */
   readonly onLoadError?: (failedUrl: string) => void;
