@@ -49,3 +49,51 @@ describe('an opened notification', () => {
     expect(new URL(page.url()).pathname).toBe(DASHBOARD);
   });
 });
+
+const screenReports = (page: Page) =>
+  page.evaluate(() => {
+    const analytics = (
+      window as { __lanternAnalytics?: { screens: { screenName: string; screenClass: string }[] } }
+    ).__lanternAnalytics;
+    return analytics?.screens ?? [];
+  });
+
+describe('analytics', () => {
+  test('a tile opening reports its screen; the app bar About reports none', async () => {
+    const page = await openApp(browser, { path: DASHBOARD, preview: { interstitialLoadFails: true } });
+    await page.locator('[data-testid="dashboard.tile.website_1619071506_4adc2e942a"]:visible').click();
+    await page.waitForURL('**/website_1619071506_4adc2e942a');
+    await page.locator('[data-testid="appbar.action.about"]:visible').click();
+    await page.waitForURL('**/about');
+    await page.waitForTimeout(300);
+    expect(await screenReports(page)).toEqual([{ screenName: 'Audio Bible', screenClass: 'Torvane' }]);
+  });
+});
+
+describe('the rate prompt', () => {
+  const THREE_DAYS = 3 * 86_400_000;
+  const dialog = (page: Page) => page.locator('[data-testid="rate.dialog"]:visible');
+
+  test('shows once the minimum days have passed, and "NO THANKS" keeps it away after a reload', async () => {
+    const page = await openApp(browser, { path: DASHBOARD });
+    await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+    expect(await dialog(page).count()).toBe(0);
+
+    await page.evaluate(
+      (offset) => localStorage.setItem('lanternPreview', JSON.stringify({ clockOffsetMs: offset })),
+      THREE_DAYS,
+    );
+    await page.reload();
+    await dialog(page).waitFor();
+    expect(await dialog(page).getByText('Rate app').count()).toBe(1);
+    const buttons = await page.locator('[data-testid^="rate."][role="button"]:visible').allTextContents();
+    expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+
+    await page.locator('[data-testid="rate.no"]:visible').click();
+    await page.waitForFunction(() => localStorage.getItem('rateApp_doNotOpenAgain') === 'true');
+    await page.reload();
+    await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '3');
+    await page.waitForTimeout(500);
+    expect(await dialog(page).count()).toBe(0);
+  });
+});
