@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { dashboardActivity, indigoScheme, themeOf } from '../config/__fixtures__/configFixtures';
 import type { DashboardActivityConfig } from '../config/model';
-import { type ColorScheme, deriveTheme, textThemeIn } from '../config/theme';
 import type { RandomSource } from '../platform/clock/random';
 import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
 import { ThemeProvider } from '../shell/themeContext';
@@ -13,57 +13,15 @@ import { cardFor } from './nativeAdCardFor';
 // The SDK's adapter is loaded with the card module but never used here: the simulated ads stand in.
 jest.mock('react-native-google-mobile-ads', () => ({}));
 
-const scheme: ColorScheme = {
-  primary: 0xff3f51b5,
-  primaryVariant: 0xff303f9f,
-  secondary: 0xffff4081,
-  secondaryVariant: 0xfff50057,
-  surface: 0xffffffff,
-  background: 0xfffafafa,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xffffffff,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-};
-const iconStyle = { color: 0xff000000, size: 24, opacity: 1 };
-const theme = deriveTheme(scheme, {
-  textTheme: textThemeIn('Roboto', 300, scheme.onBackground),
-  primaryTextTheme: textThemeIn('Roboto', 300, scheme.onPrimary),
-  accentTextTheme: textThemeIn('Roboto', 300, scheme.onSecondary),
-  iconTheme: iconStyle,
-  primaryIconTheme: iconStyle,
-});
+const theme = themeOf(indigoScheme, 24);
 
 const firstUnit: RandomSource = { nextInt: () => 0 };
 
 function dashboard(nativeAds?: { networks: readonly string[] }): DashboardActivityConfig {
-  return {
-    kind: 'dashboard',
+  return dashboardActivity({
     route: '/dashboard_1619069769_e2fcda3a0a',
-    icon: { codePoint: 0xe88a, fontFamily: 'MaterialIcons', fontPackage: '', mirrorInRightToLeft: false },
-    title: 'Home',
-    subtitle: '',
-    caption: '',
-    keywords: [],
-    navigation: 'drawer',
-    listedInDrawer: true,
-    menuActions: [],
-    bannerEnabled: false,
-    bannerAtBottom: true,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    requiredPermissions: [],
     ...(nativeAds === undefined ? {} : { nativeAds }),
-    headerVisible: false,
-    headerHeight: 0,
-    headerPinned: false,
-    headerFloating: false,
-    headerSnap: false,
-    layout: [],
-    columnCount: 2,
-  };
+  });
 }
 
 function cardWorld(options: { loadFails?: boolean; units?: readonly NativeAdUnit[] } = {}) {

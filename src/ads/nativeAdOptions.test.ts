@@ -1,3 +1,4 @@
+import { indigoScheme } from '../config/__fixtures__/configFixtures';
 import type { ColorScheme } from '../config/theme';
 import { colourText, nativeAdOptions } from './nativeAdOptions';
 
@@ -13,20 +14,7 @@ test.each([
   expect(colourText(argb)).toBe(text);
 });
 
-const scheme: ColorScheme = {
-  primary: 0xff3f51b5,
-  primaryVariant: 0xff303f9f,
-  secondary: 0xffff4081,
-  secondaryVariant: 0xfff50057,
-  surface: 0xffffffff,
-  background: 0xfffafafa,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0x0000ff00,
-  onSurface: 0xdd000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-};
+const scheme: ColorScheme = { ...indigoScheme, onSecondary: 0x0000ff00, onSurface: 0xdd000000 };
 
 function style(fontSize: number, color: string, backgroundColor: string | null = null) {
   return { backgroundColor, fontSize, androidTypeface: null, iosTypeface: null, color, isVisible: true };

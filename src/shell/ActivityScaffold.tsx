@@ -1,20 +1,12 @@
-import {
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FixedAppBar, type FrameDrawer } from '../activities/appbar/FixedAppBar';
 import { showsLeading } from '../activities/appbar/appBarLeading';
 import { appBarElevation } from '../activities/appbar/toolbarActions';
 import { SearchResultsProvider } from '../activities/search/searchContext';
 import { SearchResultsHolder } from '../activities/search/searchResultsHolder';
-import { SearchResultsLayer } from '../activities/search/SearchResultsLayer';
+import { SearchCrossFade } from '../activities/search/SearchCrossFade';
 import { BannerArea } from '../ads/BannerArea';
 import { shownMenuActions } from '../config/copyWith';
 import type { ActivityConfig } from '../config/model';
@@ -25,62 +17,6 @@ import { useAppConfig } from './appConfigContext';
 import { useServices } from './appServices';
 import { frameTheme } from './frameTheme';
 import { ThemeProvider } from './themeContext';
-
-const FADE_MS = 200;
-
-/** Cross-fades between the content (kept mounted) and the search results while the search has matches. */
-function SearchCrossFade({
-  holder,
-  children,
-}: {
-  holder: SearchResultsHolder;
-  children: ReactNode;
-}): ReactElement {
-  const state = useSyncExternalStore(holder.subscribe, () => holder.state);
-  const shown = state.kind === 'SearchMatches';
-  const [fade] = useState(() => new Animated.Value(shown ? 1 : 0));
-  // The results layer leaves the tree once faded out, keeping its last matches while it fades.
-  const [resultsMounted, setResultsMounted] = useState(shown);
-  if (shown && !resultsMounted) setResultsMounted(true);
-  const lastMatches = useRef<readonly ActivityConfig[]>([]);
-  if (state.kind === 'SearchMatches') lastMatches.current = state.activities;
-
-  const faded = useRef(shown);
-  useEffect(() => {
-    if (faded.current === shown) return;
-    faded.current = shown;
-    const animation = Animated.timing(fade, {
-      toValue: shown ? 1 : 0,
-      duration: FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished && !shown) setResultsMounted(false);
-    });
-    return () => animation.stop();
-  }, [fade, shown]);
-
-  return (
-    <View style={styles.fill}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }]}
-        pointerEvents={shown ? 'none' : 'auto'}
-        importantForAccessibility={shown ? 'no-hide-descendants' : 'auto'}
-      >
-        {children}
-      </Animated.View>
-      {resultsMounted ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: fade }]}
-          pointerEvents={shown ? 'auto' : 'none'}
-        >
-          <SearchResultsLayer matches={lastMatches.current} onDashboard={false} />
-        </Animated.View>
-      ) : null}
-    </View>
-  );
-}
 
 /**
  * The frame around every activity screen but the dashboard: the activity's theme, the app bar with its
@@ -132,7 +68,9 @@ export function ActivityScaffold({
         drawer={drawer}
         onBackRequest={onBackRequest}
       />
-      <SearchCrossFade holder={holder}>{children}</SearchCrossFade>
+      <SearchCrossFade holder={holder} onDashboard={false}>
+        {children}
+      </SearchCrossFade>
       {activity.bannerEnabled ? <BannerArea activity={activity} /> : null}
     </View>
   );

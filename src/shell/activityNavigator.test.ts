@@ -1,4 +1,5 @@
-import type { AboutActivityConfig, ActivityConfig, PageBuilder } from '../config/model';
+import { aboutActivity, pageBuilderOf } from '../config/__fixtures__/configFixtures';
+import type { AboutActivityConfig, ActivityConfig } from '../config/model';
 import {
   ActivityNavigator,
   activityNavigator,
@@ -7,33 +8,7 @@ import {
 } from './activityNavigator';
 
 function activity(route: string, title = route): AboutActivityConfig {
-  return {
-    kind: 'about',
-    route,
-    title,
-    icon: { codePoint: 0xf05a, fontFamily: 'MaterialIcons', fontPackage: '', mirrorInRightToLeft: false },
-    subtitle: '',
-    caption: '',
-    keywords: [],
-    navigation: 'backButton',
-    listedInDrawer: true,
-    menuActions: [],
-    bannerEnabled: false,
-    bannerAtBottom: true,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    requiredPermissions: [],
-    tagline: '',
-    developerPageUrl: '',
-    aboutText: '',
-    links: [],
-    termsUrl: '',
-    contactUrl: '',
-  };
-}
-
-function builder(config: AboutActivityConfig): PageBuilder {
-  return { kind: 'about', activity: config, tilesByContainer: new Map() };
+  return aboutActivity({ route, title });
 }
 
 /** Writes what it is asked and told into a shared log; an intercepting one keeps the continuation. */
@@ -143,10 +118,10 @@ test('the app-wide navigator is one instance', () => {
 
 describe('findActivity', () => {
   const builders = [
-    builder(activity('/dashboard_1619071400_0a1b2c3d4e', 'Home')),
-    builder(activity('/about', 'About (earlier)')),
-    builder(activity('/about', 'About (later)')),
-    builder(audioBible),
+    pageBuilderOf(activity('/dashboard_1619071400_0a1b2c3d4e', 'Home')),
+    pageBuilderOf(activity('/about', 'About (earlier)')),
+    pageBuilderOf(activity('/about', 'About (later)')),
+    pageBuilderOf(audioBible),
   ];
 
   test.each([

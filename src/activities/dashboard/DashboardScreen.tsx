@@ -1,11 +1,8 @@
-import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import {
-  Animated,
-  Easing,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -16,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerArea } from '../../ads/BannerArea';
 import { shownMenuActions } from '../../config/copyWith';
 import { dashboardTiles } from '../../config/dashboardTiles';
-import type { ActivityConfig, DashboardActivityConfig } from '../../config/model';
+import type { DashboardActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { DrawerFrame } from '../../shell/AppDrawer';
 import { useAppConfig } from '../../shell/appConfigContext';
@@ -34,11 +31,10 @@ import {
   useSearchToggle,
 } from '../search/searchContext';
 import { SearchResultsHolder } from '../search/searchResultsHolder';
-import { SearchResultsLayer } from '../search/SearchResultsLayer';
+import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchToggle } from '../search/searchToggle';
 import { DashboardGrid } from './DashboardGrid';
 
-const FADE_MS = 200;
 /** Items this far below the viewport are built ahead of time, so they do not appear blank while scrolling in. */
 const BUILD_AHEAD = 250;
 
@@ -73,26 +69,6 @@ function useScrollState(headerHeight: number, viewportHeight: number) {
   return [state, update] as const;
 }
 
-/** Cross-fades the results in over the grid while a search has matches; the grid stays mounted underneath. */
-function useResultsFade(shown: boolean) {
-  const [fade] = useState(() => new Animated.Value(shown ? 1 : 0));
-  const [mounted, setMounted] = useState(shown);
-  if (shown && !mounted) setMounted(true);
-  useEffect(() => {
-    const animation = Animated.timing(fade, {
-      toValue: shown ? 1 : 0,
-      duration: FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished && !shown) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [fade, shown]);
-  return { fade, mounted };
-}
-
 function DashboardBody({
   config,
   onOpenDrawer,
@@ -103,16 +79,10 @@ function DashboardBody({
   const { pageBuilders } = useAppConfig();
   const toggle = useSearchToggle();
   const results = useSearchResults();
-  const search = useSyncExternalStore(results.subscribe, () => results.state);
   const headerHeight = scrollingHeaderHeight(useSafeAreaInsets().top);
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: window.width, height: window.height });
   const [scroll, updateScroll] = useScrollState(headerHeight, viewport.height);
-  const showResults = search.kind === 'SearchMatches';
-  const { fade, mounted } = useResultsFade(showResults);
-  // The last matches stay on the fading layer while it fades out.
-  const lastMatches = useRef<readonly ActivityConfig[]>([]);
-  if (search.kind === 'SearchMatches') lastMatches.current = search.activities;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -125,11 +95,7 @@ function DashboardBody({
 
   return (
     <View style={styles.clip} onLayout={onLayout}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }]}
-        pointerEvents={showResults ? 'none' : 'auto'}
-        importantForAccessibility={showResults ? 'no-hide-descendants' : 'auto'}
-      >
+      <SearchCrossFade holder={results} onDashboard resultsTopInset={headerHeight - scroll.scrolledOff}>
         <ScrollView
           testID="dashboard.scroll"
           style={styles.fill}
@@ -144,15 +110,7 @@ function DashboardBody({
             reachedBottom={scroll.reachedBottom}
           />
         </ScrollView>
-      </Animated.View>
-      {mounted ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: fade, paddingTop: headerHeight - scroll.scrolledOff }]}
-          pointerEvents={showResults ? 'auto' : 'none'}
-        >
-          <SearchResultsLayer matches={lastMatches.current} onDashboard />
-        </Animated.View>
-      ) : null}
+      </SearchCrossFade>
       <View
         testID="dashboard.header"
         style={[styles.header, { height: headerHeight, transform: [{ translateY: -scroll.scrolledOff }] }]}

@@ -1,3 +1,4 @@
+import * as shared from '../../config/__fixtures__/configFixtures';
 import type { AboutActivityConfig, WebsiteActivityConfig } from '../../config/model';
 import type { Clock } from '../../platform/clock';
 import type { DeviceInfo } from '../../platform/device/deviceInfo';
@@ -83,60 +84,21 @@ export function fakeAdScreen() {
   };
 }
 
-const icon = { codePoint: 0xe88a, fontFamily: 'MaterialIcons', fontPackage: '', mirrorInRightToLeft: false };
-
 export function websiteActivity(
   route: string,
   interstitialNetworks: readonly string[],
 ): WebsiteActivityConfig {
-  return {
-    kind: 'website',
+  return shared.websiteActivity({
     route,
-    icon,
     title: route,
-    subtitle: '',
-    caption: '',
-    keywords: [],
-    navigation: 'backButton',
-    listedInDrawer: true,
-    menuActions: [],
     bannerEnabled: true,
-    bannerAtBottom: true,
     bannerNetworks: ['adMobBanner'],
     interstitialNetworks,
-    requiredPermissions: [],
-    url: 'https://example.org/',
-    fullScreen: false,
-    pullToRefresh: false,
-    keepAlive: false,
-    wideViewport: true,
-  };
+  });
 }
 
 export function aboutActivity(): AboutActivityConfig {
-  return {
-    kind: 'about',
-    route: '/about',
-    icon,
-    title: 'About',
-    subtitle: '',
-    caption: '',
-    keywords: [],
-    navigation: 'null',
-    listedInDrawer: false,
-    menuActions: [],
-    bannerEnabled: false,
-    bannerAtBottom: true,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    requiredPermissions: [],
-    tagline: '',
-    developerPageUrl: '',
-    aboutText: '',
-    links: [],
-    termsUrl: '',
-    contactUrl: '',
-  };
+  return shared.aboutActivity({ listedInDrawer: false });
 }
 
 export interface AdsWorldOptions {

@@ -4,16 +4,22 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  aboutActivity,
+  dashboardActivity,
+  fontAwesomeIcon,
+  pageBuilderOf,
+  testTheme,
+  websiteActivity,
+} from '../../config/__fixtures__/configFixtures';
 import type {
   AboutActivityConfig,
   ActivityConfig,
   AppConfig,
   DashboardActivityConfig,
   MenuAction,
-  PageBuilder,
   WebsiteActivityConfig,
 } from '../../config/model';
-import { deriveTheme, textThemeIn, type Theme } from '../../config/theme';
 import type { Clock } from '../../platform/clock';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { RecordingStore } from '../../platform/store/recordingStore';
@@ -26,93 +32,27 @@ import { ServicesProvider } from '../appServices';
 import { navigatorKey, type RouteParams } from '../navigation';
 import { ThemeProvider } from '../themeContext';
 
-const scheme = {
-  primary: 0xffad2c6a,
-  primaryVariant: 0xff851f51,
-  secondary: 0xffe0bb10,
-  secondaryVariant: 0xffe0bb10,
-  surface: 0xfff7eaf1,
-  background: 0xfff7f6f4,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-};
+const withAbout = { menuActions: [{ kind: 'about' }] as readonly MenuAction[] };
 
-export const appTheme: Theme = deriveTheme(scheme, {
-  textTheme: textThemeIn('Roboto', 300, scheme.onBackground),
-  primaryTextTheme: textThemeIn('Roboto', 300, scheme.onPrimary),
-  accentTextTheme: textThemeIn('Roboto', 300, scheme.onSecondary),
-  iconTheme: { color: scheme.onBackground, size: 20, opacity: 1 },
-  primaryIconTheme: { color: scheme.onPrimary, size: 20, opacity: 1 },
-});
-
-const base = {
-  icon: {
-    codePoint: 0xf0ac,
-    fontFamily: 'FontAwesome5_Solid',
-    fontPackage: '@expo/vector-icons',
-    mirrorInRightToLeft: false,
-  },
-  subtitle: '',
-  caption: '',
-  keywords: [],
-  navigation: 'backButton',
-  listedInDrawer: true,
-  menuActions: [{ kind: 'about' }] as readonly MenuAction[],
-  bannerEnabled: false,
-  bannerAtBottom: true,
-  bannerNetworks: [],
-  interstitialNetworks: [],
-  requiredPermissions: [],
-} as const;
+export { testTheme as appTheme } from '../../config/__fixtures__/configFixtures';
 
 export function website(title: string, extra: Partial<WebsiteActivityConfig> = {}): WebsiteActivityConfig {
-  return {
-    kind: 'website',
-    ...base,
-    route: `/website_${title.toLowerCase().replace(/ /g, '_')}`,
-    title,
-    url: 'https://example.org/',
-    fullScreen: false,
-    pullToRefresh: false,
-    keepAlive: true,
-    wideViewport: false,
-    ...extra,
-  };
+  return websiteActivity({ ...withAbout, title, keepAlive: true, wideViewport: false, ...extra });
 }
 
-export const dashboard: DashboardActivityConfig = {
-  kind: 'dashboard',
-  ...base,
-  route: '/dashboard_1',
-  icon: { ...base.icon, codePoint: 0xf00a },
-  title: 'Home',
-  navigation: 'drawer',
-  headerVisible: true,
-  headerHeight: 56,
-  headerPinned: false,
-  headerFloating: false,
-  headerSnap: false,
-  layout: [],
-  columnCount: 2,
-};
+export const dashboard: DashboardActivityConfig = dashboardActivity({
+  ...withAbout,
+  icon: fontAwesomeIcon(0xf00a),
+});
 
-export const about: AboutActivityConfig = {
-  kind: 'about',
-  ...base,
-  route: '/about',
-  title: 'About',
-  navigation: 'null',
+export const about: AboutActivityConfig = aboutActivity({
+  ...withAbout,
   tagline: ' ',
   developerPageUrl: 'https://example.org/developer',
   aboutText: 'About text',
-  links: [],
   termsUrl: 'https://example.org/terms',
   contactUrl: 'mailto:someone@example.org',
-};
+});
 
 export const drawerActivities: readonly WebsiteActivityConfig[] = [
   'Lantern Pages',
@@ -124,10 +64,6 @@ export const drawerActivities: readonly WebsiteActivityConfig[] = [
   'Devotionals',
 ].map((title) => website(title));
 
-function builderOf(activity: ActivityConfig): PageBuilder {
-  return { kind: activity.kind, activity, tilesByContainer: new Map() } as PageBuilder;
-}
-
 export function shellConfig(extra: readonly ActivityConfig[] = []): AppConfig {
   const entry = (activity: ActivityConfig) =>
     ({ kind: 'activity', activity, showIcon: true, highlighted: false }) as const;
@@ -137,8 +73,10 @@ export function shellConfig(extra: readonly ActivityConfig[] = []): AppConfig {
     versionCode: 1930,
     appId: 'com.example.app',
     builderVersion: '2.0.7',
-    pageBuilders: [...drawerActivities, ...extra, dashboard, about].map(builderOf),
-    theme: appTheme,
+    pageBuilders: [...drawerActivities, ...extra, dashboard, about].map((activity) =>
+      pageBuilderOf(activity),
+    ),
+    theme: testTheme,
     drawer: {
       entries: [
         entry(dashboard),

@@ -1,3 +1,8 @@
+import {
+  dashboardActivity,
+  pageBuilderOf,
+  websiteActivity,
+} from '../../../config/__fixtures__/configFixtures';
 import type {
   ActivityTile,
   DashboardActivityConfig,
@@ -6,59 +11,14 @@ import type {
   WebsiteActivityConfig,
 } from '../../../config/model';
 
-const ICON = {
-  codePoint: 0xf0ac,
-  fontFamily: 'FontAwesome5_Solid',
-  fontPackage: '',
-  mirrorInRightToLeft: false,
-};
 const EDGES = { left: 5, top: 5, right: 5, bottom: 5 };
 
-const base = {
-  icon: ICON,
-  subtitle: '',
-  caption: '',
-  keywords: [],
-  listedInDrawer: true,
-  menuActions: [{ kind: 'about' }],
-  bannerEnabled: false,
-  bannerAtBottom: true,
-  bannerNetworks: [],
-  interstitialNetworks: [],
-  requiredPermissions: [],
-} as const;
-
 export function website(route: string, title: string): WebsiteActivityConfig {
-  return {
-    ...base,
-    kind: 'website',
-    route,
-    title,
-    navigation: 'backButton',
-    url: `https://example.org${route}`,
-    fullScreen: false,
-    pullToRefresh: false,
-    keepAlive: true,
-    wideViewport: false,
-  };
+  return websiteActivity({ route, title, url: `https://example.org${route}` });
 }
 
 export function dashboard(route: string, layout: DashboardActivityConfig['layout']): DashboardActivityConfig {
-  return {
-    ...base,
-    kind: 'dashboard',
-    route,
-    title: 'Home',
-    navigation: 'drawer',
-    nativeAds: { networks: ['adMobNative'] },
-    headerVisible: true,
-    headerHeight: 56,
-    headerPinned: false,
-    headerFloating: false,
-    headerSnap: false,
-    layout,
-    columnCount: 2,
-  };
+  return dashboardActivity({ route, layout, nativeAds: { networks: ['adMobNative'] } });
 }
 
 export function tileFor(activity: WebsiteActivityConfig, container: string): ActivityTile {
@@ -104,16 +64,11 @@ export function dashboardWorld() {
     { source: third.route, key: home },
   ]);
   const pageBuilders: PageBuilder[] = [
-    ...[first, second, third].map((activity): PageBuilder => ({
-      kind: 'website',
-      activity,
-      tilesByContainer: new Map([[home, tileFor(activity, home)]]),
-    })),
-    {
-      kind: 'dashboard',
-      activity: config,
-      tilesByContainer: new Map(cards.map((id) => [id, slotFor(id, config)])),
-    },
+    ...[first, second, third].map((activity) => pageBuilderOf(activity, [[home, tileFor(activity, home)]])),
+    pageBuilderOf(
+      config,
+      cards.map((id) => [id, slotFor(id, config)] as const),
+    ),
   ];
   return { config, pageBuilders };
 }
