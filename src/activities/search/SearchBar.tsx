@@ -24,8 +24,12 @@ export function SearchBar({
   const { colorScheme } = useTheme();
   const { width } = useWindowDimensions();
   const reveal = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const shownOpen = useRef(open);
 
   useEffect(() => {
+    // Nothing to run when the bar is built already in its state.
+    if (shownOpen.current === open) return;
+    shownOpen.current = open;
     const animation = Animated.timing(reveal, {
       toValue: open ? 1 : 0,
       duration: TRANSITION_MS,
