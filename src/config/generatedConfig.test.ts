@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { activityEquals } from './activityEquality';
+import { assetSource } from './assetSources';
 import { copyWith, shownMenuActions } from './copyWith';
 import { dashboardTiles } from './dashboardTiles';
 import { countingAdsSdk, developmentSettings } from './__fixtures__/settings';
@@ -79,4 +83,19 @@ test('the configuration is immutable and starts the ads SDK once for all its uni
   expect(Object.isFrozen(config)).toBe(true);
   expect(Object.isFrozen(config.pageBuilders[0]?.activity)).toBe(true);
   expect(sdk.starts).toBe(1);
+});
+
+test('every picture the configuration names is bundled, and the splash picture has its configured size', () => {
+  const config = build();
+  const tilePictures = config.pageBuilders.flatMap((builder) =>
+    [...builder.tilesByContainer.values()].flatMap((tile) => (tile.kind === 'activityTile' ? [tile.image] : [])),
+  );
+  const splash = config.splash;
+  if (!splash) throw new Error('The app has a splash.');
+  for (const path of [...tilePictures, splash.background, splash.logo, config.drawer.headerImage]) {
+    expect(() => assetSource(path)).not.toThrow();
+  }
+  // A PNG keeps its width and height at bytes 16 to 23.
+  const header = readFileSync(join(__dirname, '../../assets', splash.background)).subarray(16, 24);
+  expect([header.readUInt32BE(0), header.readUInt32BE(4)]).toEqual([splash.imageWidth, splash.imageHeight]);
 });
