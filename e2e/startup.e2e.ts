@@ -13,9 +13,10 @@ async function receivedEnvelopes(): Promise<string[]> {
   return ((await response.json()) as { body: string }[]).map((envelope) => envelope.body);
 }
 
-test('an error thrown after start reaches the crash-report endpoint with the release, user and tags', async () => {
-  const page = await openApp(browser);
-  await page.waitForFunction(() => document.title === '"Lantern Pages"');
+test('an error thrown after start reaches the crash-report endpoint with its release, user, tags and route changes', async () => {
+  const page = await openApp(browser, { path: '/dashboard_1619069769_e2fcda3a0a' });
+  await page.locator('[data-testid="appbar.action.about"]:visible').click();
+  await page.waitForURL('**/about');
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('thrown after start');
@@ -32,6 +33,7 @@ test('an error thrown after start reaches the crash-report endpoint with the rel
     release: string;
     user: { id: string };
     tags: Record<string, string>;
+    breadcrumbs?: { type?: string; category?: string; data?: { from?: string; to?: string } }[];
   };
   expect(event.release).toBe('com.Lanternworks.LanternPages+4.44+1930@2.0.7');
   expect(event.user.id).toBe('14747');
@@ -40,5 +42,13 @@ test('an error thrown after start reaches the crash-report endpoint with the rel
     appId: 'com.Lanternworks.LanternPages',
     appVersion: '4.44',
     versionCode: '1930',
+  });
+  // The browser SDK records history changes as untyped navigation crumbs; the app's own carry the type.
+  const routeChanges = (event.breadcrumbs ?? []).filter(
+    (crumb) => crumb.category === 'navigation' && crumb.type === 'navigation',
+  );
+  expect(routeChanges.map((crumb) => crumb.data)).toContainEqual({
+    from: '/dashboard_1619069769_e2fcda3a0a',
+    to: '/about',
   });
 });
