@@ -107,3 +107,20 @@ test('the header scrolls away with the grid, and a tile opens its activity', asy
   ]);
   await page.waitForURL('**/website_1619071506_4adc2e942a');
 });
+
+test('each tile picture covers its tile', async () => {
+  const page = await openApp(browser, { path: DASHBOARD });
+  const tile = page.locator('[data-testid="dashboard.tile.website_1619070824_1d1d38fa6a"]');
+  await tile.waitFor();
+  const [tileBox, pictureBox] = await tile.evaluate((element) => {
+    const picture = [...element.querySelectorAll('div')].find(
+      (child) => getComputedStyle(child).backgroundImage !== 'none',
+    );
+    const box = (node: Element | undefined) => {
+      const rect = node?.getBoundingClientRect();
+      return rect && [rect.left, rect.top, rect.width, rect.height].map(Math.round);
+    };
+    return [box(element), box(picture)];
+  });
+  expect(pictureBox).toEqual(tileBox);
+});

@@ -55,7 +55,7 @@ export function SplashScreen({
   const { alignX, alignY } = indicatorPlacement(splash, screen);
   return (
     <View testID="splash" style={styles.screen}>
-      <Image source={assetSource(splash.background)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={assetSource(splash.background)} resizeMode="cover" style={styles.background} />
       <ActivityIndicator
         testID="splash.indicator"
         animating
@@ -88,4 +88,6 @@ export function SplashScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
+  // An explicit size: without one the web draws the picture at its pixel size, not covering the screen.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -37,7 +37,12 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactElement
         accessibilityLabel={tile.caption}
         testID={`dashboard.tile.${tile.activity.route.slice(1)}`}
       >
-        <ImageBackground source={assetSource(tile.image)} resizeMode="cover" style={styles.picture}>
+        <ImageBackground
+          source={assetSource(tile.image)}
+          resizeMode="cover"
+          style={styles.picture}
+          imageStyle={styles.cover}
+        >
           <View style={[styles.band, { backgroundColor: cssColour(tile.captionBandColor) }]}>
             <Text style={caption}>{tile.caption}</Text>
             <View style={styles.gap} />
@@ -54,6 +59,8 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   picture: { flex: 1, justifyContent: 'flex-end' },
+  // Without a size of its own the web draws the picture at its pixel size instead of covering the tile.
+  cover: { width: '100%', height: '100%' },
   band: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15 },
   gap: { height: 2.5 },
 });
