@@ -39,7 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'lantern-pages',
     version: '4.44',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     icon: './assets/downloaded_assets/file_1620055497445.png',
     platforms: ['android', 'ios', 'web'],
     android: {

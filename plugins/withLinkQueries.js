@@ -14,6 +14,7 @@ module.exports = function withLinkQueries(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     manifest.queries = [
+      ...(manifest.queries ?? []),
       {
         intent: QUERIED.map(({ action, scheme }) => ({
           action: [{ $: { 'android:name': action } }],
