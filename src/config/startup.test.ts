@@ -1,5 +1,6 @@
 import type { CrashReport } from '../platform/crash/crashReporting';
 import { releaseName, tagActivityHint } from './crashReportOptions';
+import { debugPrint, silenceDebugPrint } from './debugPrint';
 import { countingAdsSdk, developmentSettings } from './__fixtures__/settings';
 import { buildAppConfig } from './generatedConfig';
 import type { AppConfig } from './model';
@@ -71,4 +72,14 @@ test('without a flurry user id the channel is not called', async () => {
   await new Promise((resolve) => setImmediate(resolve));
   expect(log.filter((line) => line.startsWith('flurry'))).toEqual([]);
   expect(log).toContain('run');
+});
+
+test('once silenced, debug-print messages are dropped', () => {
+  const printed: unknown[] = [];
+  const spy = jest.spyOn(console, 'debug').mockImplementation((message) => void printed.push(message));
+  debugPrint('before');
+  silenceDebugPrint();
+  debugPrint('AdmobBanner _personalizedAds is false');
+  spy.mockRestore();
+  expect(printed).toEqual(['before']);
 });
