@@ -24,7 +24,8 @@ function buildSettings() {
   const port = process.env.PORT ?? '8081';
   const origin = process.env.LP_PREVIEW_ORIGIN ?? `http://127.0.0.1:${port}`;
   for (const [key, value] of Object.entries(raw)) {
-    if (typeof value === 'string') raw[key] = value.replaceAll('{{ORIGIN}}', origin).replaceAll('{{PORT}}', port);
+    if (typeof value === 'string')
+      raw[key] = value.replaceAll('{{ORIGIN}}', origin).replaceAll('{{PORT}}', port);
   }
   return parseSettings(raw);
 }
@@ -61,7 +62,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'react-native-google-mobile-ads',
         { androidAppId: settings.adMobAndroidAppId, iosAppId: settings.adMobIosAppId },
       ],
-      ['onesignal-expo-plugin', { mode: 'development' }],
+      // Release builds register for the production push environment; every other build for the sandbox.
+      [
+        'onesignal-expo-plugin',
+        { mode: process.env.LP_RELEASE_BUILD === '1' ? 'production' : 'development' },
+      ],
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],
     extra: { settings },

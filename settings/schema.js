@@ -92,10 +92,20 @@ function unitIdCheck(value, context) {
 const CHECKS = {
   reportingServerUrl: (value) => {
     const url = parseUrl(value);
-    const bare = url && url.protocol === 'https:' && url.hostname && url.pathname === '/' && !url.search && !url.hash;
+    const bare =
+      url &&
+      url.protocol === 'https:' &&
+      url.hostname &&
+      !url.port &&
+      !url.username &&
+      !url.password &&
+      url.pathname === '/' &&
+      !url.search &&
+      !url.hash;
     return bare ? undefined : 'an https address of scheme and host only, such as https://host.example';
   },
-  reportingAppUuid: (value) => (UUID.test(value.toLowerCase()) ? undefined : 'a UUID in its 36-character form'),
+  reportingAppUuid: (value) =>
+    UUID.test(value.toLowerCase()) ? undefined : 'a UUID in its 36-character form',
   reportingSigningKey: (value) => (/^[0-9a-fA-F]{8}$/.test(value) ? undefined : '8 hexadecimal digits'),
   crashDsn: (value, context) => {
     const url = parseUrl(value);
@@ -122,7 +132,8 @@ const CHECKS = {
   verseOfTheDayFeedUrl: webAddress,
   privacyPolicyUrl: webAddress,
   storePageUrl: webAddress,
-  contactUrl: (value) => (MAILTO.test(value) ? undefined : 'a mailto: address, such as mailto:someone@example.org'),
+  contactUrl: (value) =>
+    MAILTO.test(value) ? undefined : 'a mailto: address, such as mailto:someone@example.org',
 };
 
 const SETTING_NAMES = /** @type {readonly SettingName[]} */ (Object.keys(CHECKS));

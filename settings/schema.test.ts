@@ -9,6 +9,7 @@ test.each([
   ['reportingSigningKey', 'a1b2c3', /reportingSigningKey \(LP_REPORTING_SIGNING_KEY\) must be 8 hexadecimal digits/],
   ['reportingServerUrl', 'https://host.example/path', /scheme and host only/],
   ['reportingServerUrl', 'http://host.example', /reportingServerUrl/],
+  ['reportingServerUrl', 'https://user@host.example:8443', /scheme and host only/],
   ['adMobBannerUnitId', 'ca-app-pub-1111111111111111/6300978111', /publisher part equals adMobPublisherId/],
   ['adMobNativeUnitId', 'ca-app-pub-3940256099942544/123', /ca-app-pub-\{16 digits\}\/\{10 digits\}/],
   ['crashDsn', 'https://abc@o1.example/1', /crashDsn .*32 hex digits/],

@@ -55,6 +55,8 @@ function startAdvertising(config: AppConfig): Promise<void> {
 export function main(): void {
   const settings = buildTimeSettings();
   const knobs = readPreviewKnobs(settings.preview);
+  // The preview keeps what the app shared where a tester (or a test) can read it.
+  if (settings.preview && typeof window !== 'undefined') window.__lanternShares = [];
   if (adsSdk instanceof SimulatedAdsSdk) {
     adsSdk.setOutcomes({
       loadDelayMs: knobs.interstitialLoadDelayMs ?? 0,

@@ -19,7 +19,7 @@ export interface StartupSteps {
 export async function startUp(steps: StartupSteps): Promise<void> {
   steps.silenceDebugPrint();
   const config = steps.buildConfig();
-  steps.installErrorZone((error) => void steps.crash.captureException(error));
+  steps.installErrorZone((error) => steps.crash.captureException(error));
 
   await steps.crash.init(crashReportingOptions(config));
   // The app-runner step: not awaited, so the scope below is set while the ads start.

@@ -10,7 +10,7 @@ import { fontAssets } from '../config/fontAssets';
 import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
 import type { AppConfig } from '../config/model';
 import { AppConfigProvider } from './appConfigContext';
-import { type AppServices, ServicesProvider } from './appServices';
+import { type AppServices, type PushNotificationsHandle, ServicesProvider } from './appServices';
 import { navigatorKey, PAGE_ROUTE, type RouteParams } from './navigation';
 import { PageRouteScreen, RouteScreen } from './RouteScreen';
 import { initialRouteOf, routeTable } from './routeTable';
@@ -24,6 +24,26 @@ function webLinking(routes: readonly string[]): LinkingOptions<Record<string, Ro
   return { prefixes: [], config: { screens: { ...screens, [PAGE_ROUTE]: 'page' } } };
 }
 
+interface Route {
+  readonly key: string;
+  readonly name: string;
+}
+
+const started = new WeakMap<AppServices, PushNotificationsHandle>();
+
+/**
+ * The root's creation steps, in order: the rate prompt, then push notifications. Once per process, also when
+ * the platform re-creates the app's view and the root is built again.
+ */
+function startOnce(config: AppConfig, services: AppServices): PushNotificationsHandle {
+  const existing = started.get(services);
+  if (existing) return existing;
+  services.ratePrompt.setUp(config.ratePrompt);
+  const push = services.startPush();
+  started.set(services, push);
+  return push;
+}
+
 export function AppRoot({
   config,
   services,
@@ -31,18 +51,23 @@ export function AppRoot({
   config: AppConfig;
   services: AppServices;
 }): ReactElement | null {
-  const [fontsLoaded] = useFonts(fontAssets);
-  const [push] = useState(() => {
-    // Created once with the root: the rate prompt first, then push notifications.
-    services.ratePrompt.setUp(config.ratePrompt);
-    return services.startPush();
-  });
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [push] = useState(() => startOnce(config, services));
   const routes = useRef(routeTable(config)).current;
-  const currentRoute = useRef<string | undefined>(undefined);
+  const currentRoute = useRef<Route | undefined>(undefined);
+
+  // Every route change is a breadcrumb, a second copy of the same screen too; the first route starts the trail.
+  const recordRouteChange = () => {
+    const next = navigatorKey.getCurrentRoute();
+    if (next === undefined || next.key === currentRoute.current?.key) return;
+    services.crash.addNavigationBreadcrumb(currentRoute.current?.name, next.name);
+    currentRoute.current = { key: next.key, name: next.name };
+  };
 
   useEffect(() => () => services.closeSplashDelays(), [services]);
 
-  if (!fontsLoaded) return null;
+  // A font that cannot be loaded falls back to the system's rather than keeping the app blank.
+  if (!fontsLoaded && !fontError) return null;
   return (
     <AppConfigProvider config={config}>
       <ServicesProvider services={services}>
@@ -55,16 +80,10 @@ export function AppRoot({
                   linking={Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined}
                   documentTitle={{ formatter: () => config.appName }}
                   onReady={() => {
-                    currentRoute.current = navigatorKey.getCurrentRoute()?.name;
+                    recordRouteChange();
                     push.rootNavigatorReady();
                   }}
-                  onStateChange={() => {
-                    const next = navigatorKey.getCurrentRoute()?.name;
-                    if (next !== undefined && next !== currentRoute.current) {
-                      services.crash.addNavigationBreadcrumb(currentRoute.current, next);
-                      currentRoute.current = next;
-                    }
-                  }}
+                  onStateChange={recordRouteChange}
                 >
                   <Stack.Navigator
                     initialRouteName={initialRouteOf(config)}

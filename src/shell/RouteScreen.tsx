@@ -7,14 +7,15 @@ import { RssActivityScreen } from '../activities/feed/RssActivityScreen';
 import { WebsiteActivityScreen } from '../activities/website/WebsiteActivityScreen';
 import type { PageBuilder } from '../config/model';
 import { useAppConfig } from './appConfigContext';
-import { pageContent, releasePage, type RouteParams } from './navigation';
+import { navigationSteps, pageContent, releasePage, type RouteParams } from './navigation';
 import type { RouteEntry } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 
 /** The screen of a builder: that of the first builder with the same route, else its own. */
 function BuiltPage({ builder }: { builder: PageBuilder }): ReactElement {
   const { pageBuilders } = useAppConfig();
-  const first = pageBuilders.find((candidate) => candidate.activity.route === builder.activity.route) ?? builder;
+  const first =
+    pageBuilders.find((candidate) => candidate.activity.route === builder.activity.route) ?? builder;
   switch (first.kind) {
     case 'about':
       return <AboutScreen config={first.activity} />;
@@ -36,12 +37,19 @@ export function RouteScreen({ entry }: { entry: RouteEntry }): ReactElement {
 }
 
 /** A caller-built page; after a reload of the web app its content is gone, so it closes itself. */
-export function PageRouteScreen({ route, navigation }: NativeStackScreenProps<Record<string, RouteParams>>): ReactElement | null {
+export function PageRouteScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<Record<string, RouteParams>>): ReactElement | null {
+  const { initialRoute } = useAppConfig();
   const pageId = route.params?.pageId;
   const content = pageContent(pageId);
   useEffect(() => {
-    if (!content) navigation.goBack();
+    if (!content) {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigationSteps.replaceAll(initialRoute);
+    }
     return () => releasePage(pageId);
-  }, [content, navigation, pageId]);
+  }, [content, initialRoute, navigation, pageId]);
   return content ? content() : null;
 }

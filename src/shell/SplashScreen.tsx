@@ -35,18 +35,19 @@ export function SplashScreen({
 
   useEffect(() => {
     systemBars.hide();
-    // The end always fires from a timer, so after `subscription` below is set.
+    // Set once subscribed below; the end may come first when subscribing fails.
+    let subscription: { cancel(): void } | undefined = undefined;
     const schedule = new SplashSchedule(systemClock, systemTimers, () => {
       // Cancelled first, so a delay the server sends now no longer moves anything.
-      subscription.cancel();
+      subscription?.cancel();
       void activityNavigator().openActivity(dashboard, () => navigationSteps.replaceAll(dashboard.route));
     });
     const [minDelayMs, maxDelayMs] = delayBounds(splash);
     schedule.reschedule(randomSplashDelay(minDelayMs, maxDelayMs, mathRandom));
-    const subscription = reportingClient().splashDelays.listen((delayMs) => schedule.reschedule(delayMs));
+    subscription = reportingClient().splashDelays.listen((delayMs) => schedule.reschedule(delayMs));
     return () => {
       schedule.cancel();
-      subscription.cancel();
+      subscription?.cancel();
       systemBars.show();
     };
   }, [splash, dashboard]);

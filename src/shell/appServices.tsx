@@ -6,6 +6,10 @@ import type { HttpClient } from '../platform/http/httpClient';
 import type { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import type { ActivityNavigator } from './activityNavigator';
 
+export interface PushNotificationsHandle {
+  rootNavigatorReady(): void;
+}
+
 /** The process-wide services the screens reach, wired by the composition root. */
 export interface AppServices {
   readonly navigator: ActivityNavigator;
@@ -14,13 +18,19 @@ export interface AppServices {
   readonly ratePrompt: RatePromptController;
   readonly newHttpClient: () => HttpClient;
   /** Starts push notifications; the shell calls `ready` once its navigator can take them. */
-  readonly startPush: () => { rootNavigatorReady(): void };
+  readonly startPush: () => PushNotificationsHandle;
   readonly closeSplashDelays: () => void;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);
 
-export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }): ReactElement {
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}): ReactElement {
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
 }
 

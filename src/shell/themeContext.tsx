@@ -20,5 +20,9 @@ export function useTheme(): Theme {
 
 /** A configured text style as React Native draws it; the face name carries family and weight. */
 export function textStyle(spec: TextStyleSpec, colour = spec.color): TextStyle {
-  return { fontFamily: fontFace(spec.fontFamily, spec.fontWeight), fontSize: spec.fontSize, color: cssColour(colour) };
+  return {
+    fontFamily: fontFace(spec.fontFamily, spec.fontWeight),
+    fontSize: spec.fontSize,
+    color: cssColour(colour),
+  };
 }

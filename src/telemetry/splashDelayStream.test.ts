@@ -27,11 +27,19 @@ test('only one listener may subscribe', () => {
   expect(() => stream.listen(() => {})).toThrow(Error);
 });
 
-test('a cancelled listener receives nothing more', () => {
+test('a cancelled listener receives nothing more; a later listener hears only later values', () => {
   const stream = new SplashDelayStream();
   const received: number[] = [];
   const subscription = stream.listen((ms) => received.push(ms));
   subscription.cancel();
   stream.add(3000);
   expect(received).toEqual([]);
+
+  const later: number[] = [];
+  const second = stream.listen((ms) => later.push(ms));
+  subscription.cancel();
+  stream.add(4000);
+  second.cancel();
+  stream.add(5000);
+  expect([received, later]).toEqual([[], [4000]]);
 });

@@ -22,14 +22,19 @@ export class SplashDelayStream {
     }
   }
 
+  /**
+   * One listener at a time. A cancelled one may be followed by another: a splash built again in the same
+   * process (the platform re-created the app's view) listens anew and hears later values only.
+   */
   listen(onValue: (ms: number) => void): { cancel(): void } {
-    if (this.subscription.kind !== 'waiting') throw new Error('The splash-delay stream has a listener');
-    const { buffered } = this.subscription;
-    this.subscription = { kind: 'listening', onValue };
+    if (this.subscription.kind === 'listening') throw new Error('The splash-delay stream has a listener');
+    const buffered = this.subscription.kind === 'waiting' ? this.subscription.buffered : [];
+    const subscription: Subscription = { kind: 'listening', onValue };
+    this.subscription = subscription;
     buffered.forEach(onValue);
     return {
       cancel: () => {
-        this.subscription = { kind: 'cancelled' };
+        if (this.subscription === subscription) this.subscription = { kind: 'cancelled' };
       },
     };
   }

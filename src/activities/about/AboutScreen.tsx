@@ -116,6 +116,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
         accessibilityLabel="Terms & Conditions"
         onLayout={measured('termsLink')}
         onPress={openTerms}
+        suppressHighlighting
         style={link}
       >
         Terms & Conditions
@@ -127,6 +128,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
         accessibilityLabel="Contact Developer"
         onLayout={measured('contactLink')}
         onPress={() => launch(config.contactUrl)}
+        suppressHighlighting
         style={link}
       >
         Contact Developer

@@ -1,3 +1,4 @@
+import { activityEquals } from '../../config/activityEquality';
 import type { ActivityConfig, PageBuilder } from '../../config/model';
 import { fuzzySearch } from './bitapMatcher';
 
@@ -20,11 +21,14 @@ export function searchActivities(
   if (activitiesByKey.size === 0) return [];
 
   const keys = [...activitiesByKey.keys()];
-  const found = new Set<ActivityConfig>();
+  // An insertion-ordered set under the configurations' value equality.
+  const found: ActivityConfig[] = [];
   for (const { index } of fuzzySearch(keys, query)) {
     const key = keys[index];
     if (key === undefined) continue;
-    for (const activity of activitiesByKey.get(key) ?? []) found.add(activity);
+    for (const activity of activitiesByKey.get(key) ?? []) {
+      if (!found.some((present) => activityEquals(present, activity))) found.push(activity);
+    }
   }
-  return [...found];
+  return found;
 }

@@ -1,3 +1,4 @@
+import { activityEquals } from '../../config/activityEquality';
 import type { ActivityConfig, PageBuilder } from '../../config/model';
 import { StateHolder } from '../../shell/stateHolder';
 import { searchActivities } from './searchActivities';
@@ -13,7 +14,10 @@ function sameResults(a: SearchResultsState, b: SearchResultsState): boolean {
   return (
     a.kind === b.kind &&
     a.activities.length === b.activities.length &&
-    a.activities.every((activity, i) => activity === b.activities[i])
+    a.activities.every((activity, i) => {
+      const other = b.activities[i];
+      return other !== undefined && activityEquals(activity, other);
+    })
   );
 }
 

@@ -13,10 +13,14 @@ interface HermesRejectionTracker {
 export function installErrorZone(handler: ZoneHandler): void {
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
-    handler(error);
-    // Fatal errors still go to React Native's own handler, which shows or ends as it must.
-    if (isFatal) previous(error, isFatal);
+    void handler(error);
+    // React Native's own handler ends the app on a fatal error; the app keeps running, and only a
+    // development build shows the error screen.
+    if (isFatal && __DEV__) previous(error, isFatal);
   });
   const hermes = (globalThis as { HermesInternal?: HermesRejectionTracker }).HermesInternal;
-  hermes?.enablePromiseRejectionTracker?.({ allRejections: true, onUnhandled: (_id, error) => handler(error) });
+  hermes?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) => void handler(error),
+  });
 }

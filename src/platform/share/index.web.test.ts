@@ -14,6 +14,10 @@ function givenNavigator(key: 'share' | 'clipboard', value: unknown): void {
   Object.defineProperty(navigator, key, { value, configurable: true });
 }
 
+beforeEach(() => {
+  window.__lanternShares = [];
+});
+
 afterEach(() => {
   for (const key of ['share', 'clipboard']) Reflect.deleteProperty(navigator, key);
   delete window.__lanternShares;

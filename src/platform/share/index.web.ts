@@ -4,7 +4,7 @@ export type { PlainTextShare, ShareSheet } from './shareSheet';
 
 declare global {
   interface Window {
-    /** Every item the app shared, where end-to-end tests read it. */
+    /** Every item the app shared, kept only in the preview build, where end-to-end tests read it. */
     __lanternShares?: PlainTextShare[];
   }
 }
@@ -36,8 +36,7 @@ function showToast(message: string): void {
 // Browsers without the Web Share API (most desktop ones) get the text on the clipboard instead of a sheet.
 export const shareSheet: ShareSheet = {
   async sharePlainText(item) {
-    window.__lanternShares ??= [];
-    window.__lanternShares.push(item);
+    window.__lanternShares?.push(item);
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ title: item.subject, text: item.text });
