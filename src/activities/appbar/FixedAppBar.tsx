@@ -48,6 +48,12 @@ function usePageBackGuard(state: BackGuardState): void {
   const navigation = useNavigation();
   const latest = useRef(state);
   latest.current = state;
+  const asksPage = state.onBackRequest !== undefined;
+  useEffect(() => {
+    // iOS pops a swiped-away screen natively before anyone is asked, so a page that answers back itself
+    // (stepping through its web history first) is left by its back arrow only.
+    if (asksPage) navigation.setOptions({ gestureEnabled: false });
+  }, [asksPage, navigation]);
   useEffect(() => {
     let leaving = false;
     return navigation.addListener('beforeRemove', (event) => {

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -17,7 +17,11 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const latest = useRef(props);
   latest.current = props;
   const webView = useRef<WebView>(null);
+  // Kept from navigation events: Android reports in-page history changes too, iOS only real navigations,
+  // so on iOS back closes a page whose history holds only pushState entries.
   const canGoBack = useRef(false);
+  // iOS reports the committed page, not the one that failed, with a load error; the last top-frame request is it.
+  const lastTopFrameRequest = useRef(props.source.uri);
   const [shown, setShown] = useState<Shown>({ kind: 'page', uri: props.source.uri });
   const [progress, setProgress] = useState<number | undefined>(0);
 
@@ -37,8 +41,11 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const decide = latest.current.onShouldStartLoad;
     // The web view's own blank document, which also holds the error page, is no navigation of the page.
-    if (!decide || request.url === 'about:blank') return true;
-    return decide(request.url === '' ? undefined : request.url, request.isTopFrame) === 'allow';
+    if (request.url === 'about:blank') return true;
+    const allowed =
+      !decide || decide(request.url === '' ? undefined : request.url, request.isTopFrame) === 'allow';
+    if (allowed && request.isTopFrame) lastTopFrameRequest.current = request.url;
+    return allowed;
   };
 
   return (
@@ -61,7 +68,8 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
           // Keeps the library from drawing its own error view over the page.
           event.preventDefault();
           setProgress(undefined);
-          latest.current.onLoadError?.(event.nativeEvent.url);
+          const failedUrl = Platform.OS === 'ios' ? lastTopFrameRequest.current : event.nativeEvent.url;
+          latest.current.onLoadError?.(failedUrl || lastTopFrameRequest.current);
         }}
         onMessage={(event) => {
           if (event.nativeEvent.data !== 'retry') return;
