@@ -1,5 +1,14 @@
 import { type ReactElement, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import type { AboutActivityConfig } from '../../config/model';
 import { cssColour, withOpacity } from '../../config/theme';
@@ -110,32 +119,53 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
       <View style={{ height: aboutGaps.belowText }} />
       <View style={{ height: spaces.aboveLinks }} />
       <View style={{ height: aboutGaps.aboveTerms }} />
-      <Text
+      <AboutLink
         testID="about.terms"
-        accessibilityRole="link"
-        accessibilityLabel="Terms & Conditions"
+        label="Terms & Conditions"
+        style={link}
         onLayout={measured('termsLink')}
         onPress={openTerms}
-        suppressHighlighting
-        style={link}
-      >
-        Terms & Conditions
-      </Text>
+      />
       <View style={{ height: aboutGaps.belowTerms }} />
-      <Text
+      <AboutLink
         testID="about.contact"
-        accessibilityRole="link"
-        accessibilityLabel="Contact Developer"
+        label="Contact Developer"
+        style={link}
         onLayout={measured('contactLink')}
         onPress={() => launch(config.contactUrl)}
-        suppressHighlighting
-        style={link}
-      >
-        Contact Developer
-      </Text>
+      />
       <View style={{ height: aboutGaps.belowContact }} />
       <View style={{ height: aboutGaps.bottom }} />
     </ScrollView>
+  );
+}
+
+/** An underlined text with a tap handler of its own and no press highlight. */
+function AboutLink({
+  testID,
+  label,
+  style,
+  onLayout,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  style: StyleProp<TextStyle>;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onPress: () => void;
+}): ReactElement {
+  return (
+    <Text
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onLayout={onLayout}
+      onPress={onPress}
+      suppressHighlighting
+      style={style}
+    >
+      {label}
+    </Text>
   );
 }
 

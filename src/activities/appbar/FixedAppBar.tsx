@@ -1,17 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuAction, TextStyleSpec } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { useTheme } from '../../shell/themeContext';
-import { SearchBar } from '../search/SearchBar';
 import { SearchToggleProvider } from '../search/searchContext';
 import { SearchToggle } from '../search/searchToggle';
-import { TOOLBAR_HEIGHT } from './appBarGeometry';
 import { appBarLeading } from './appBarLeading';
 import { AppBarSurface } from './AppBarSurface';
+import { SearchBand } from './SearchBand';
 import { backStep, isBackAction } from './pageBackGuard';
 import { Toolbar } from './Toolbar';
 
@@ -120,14 +118,8 @@ export function FixedAppBar({
           actions={actions}
           bandTop={statusBar}
         />
-        <View pointerEvents="box-none" style={[styles.searchBand, { top: statusBar }]}>
-          <SearchBar toggle={toggle} runSearch={runSearch} height={TOOLBAR_HEIGHT} />
-        </View>
+        <SearchBand top={statusBar} toggle={toggle} runSearch={runSearch} />
       </AppBarSurface>
     </SearchToggleProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  searchBand: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
-});

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuAction } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { useTheme } from '../../shell/themeContext';
-import { SearchBar } from '../search/SearchBar';
 import { SearchToggleProvider } from '../search/searchContext';
 import type { SearchToggle } from '../search/searchToggle';
 import { appBarLeading } from './appBarLeading';
 import { AppBarSurface } from './AppBarSurface';
-import { scrollingHeaderHeight, TOOLBAR_HEIGHT, toolbarOpacity } from './appBarGeometry';
+import { SearchBand } from './SearchBand';
+import { scrollingHeaderHeight, toolbarOpacity } from './appBarGeometry';
 import { Toolbar } from './Toolbar';
 import { appBarElevation } from './toolbarActions';
 
@@ -67,14 +67,8 @@ export function ScrollingAppBar({
             bandTop={statusBar - scrolledOff}
           />
         </View>
-        <View pointerEvents="box-none" style={[styles.searchBand, { top: statusBar }]}>
-          <SearchBar toggle={toggle} runSearch={runSearch} height={TOOLBAR_HEIGHT} />
-        </View>
+        <SearchBand top={statusBar} toggle={toggle} runSearch={runSearch} />
       </AppBarSurface>
     </SearchToggleProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  searchBand: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
-});
