@@ -4,3 +4,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Tests run as a development build: the committed defaults stand in for the checked build-time settings.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { settings: { preview: false, ...require('./settings/defaults.json') } } } },
+}));

@@ -1,5 +1,11 @@
 import { deepFreeze } from './deepFreeze';
-import type { AboutActivityConfig, ActivityConfig, MenuAction, NavigationStyle, RssActivityConfig } from './model';
+import type {
+  AboutActivityConfig,
+  ActivityConfig,
+  MenuAction,
+  NavigationStyle,
+  RssActivityConfig,
+} from './model';
 
 /** The About kind keeps the list in `extraMenuActions`, the RSS kind in `menuActions`. */
 export function copyWith<C extends AboutActivityConfig | RssActivityConfig>(
@@ -8,7 +14,9 @@ export function copyWith<C extends AboutActivityConfig | RssActivityConfig>(
   navigation: NavigationStyle,
 ): C {
   const copy =
-    config.kind === 'about' ? { ...config, extraMenuActions: menuActions, navigation } : { ...config, menuActions, navigation };
+    config.kind === 'about'
+      ? { ...config, extraMenuActions: menuActions, navigation }
+      : { ...config, menuActions, navigation };
   return deepFreeze(copy as C);
 }
 

@@ -1,7 +1,9 @@
 import type { CrashReport, CrashReportingOptions } from '../platform/crash/crashReporting';
 import type { AppConfig } from './model';
 
-export function releaseName(config: Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>): string {
+export function releaseName(
+  config: Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 

@@ -15,7 +15,8 @@ export function dashboardTiles(
       const builder = pageBuilders.find((candidate) => candidate.activity.route === edge.source);
       const tile = builder?.tilesByContainer.get(edge.key);
       // The configuration is validated when it is built, so this only fires on a hand-made one.
-      if (!tile) throw new Error(`Configuration error: no tile for layout edge ${edge.source} / ${edge.key}.`);
+      if (!tile)
+        throw new Error(`Configuration error: no tile for layout edge ${edge.source} / ${edge.key}.`);
       return tile;
     }),
   );

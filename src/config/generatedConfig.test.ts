@@ -69,7 +69,10 @@ test('the dashboard tiles follow the layout, and are derived once', () => {
 test('a layout edge that names no activity is reported where the configuration is built', () => {
   const config = build();
   const dashboard = activity(config, 'dashboard') as DashboardActivityConfig;
-  const noSource = { ...dashboard, layout: [...dashboard.layout, { source: '/website_0_0000000000', key: 'x' }] };
+  const noSource = {
+    ...dashboard,
+    layout: [...dashboard.layout, { source: '/website_0_0000000000', key: 'x' }],
+  };
   expect(() => validateLayout(noSource, config.pageBuilders)).toThrow(
     'Configuration error: layout edge 10 of /dashboard_1619069769_e2fcda3a0a (source /website_0_0000000000, key x) names no activity.',
   );
@@ -88,7 +91,9 @@ test('the configuration is immutable and starts the ads SDK once for all its uni
 test('every picture the configuration names is bundled, and the splash picture has its configured size', () => {
   const config = build();
   const tilePictures = config.pageBuilders.flatMap((builder) =>
-    [...builder.tilesByContainer.values()].flatMap((tile) => (tile.kind === 'activityTile' ? [tile.image] : [])),
+    [...builder.tilesByContainer.values()].flatMap((tile) =>
+      tile.kind === 'activityTile' ? [tile.image] : [],
+    ),
   );
   const splash = config.splash;
   if (!splash) throw new Error('The app has a splash.');

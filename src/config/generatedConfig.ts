@@ -52,7 +52,13 @@ const barTitle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: WHI
 const appTheme: Theme = deriveTheme(colorScheme, {
   ...textStyles,
   cardShape: { radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
-  appBar: { brightness: 'light', color: 0xff51482f, iconTheme: barIcons, actionsIconTheme: barIcons, titleStyle: barTitle },
+  appBar: {
+    brightness: 'light',
+    color: 0xff51482f,
+    iconTheme: barIcons,
+    actionsIconTheme: barIcons,
+    titleStyle: barTitle,
+  },
 });
 
 const activityTheme: Theme = deriveTheme(colorScheme, {
@@ -62,14 +68,25 @@ const activityTheme: Theme = deriveTheme(colorScheme, {
 
 const dashboardTheme: Theme = deriveTheme(colorScheme, {
   ...textStyles,
-  appBar: { brightness: 'light', color: 0xff640f0f, iconTheme: barIcons, actionsIconTheme: barIcons, titleStyle: barTitle },
+  appBar: {
+    brightness: 'light',
+    color: 0xff640f0f,
+    iconTheme: barIcons,
+    actionsIconTheme: barIcons,
+    titleStyle: barTitle,
+  },
 });
 
 const ABOUT: MenuAction = { kind: 'about' };
 const SEARCH: MenuAction = { kind: 'search' };
 
 function fontAwesome(codePoint: number): IconGlyph {
-  return { codePoint, fontFamily: 'FontAwesome5_Solid', fontPackage: '@expo/vector-icons', mirrorInRightToLeft: false };
+  return {
+    codePoint,
+    fontFamily: 'FontAwesome5_Solid',
+    fontPackage: '@expo/vector-icons',
+    mirrorInRightToLeft: false,
+  };
 }
 
 const GLOBE = fontAwesome(0xf0ac);
@@ -112,7 +129,12 @@ function website(route: string, title: string, url: string, extra: Partial<Websi
 
 const SPACED: EdgeInsets = { left: 5, top: 5, right: 5, bottom: 5 };
 
-function activityTile(activity: ActivityConfig, image: string, titleFont: string, margin = SPACED): ActivityTile {
+function activityTile(
+  activity: ActivityConfig,
+  image: string,
+  titleFont: string,
+  margin = SPACED,
+): ActivityTile {
   return {
     kind: 'activityTile',
     key: `${activity.route}@${DASHBOARD_ROUTE}`,
@@ -146,13 +168,17 @@ function cardSlot(key: string, dashboard: DashboardActivityConfig): NativeCardSl
 function tileMap(owner: string, entries: readonly (readonly [string, DashboardTile])[]) {
   const map = new Map<string, DashboardTile>();
   for (const [key, tile] of entries) {
-    if (map.has(key)) throw new Error(`Configuration error: page builder ${owner} has the tile key ${key} twice.`);
+    if (map.has(key))
+      throw new Error(`Configuration error: page builder ${owner} has the tile key ${key} twice.`);
     map.set(key, tile);
   }
   return map;
 }
 
-function builder(activity: ActivityConfig, tiles: readonly (readonly [string, DashboardTile])[] = []): PageBuilder {
+function builder(
+  activity: ActivityConfig,
+  tiles: readonly (readonly [string, DashboardTile])[] = [],
+): PageBuilder {
   // The builder's kind is its activity's kind, so the pair always matches.
   return { kind: activity.kind, activity, tilesByContainer: tileMap(activity.route, tiles) } as PageBuilder;
 }
@@ -165,7 +191,11 @@ export function buildAppConfig(settings: Settings, adsSdk: AdsSdk): AppConfig {
     wideViewport: true,
   });
   const audioBible = website('/website_1619071506_4adc2e942a', 'Audio Bible', settings.audioBibleUrl);
-  const louisSegond = website('/website_1619119660_c552db77c1', 'Bible Louis Segond', settings.louisSegondUrl);
+  const louisSegond = website(
+    '/website_1619119660_c552db77c1',
+    'Bible Louis Segond',
+    settings.louisSegondUrl,
+  );
   const dailyVerse = website('/website_1619071810_4deaaf39e0', 'Daily Verse', settings.dailyVerseUrl);
   const esvAudio = website('/website_1619072979_39b23fc479', 'ESV Audio Bible', settings.esvAudioBibleUrl);
   const verseOfTheDay: RssActivityConfig = {
@@ -272,7 +302,9 @@ export function buildAppConfig(settings: Settings, adsSdk: AdsSdk): AppConfig {
       entries: [
         entry(dashboard),
         { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-        ...[lanternPages, audioBible, louisSegond, dailyVerse, esvAudio, verseOfTheDay, devotionals].map(entry),
+        ...[lanternPages, audioBible, louisSegond, dailyVerse, esvAudio, verseOfTheDay, devotionals].map(
+          entry,
+        ),
       ],
       headerTitle: ' .',
       headerSubtitle: '',

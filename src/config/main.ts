@@ -4,7 +4,6 @@ import { nativeAdManager } from '../ads/nativeAdManager';
 import { startAds } from '../ads/startAds';
 import { adsSdk } from '../platform/ads';
 import { createAnalytics } from '../platform/analytics';
-import { SimulatedAdsSdk } from '../platform/ads/simulatedAdsSdk';
 import { systemClock } from '../platform/clock';
 import { mathRandom } from '../platform/clock/random';
 import { crashReporting } from '../platform/crash';
@@ -22,7 +21,7 @@ import { createReportingClient, reportingClient } from '../telemetry/reportingCl
 import { silenceDebugPrint } from './debugPrint';
 import { buildAppConfig } from './generatedConfig';
 import type { AppConfig } from './model';
-import { readPreviewKnobs } from './previewKnobs';
+import { previewKnobs } from './previewKnobs';
 import { appServices } from './services';
 import { buildTimeSettings } from './settings';
 import { startUp } from './startup';
@@ -54,16 +53,8 @@ function startAdvertising(config: AppConfig): Promise<void> {
 /** The composition root: real adapters wired into the start-up sequence. */
 export function main(): void {
   const settings = buildTimeSettings();
-  const knobs = readPreviewKnobs(settings.preview);
   // The preview keeps what the app shared where a tester (or a test) can read it.
   if (settings.preview && typeof window !== 'undefined') window.__lanternShares = [];
-  if (adsSdk instanceof SimulatedAdsSdk) {
-    adsSdk.setOutcomes({
-      loadDelayMs: knobs.interstitialLoadDelayMs ?? 0,
-      loadFails: knobs.interstitialLoadFails ?? false,
-      showFails: knobs.interstitialShowFails ?? false,
-    });
-  }
   void startUp({
     silenceDebugPrint,
     buildConfig: () => buildAppConfig(settings, adsSdk),
@@ -72,7 +63,7 @@ export function main(): void {
     startAds: startAdvertising,
     appendAnalyticsListener: () =>
       activityNavigator().listeners.push(new AnalyticsListener(createAnalytics(), preferences)),
-    runApp: (config) => runApp(config, appServices(config, settings, knobs)),
+    runApp: (config) => runApp(config, appServices(config, settings, previewKnobs())),
     flurry: flurryChannel,
   });
 }

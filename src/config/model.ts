@@ -28,9 +28,7 @@ export interface RoundedBorder {
 }
 
 export type MenuAction =
-  | { readonly kind: 'about' }
-  | { readonly kind: 'search' }
-  | { readonly kind: 'share'; readonly url: string };
+  { readonly kind: 'about' } | { readonly kind: 'search' } | { readonly kind: 'share'; readonly url: string };
 
 /** "drawer", "none", or anything else (the generator writes "backButton", the About activity "null"). */
 export type NavigationStyle = string;
@@ -111,10 +109,7 @@ export interface WebsiteActivityConfig extends ActivityBase {
 }
 
 export type ActivityConfig =
-  | AboutActivityConfig
-  | DashboardActivityConfig
-  | RssActivityConfig
-  | WebsiteActivityConfig;
+  AboutActivityConfig | DashboardActivityConfig | RssActivityConfig | WebsiteActivityConfig;
 
 export interface LayoutEdge {
   readonly source: string;

@@ -1,3 +1,5 @@
+import { buildTimeSettings } from './settings';
+
 /**
  * Knobs of the preview build, read from localStorage "lanternPreview" so that a tester or an end-to-end test
  * can steer the simulated services before the app starts. Only the preview profile reads them.
@@ -35,7 +37,15 @@ export function parsePreviewKnobs(text: string | null): PreviewKnobs {
   return knobs;
 }
 
-export function readPreviewKnobs(preview: boolean): PreviewKnobs {
+function readPreviewKnobs(preview: boolean): PreviewKnobs {
   if (!preview || typeof localStorage === 'undefined') return {};
   return parsePreviewKnobs(localStorage.getItem('lanternPreview'));
+}
+
+let knobs: PreviewKnobs | undefined;
+
+/** The knobs of this run, read once: they steer the simulated services from the start. */
+export function previewKnobs(): PreviewKnobs {
+  knobs ??= readPreviewKnobs(buildTimeSettings().preview);
+  return knobs;
 }

@@ -8,7 +8,12 @@ import { startUp } from './startup';
 
 test('the release name joins app id, version, version code and builder version', () => {
   expect(
-    releaseName({ appId: 'com.Lanternworks.LanternPages', appVersion: '4.44', versionCode: 1930, builderVersion: '2.0.7' }),
+    releaseName({
+      appId: 'com.Lanternworks.LanternPages',
+      appVersion: '4.44',
+      versionCode: 1930,
+      builderVersion: '2.0.7',
+    }),
   ).toBe('com.Lanternworks.LanternPages+4.44+1930@2.0.7');
 });
 
@@ -38,7 +43,10 @@ function recordingStartup(config: AppConfig) {
     startAds: () => (log.push('ads'), new Promise<void>((resolve) => (finishAds = resolve))),
     appendAnalyticsListener: () => log.push('analytics'),
     runApp: () => log.push('run'),
-    flurry: { invoke: async (method: string, args: Readonly<Record<string, string>>) => void log.push(`flurry ${method} ${JSON.stringify(args)}`) },
+    flurry: {
+      invoke: async (method: string, args: Readonly<Record<string, string>>) =>
+        void log.push(`flurry ${method} ${JSON.stringify(args)}`),
+    },
   };
   return { log, steps, finishAds: () => finishAds() };
 }

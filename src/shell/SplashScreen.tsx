@@ -3,8 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 
 
 import { assetSource } from '../config/assetSources';
 import type { ActivityConfig, SplashConfig } from '../config/model';
-import { readPreviewKnobs } from '../config/previewKnobs';
-import { buildTimeSettings } from '../config/settings';
+import { previewKnobs } from '../config/previewKnobs';
 import { cssColour } from '../config/theme';
 import { systemClock } from '../platform/clock';
 import { mathRandom } from '../platform/clock/random';
@@ -20,7 +19,7 @@ const LOGO_SIZE = 80;
 
 /** The preview build lets a tester fix the splash duration. */
 function delayBounds(splash: SplashConfig): readonly [number, number] {
-  const fixed = readPreviewKnobs(buildTimeSettings().preview).splashDelayMs;
+  const fixed = previewKnobs().splashDelayMs;
   return fixed === undefined ? [splash.minDelayMs, splash.maxDelayMs] : [fixed, fixed];
 }
 

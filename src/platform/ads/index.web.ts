@@ -1,3 +1,4 @@
+import { previewKnobs } from '../../config/previewKnobs';
 import { systemTimers } from '../timers';
 import type { AdsSdk } from './adsSdk';
 import { SimulatedAdsSdk, type AdScreen } from './simulatedAdsSdk';
@@ -51,4 +52,12 @@ const pageOverlay: AdScreen = {
   },
 };
 
-export const adsSdk: AdsSdk = new SimulatedAdsSdk(systemTimers, pageOverlay);
+const simulated = new SimulatedAdsSdk(systemTimers, pageOverlay);
+const knobs = previewKnobs();
+simulated.setOutcomes({
+  loadDelayMs: knobs.interstitialLoadDelayMs ?? 0,
+  loadFails: knobs.interstitialLoadFails ?? false,
+  showFails: knobs.interstitialShowFails ?? false,
+});
+
+export const adsSdk: AdsSdk = simulated;

@@ -1,5 +1,4 @@
-import { readPreviewKnobs } from '../../config/previewKnobs';
-import { buildTimeSettings } from '../../config/settings';
+import { previewKnobs } from '../../config/previewKnobs';
 import { type RecordedBannerRequest, simulatedBannerAdView } from './SimulatedBannerAdView';
 
 export type { BannerAdViewProps } from './bannerAdView';
@@ -18,6 +17,6 @@ function windowRequests(): RecordedBannerRequest[] {
 
 // The ad SDK has no browser build: a test banner stands in, and the preview can make it fail to load.
 export const BannerAdView = simulatedBannerAdView(
-  { loadFails: readPreviewKnobs(buildTimeSettings().preview).bannerFails ?? false },
+  { loadFails: previewKnobs().bannerFails ?? false },
   windowRequests(),
 );

@@ -1,5 +1,4 @@
-import { readPreviewKnobs } from '../../config/previewKnobs';
-import { buildTimeSettings } from '../../config/settings';
+import { previewKnobs } from '../../config/previewKnobs';
 import { systemTimers } from '../timers';
 import type { NativeAds } from './nativeAds';
 import { SimulatedNativeAds, type RecordedNativeRequest } from './SimulatedNativeAds';
@@ -20,6 +19,6 @@ function windowRequests(): RecordedNativeRequest[] {
 // The native-ad plugin has no browser build: the test ad stands in, and the preview can make it fail.
 export const nativeAds: NativeAds = new SimulatedNativeAds(
   systemTimers,
-  { loadFails: readPreviewKnobs(buildTimeSettings().preview).nativeAdsFail ?? false },
+  { loadFails: previewKnobs().nativeAdsFail ?? false },
   windowRequests(),
 );
