@@ -4,19 +4,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../config/debugPrint';
 import type { ActivityConfig } from '../config/model';
-import { mathRandom } from '../platform/clock/random';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAds';
+import { useServices } from '../shell/appServices';
 import { bannerFor } from './bannerFor';
-import { bannerManager } from './bannerManager';
 
 /**
  * The bottom bar of an activity screen with banners enabled. The banner is picked when the area is
  * mounted and kept through re-renders; it is released with the area, so each screen holds at most one.
  */
 export function BannerArea({ activity }: { activity: ActivityConfig }): ReactElement {
-  const [choice] = useState(() =>
-    bannerFor(activity, { units: bannerManager().units, random: mathRandom, debugPrint }),
-  );
+  const { bannerManager, random } = useServices();
+  const [choice] = useState(() => bannerFor(activity, { units: bannerManager.units, random, debugPrint }));
   const insets = useSafeAreaInsets();
 
   if (choice === undefined) return <View testID="banner.area" style={styles.empty} />;

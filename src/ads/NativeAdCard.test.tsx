@@ -1,3 +1,4 @@
+// These tests count the requests a view makes, which StrictMode's second effect run doubles: no StrictMode here.
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -8,7 +9,7 @@ import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
 import { ThemeProvider } from '../shell/themeContext';
 import { fakeTime, startAdsWorld } from './__fixtures__/adsWorld';
 import { NativeAdUnit } from './adUnits';
-import { cardFor } from './nativeAdCardFor';
+import { nativeAdCardFor } from './nativeAdCardFor';
 
 // The SDK's adapter is loaded with the card module but never used here: the simulated ads stand in.
 jest.mock('react-native-google-mobile-ads', () => ({}));
@@ -29,7 +30,7 @@ function cardWorld(options: { loadFails?: boolean; units?: readonly NativeAdUnit
   const ads = new SimulatedNativeAds(time.timers, { loadFails: options.loadFails ?? false });
   const failures: string[] = [];
   const units = options.units ?? [new NativeAdUnit('ca-app-pub-1/3')];
-  const card = cardFor(dashboard({ networks: ['adMobNative'] }), () => failures.push('slot'), {
+  const card = nativeAdCardFor(dashboard({ networks: ['adMobNative'] }), () => failures.push('slot'), {
     units,
     random: firstUnit,
     ads,
@@ -41,7 +42,7 @@ function renderCard(card: ReactElement | undefined) {
   return render(<ThemeProvider theme={theme}>{card}</ThemeProvider>);
 }
 
-describe('cardFor', () => {
+describe('nativeAdCardFor', () => {
   test.each([
     ['a dashboard without native ad settings', dashboard(), 1],
     ['settings without "adMobNative"', dashboard({ networks: ['facebookNative'] }), 1],
@@ -51,7 +52,7 @@ describe('cardFor', () => {
     const units = Array.from({ length: unitCount }, () => new NativeAdUnit('ca-app-pub-1/3'));
     const ads = new SimulatedNativeAds(fakeTime().timers, { loadFails: false });
 
-    expect(cardFor(activity, () => {}, { units, random: firstUnit, ads })).toBeUndefined();
+    expect(nativeAdCardFor(activity, () => {}, { units, random: firstUnit, ads })).toBeUndefined();
   });
 
   test('picks one of the units at random', () => {
@@ -60,7 +61,7 @@ describe('cardFor', () => {
     const ads = new SimulatedNativeAds(time.timers, { loadFails: false });
 
     renderCard(
-      cardFor(dashboard({ networks: ['adMobNative'] }), () => {}, {
+      nativeAdCardFor(dashboard({ networks: ['adMobNative'] }), () => {}, {
         units,
         random: { nextInt: () => 1 },
         ads,
@@ -139,7 +140,7 @@ describe('NativeAdCard', () => {
     const ads = await startAdsWorld({ nativeUnitIds: ['ca-app-pub-1/3'] });
     const simulated = new SimulatedNativeAds(ads.time.timers, { loadFails: false });
     const build = () =>
-      cardFor(dashboard({ networks: ['adMobNative'] }), () => {}, {
+      nativeAdCardFor(dashboard({ networks: ['adMobNative'] }), () => {}, {
         units: ads.nativeAdManager.units,
         random: firstUnit,
         ads: simulated,
@@ -155,7 +156,7 @@ describe('NativeAdCard', () => {
 
 /** The same slot's card as the dashboard builds it again on its next render, this time from another unit. */
 function cardWorldAgain(world: ReturnType<typeof cardWorld>) {
-  return cardFor(dashboard({ networks: ['adMobNative'] }), () => world.failures.push('slot'), {
+  return nativeAdCardFor(dashboard({ networks: ['adMobNative'] }), () => world.failures.push('slot'), {
     units: [new NativeAdUnit('ca-app-pub-1/4')],
     random: firstUnit,
     ads: world.ads,

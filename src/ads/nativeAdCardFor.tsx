@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 
 import type { ActivityConfig } from '../config/model';
-import { mathRandom, type RandomSource } from '../platform/clock/random';
-import { nativeAds } from '../platform/nativeAds';
+import type { RandomSource } from '../platform/clock/random';
 import type { NativeAds } from '../platform/nativeAds/nativeAds';
 import type { NativeAdUnit } from './adUnits';
 import { NativeAdCard } from './NativeAdCard';
-import { nativeAdManager } from './nativeAdManager';
 import { NativeAdView } from './NativeAdView';
 
 export interface NativeAdCardDeps {
@@ -18,7 +16,7 @@ export interface NativeAdCardDeps {
 const nativeNetwork = 'adMobNative';
 
 /** The card for a dashboard slot, from one of the registered units picked at random, or nothing. */
-export function cardFor(
+export function nativeAdCardFor(
   activity: ActivityConfig,
   onFailed: () => void,
   deps: NativeAdCardDeps,
@@ -41,8 +39,4 @@ export function cardFor(
       )}
     />
   );
-}
-
-export function nativeAdCardFor(activity: ActivityConfig, onFailed: () => void): ReactElement | undefined {
-  return cardFor(activity, onFailed, { units: nativeAdManager().units, random: mathRandom, ads: nativeAds });
 }

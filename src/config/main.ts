@@ -12,6 +12,7 @@ import { installErrorZone } from '../platform/errorZone';
 import { flurryChannel } from '../platform/flurry';
 import { createFetchHttpClient } from '../platform/http';
 import { appLifecycle } from '../platform/lifecycle';
+import { applyPreviewOutcomes } from '../platform/preview';
 import { preferences } from '../platform/preferences';
 import { systemTimers } from '../platform/timers';
 import { activityNavigator } from '../shell/activityNavigator';
@@ -21,7 +22,7 @@ import { createReportingClient, reportingClient } from '../telemetry/reportingCl
 import { silenceDebugPrint } from './debugPrint';
 import { buildAppConfig } from './generatedConfig';
 import type { AppConfig } from './model';
-import { previewKnobs } from './previewKnobs';
+import { previewOutcomes, readPreviewKnobs } from './previewKnobs';
 import { appServices } from './services';
 import { buildTimeSettings } from './settings';
 import { startUp } from './startup';
@@ -53,6 +54,9 @@ function startAdvertising(config: AppConfig): Promise<void> {
 /** The composition root: real adapters wired into the start-up sequence. */
 export function main(): void {
   const settings = buildTimeSettings();
+  // Read once, before anything they steer starts.
+  const knobs = readPreviewKnobs(settings.preview);
+  applyPreviewOutcomes(previewOutcomes(knobs));
   // The preview keeps what the app shared where a tester (or a test) can read it.
   if (settings.preview && typeof window !== 'undefined') window.__lanternShares = [];
   void startUp({
@@ -63,7 +67,7 @@ export function main(): void {
     startAds: startAdvertising,
     appendAnalyticsListener: () =>
       activityNavigator().listeners.push(new AnalyticsListener(createAnalytics(), preferences)),
-    runApp: (config) => runApp(config, appServices(config, settings, previewKnobs())),
+    runApp: (config) => runApp(config, appServices(config, settings, knobs)),
     flurry: flurryChannel,
   });
 }

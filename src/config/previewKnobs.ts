@@ -1,4 +1,4 @@
-import { buildTimeSettings } from './settings';
+import type { PreviewOutcomes } from '../platform/preview';
 
 /**
  * Knobs of the preview build, read from localStorage "lanternPreview" so that a tester or an end-to-end test
@@ -37,15 +37,19 @@ export function parsePreviewKnobs(text: string | null): PreviewKnobs {
   return knobs;
 }
 
-function readPreviewKnobs(preview: boolean): PreviewKnobs {
+/** The knobs of this run; the composition root reads them once, before anything they steer starts. */
+export function readPreviewKnobs(preview: boolean): PreviewKnobs {
   if (!preview || typeof localStorage === 'undefined') return {};
   return parsePreviewKnobs(localStorage.getItem('lanternPreview'));
 }
 
-let knobs: PreviewKnobs | undefined;
-
-/** The knobs of this run, read once: they steer the simulated services from the start. */
-export function previewKnobs(): PreviewKnobs {
-  knobs ??= readPreviewKnobs(buildTimeSettings().preview);
-  return knobs;
+/** What the simulated ads answer; a knob that is not set keeps the ordinary answer. */
+export function previewOutcomes(knobs: PreviewKnobs): PreviewOutcomes {
+  return {
+    interstitialLoadDelayMs: knobs.interstitialLoadDelayMs ?? 0,
+    interstitialLoadFails: knobs.interstitialLoadFails ?? false,
+    interstitialShowFails: knobs.interstitialShowFails ?? false,
+    nativeAdsFail: knobs.nativeAdsFail ?? false,
+    bannerFails: knobs.bannerFails ?? false,
+  };
 }

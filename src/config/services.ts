@@ -1,18 +1,25 @@
 import { leaveUnhandled } from '../activities/website/linkRouter';
+import { bannerManager } from '../ads/bannerManager';
+import { nativeAdManager } from '../ads/nativeAdManager';
 import { type Clock, systemClock } from '../platform/clock';
+import { mathRandom } from '../platform/clock/random';
 import { crashReporting } from '../platform/crash';
 import { deviceInfo } from '../platform/device';
 import { createFetchHttpClient } from '../platform/http';
+import { nativeAds } from '../platform/nativeAds';
 import { preferences } from '../platform/preferences';
 import { pushService } from '../platform/push';
+import { shareSheet } from '../platform/share';
 import { appStore } from '../platform/store';
+import { systemBars } from '../platform/systemBars';
+import { systemTimers } from '../platform/timers';
 import { urlLauncher } from '../platform/urlLauncher';
 import { recordingUrlLauncher, windowLaunchLog } from '../platform/urlLauncher/recordingUrlLauncher';
 import { activityNavigator } from '../shell/activityNavigator';
 import type { AppServices } from '../shell/appServices';
 import { rootStack } from '../shell/navigation';
 import { startPushNotifications } from '../telemetry/pushNotifications';
-import { createRatePromptController } from '../telemetry/ratePrompt/ratePromptController';
+import { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import { reportingClient } from '../telemetry/reportingClient';
 import type { AppConfig } from './model';
 import type { PreviewKnobs } from './previewKnobs';
@@ -30,6 +37,7 @@ function rateClock(knobs: PreviewKnobs): Clock {
   return offset === 0 ? systemClock : { now: () => systemClock.now() + offset };
 }
 
+/** The services of the app root, after the advertising start-up has created the reporting client. */
 export function appServices(config: AppConfig, settings: Settings, knobs: PreviewKnobs): AppServices {
   const navigator = activityNavigator();
   const links = { navigator, launcher: launcherFor(settings), unawaited: leaveUnhandled };
@@ -37,7 +45,7 @@ export function appServices(config: AppConfig, settings: Settings, knobs: Previe
     navigator,
     links,
     crash: crashReporting,
-    ratePrompt: createRatePromptController({
+    ratePrompt: new RatePromptController({
       preferences,
       store: appStore,
       clock: rateClock(knobs),
@@ -49,6 +57,15 @@ export function appServices(config: AppConfig, settings: Settings, knobs: Previe
         ...links,
         push: pushService,
       }),
-    closeSplashDelays: () => reportingClient().closeSplashDelays(),
+    reporting: reportingClient(),
+    bannerManager: bannerManager(),
+    nativeAdManager: nativeAdManager(),
+    nativeAds,
+    shareSheet,
+    systemBars,
+    clock: systemClock,
+    timers: systemTimers,
+    random: mathRandom,
+    fixedSplashDelayMs: knobs.splashDelayMs,
   };
 }

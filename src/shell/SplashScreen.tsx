@@ -3,14 +3,8 @@ import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 
 
 import { assetSource } from '../config/assetSources';
 import type { ActivityConfig, SplashConfig } from '../config/model';
-import { previewKnobs } from '../config/previewKnobs';
 import { cssColour } from '../config/theme';
-import { systemClock } from '../platform/clock';
-import { mathRandom } from '../platform/clock/random';
-import { systemBars } from '../platform/systemBars';
-import { systemTimers } from '../platform/timers';
-import { reportingClient } from '../telemetry/reportingClient';
-import { activityNavigator } from './activityNavigator';
+import { useServices } from './appServices';
 import { navigationSteps } from './navigation';
 import { indicatorPlacement } from './splashLayout';
 import { randomSplashDelay, SplashSchedule } from './splashSchedule';
@@ -18,8 +12,7 @@ import { randomSplashDelay, SplashSchedule } from './splashSchedule';
 const LOGO_SIZE = 80;
 
 /** The preview build lets a tester fix the splash duration. */
-function delayBounds(splash: SplashConfig): readonly [number, number] {
-  const fixed = previewKnobs().splashDelayMs;
+function delayBounds(splash: SplashConfig, fixed: number | undefined): readonly [number, number] {
   return fixed === undefined ? [splash.minDelayMs, splash.maxDelayMs] : [fixed, fixed];
 }
 
@@ -31,25 +24,26 @@ export function SplashScreen({
   dashboard: ActivityConfig;
 }): ReactElement {
   const screen = useWindowDimensions();
+  const { navigator, reporting, systemBars, clock, timers, random, fixedSplashDelayMs } = useServices();
 
   useEffect(() => {
     systemBars.hide();
     // Set once subscribed below; the end may come first when subscribing fails.
     let subscription: { cancel(): void } | undefined = undefined;
-    const schedule = new SplashSchedule(systemClock, systemTimers, () => {
+    const schedule = new SplashSchedule(clock, timers, () => {
       // Cancelled first, so a delay the server sends now no longer moves anything.
       subscription?.cancel();
-      void activityNavigator().openActivity(dashboard, () => navigationSteps.replaceAll(dashboard.route));
+      void navigator.openActivity(dashboard, () => navigationSteps.replaceAll(dashboard.route));
     });
-    const [minDelayMs, maxDelayMs] = delayBounds(splash);
-    schedule.reschedule(randomSplashDelay(minDelayMs, maxDelayMs, mathRandom));
-    subscription = reportingClient().splashDelays.listen((delayMs) => schedule.reschedule(delayMs));
+    const [minDelayMs, maxDelayMs] = delayBounds(splash, fixedSplashDelayMs);
+    schedule.reschedule(randomSplashDelay(minDelayMs, maxDelayMs, random));
+    subscription = reporting.splashDelays.listen((delayMs) => schedule.reschedule(delayMs));
     return () => {
       schedule.cancel();
       subscription?.cancel();
       systemBars.show();
     };
-  }, [splash, dashboard]);
+  }, [splash, dashboard, navigator, reporting, systemBars, clock, timers, random, fixedSplashDelayMs]);
 
   const size = splash.indicatorSize;
   const { alignX, alignY } = indicatorPlacement(splash, screen);

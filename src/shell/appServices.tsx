@@ -1,16 +1,27 @@
-import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
-
 import type { LinkRouterDeps } from '../activities/website/linkRouter';
+import type { BannerManager } from '../ads/bannerManager';
+import type { NativeAdManager } from '../ads/nativeAdManager';
+import type { Clock } from '../platform/clock';
+import type { RandomSource } from '../platform/clock/random';
 import type { CrashReporting } from '../platform/crash/crashReporting';
 import type { HttpClient } from '../platform/http/httpClient';
+import type { NativeAds } from '../platform/nativeAds/nativeAds';
+import type { ShareSheet } from '../platform/share/shareSheet';
+import type { SystemBars } from '../platform/systemBars/systemBars';
+import type { Timers } from '../platform/timers';
 import type { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
+import type { ReportingClient } from '../telemetry/reportingClient';
 import type { ActivityNavigator } from './activityNavigator';
+import { requiredContext } from './requiredContext';
 
 export interface PushNotificationsHandle {
   rootNavigatorReady(): void;
 }
 
-/** The process-wide services the screens reach, wired by the composition root. */
+/**
+ * The process-wide services the screens reach, wired once by the composition root. Views take them from here
+ * and never from the services' own accessors, so each test hands a view its own fakes.
+ */
 export interface AppServices {
   readonly navigator: ActivityNavigator;
   readonly links: LinkRouterDeps;
@@ -19,23 +30,22 @@ export interface AppServices {
   readonly newHttpClient: () => HttpClient;
   /** Starts push notifications; the shell calls `ready` once its navigator can take them. */
   readonly startPush: () => PushNotificationsHandle;
-  readonly closeSplashDelays: () => void;
+  /** What the screens use of the reporting client: the splash listens to its delays, the root closes them. */
+  readonly reporting: Pick<ReportingClient, 'splashDelays' | 'closeSplashDelays'>;
+  readonly bannerManager: Pick<BannerManager, 'units'>;
+  readonly nativeAdManager: Pick<NativeAdManager, 'units'>;
+  readonly nativeAds: NativeAds;
+  readonly shareSheet: ShareSheet;
+  readonly systemBars: SystemBars;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly random: RandomSource;
+  /** The preview build may fix the splash duration; undefined keeps the configured bounds. */
+  readonly fixedSplashDelayMs: number | undefined;
 }
 
-const ServicesContext = createContext<AppServices | undefined>(undefined);
-
-export function ServicesProvider({
-  services,
-  children,
-}: {
-  services: AppServices;
-  children: ReactNode;
-}): ReactElement {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
-}
-
-export function useServices(): AppServices {
-  const services = useContext(ServicesContext);
-  if (!services) throw new Error('useServices must be used inside the app root.');
-  return services;
-}
+export const [ServicesProvider, useServices] = requiredContext<AppServices, 'services'>(
+  'services',
+  'useServices',
+  'the app root',
+);

@@ -2,7 +2,7 @@ export type Unsubscribe = () => void;
 
 /**
  * A small per-screen state holder: emits immutable states and skips a state equal to the current one.
- * Views read it through `useSyncExternalStore(holder.subscribe, () => holder.state)`.
+ * Views read it through `useHolderState`; the view that owns one opens it with `useOwnedHolder`.
  */
 export class StateHolder<S> {
   private current: S;

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
 import { lightTheme } from '../activities/search/__fixtures__/lightTheme';
 import { ThemeProvider } from '../shell/themeContext';
+import { render } from '../testing/render';
 import type { RateDialogPort, RateDialogResult } from './ratePrompt/rateDialog';
 import { RateDialogHostProvider, useRateDialog } from './RateDialogHost';
 

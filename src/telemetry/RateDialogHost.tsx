@@ -1,15 +1,8 @@
-import {
-  createContext,
-  type ReactElement,
-  type ReactNode,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, type ReactNode, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../config/theme';
+import { requiredContext } from '../shell/requiredContext';
 import { textStyle, useTheme } from '../shell/themeContext';
 import { type RateDialogPort, type RateDialogResult, rateDialogTexts } from './ratePrompt/rateDialog';
 
@@ -18,7 +11,13 @@ interface OpenDialog {
   readonly resolve: (result: RateDialogResult) => void;
 }
 
-const RateDialogContext = createContext<RateDialogPort | undefined>(undefined);
+/** The dialog port of the nearest host. */
+const [RateDialogProvider, useRateDialog] = requiredContext<RateDialogPort, 'port'>(
+  'port',
+  'useRateDialog',
+  'the RateDialogHostProvider',
+);
+export { useRateDialog };
 
 const ACTIONS = [
   { result: 'rate', text: rateDialogTexts.rate, testID: 'rate.rate' },
@@ -54,7 +53,7 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
   );
 
   return (
-    <RateDialogContext.Provider value={port}>
+    <RateDialogProvider port={port}>
       {children}
       <Modal
         visible={open !== undefined}
@@ -98,15 +97,8 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
           </Pressable>
         </Pressable>
       </Modal>
-    </RateDialogContext.Provider>
+    </RateDialogProvider>
   );
-}
-
-/** The dialog port of the nearest host. */
-export function useRateDialog(): RateDialogPort {
-  const port = useContext(RateDialogContext);
-  if (!port) throw new Error('useRateDialog must be used inside the RateDialogHostProvider.');
-  return port;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuAction, TextStyleSpec } from '../../config/model';
 import { cssColour } from '../../config/theme';
+import { useOwnedHolder } from '../../shell/stateHolderHooks';
 import { useTheme } from '../../shell/themeContext';
 import { SearchToggleProvider } from '../search/searchContext';
 import { SearchToggle } from '../search/searchToggle';
@@ -92,8 +93,7 @@ export function FixedAppBar({
   onBackRequest,
 }: FixedAppBarProps): ReactElement {
   const theme = useTheme();
-  const [toggle] = useState(() => new SearchToggle());
-  useEffect(() => () => toggle.close(), [toggle]);
+  const toggle = useOwnedHolder(() => new SearchToggle());
   const navigation = useNavigation();
   usePageBackGuard({ drawer, toggle, onBackRequest });
   const statusBar = useSafeAreaInsets().top;

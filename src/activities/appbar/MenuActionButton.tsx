@@ -2,7 +2,7 @@ import { type ReactElement, useCallback } from 'react';
 
 import type { MenuAction } from '../../config/model';
 import type { IconStyle } from '../../config/theme';
-import { shareSheet } from '../../platform/share';
+import { useServices } from '../../shell/appServices';
 import { navigationSteps } from '../../shell/navigation';
 import { useSearchToggle } from '../search/searchContext';
 import { IconButton, type MaterialIconName } from './IconButton';
@@ -26,6 +26,7 @@ export function menuActionLabel(action: MenuAction): string {
 /** What choosing an action does, as a button or as an overflow entry. */
 export function useMenuActionRunner(): (action: MenuAction) => void {
   const toggle = useSearchToggle();
+  const { shareSheet } = useServices();
   return useCallback(
     (action: MenuAction) => {
       switch (action.kind) {
@@ -42,7 +43,7 @@ export function useMenuActionRunner(): (action: MenuAction) => void {
           return;
       }
     },
-    [toggle],
+    [toggle, shareSheet],
   );
 }
 

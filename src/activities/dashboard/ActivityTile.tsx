@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { assetSource } from '../../config/assetSources';
 import type { ActivityTile } from '../../config/model';
 import { cssColour } from '../../config/theme';
-import { activityNavigator } from '../../shell/activityNavigator';
+import { useServices } from '../../shell/appServices';
 import { navigationSteps } from '../../shell/navigation';
 import { textStyle, useTheme } from '../../shell/themeContext';
 import { marginStyle, outlineStyle } from './cardFrame';
@@ -12,6 +12,7 @@ import { marginStyle, outlineStyle } from './cardFrame';
 /** A picture tile that opens its activity through the navigator, so an interstitial may come first. */
 export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactElement {
   const { colorScheme, textTheme } = useTheme();
+  const { navigator } = useServices();
   const caption = tile.captionStyle
     ? textStyle(tile.captionStyle)
     : textStyle(textTheme.headline6, colorScheme.onSurface);
@@ -19,7 +20,7 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactElement
     ? textStyle(tile.subtitleStyle)
     : textStyle(textTheme.subtitle2, colorScheme.onSurface);
   const open = () => {
-    void activityNavigator().openActivity(tile.activity, () => navigationSteps.push(tile.activity.route));
+    void navigator.openActivity(tile.activity, () => navigationSteps.push(tile.activity.route));
   };
   return (
     <View

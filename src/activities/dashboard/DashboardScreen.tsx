@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -10,17 +10,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerArea } from '../../ads/BannerArea';
 import { shownMenuActions } from '../../config/copyWith';
 import { dashboardTiles } from '../../config/dashboardTiles';
 import type { DashboardActivityConfig } from '../../config/model';
-import { cssColour } from '../../config/theme';
-import { DrawerFrame } from '../../shell/AppDrawer';
 import { useAppConfig } from '../../shell/appConfigContext';
-import { useServices } from '../../shell/appServices';
-import { frameTheme } from '../../shell/frameTheme';
-import { ThemeProvider, useTheme } from '../../shell/themeContext';
-import { useRateDialog } from '../../telemetry/RateDialogHost';
+import { ScreenFrame } from '../../shell/ScreenFrame';
+import { useOwnedHolder } from '../../shell/stateHolderHooks';
 import { showsLeading } from '../appbar/appBarLeading';
 import { scrollingHeaderHeight } from '../appbar/appBarGeometry';
 import { ScrollingAppBar } from '../appbar/ScrollingAppBar';
@@ -130,49 +125,20 @@ function DashboardBody({
   );
 }
 
-function Frame({ config }: { config: DashboardActivityConfig }): ReactElement {
-  const { scaffoldBackgroundColor } = useTheme();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const hasDrawer = config.navigation === 'drawer';
-  const frame = (
-    <View style={[styles.fill, { backgroundColor: cssColour(scaffoldBackgroundColor) }]}>
-      <DashboardBody config={config} onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined} />
-      {config.bannerEnabled ? <BannerArea activity={config} /> : null}
-    </View>
-  );
-  return hasDrawer ? (
-    <DrawerFrame open={drawerOpen} onOpenChange={setDrawerOpen}>
-      {frame}
-    </DrawerFrame>
-  ) : (
-    frame
-  );
-}
-
 /** The home screen: the scrolling header over the tile grid, which cross-fades into search results. */
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }): ReactElement {
-  const appConfig = useAppConfig();
-  const { ratePrompt } = useServices();
-  const rateDialog = useRateDialog();
-  const [toggle] = useState(() => new SearchToggle());
-  const [results] = useState(() => new SearchResultsHolder());
-  useEffect(
-    () => () => {
-      toggle.close();
-      results.close();
-    },
-    [toggle, results],
-  );
-  // After every build, as every activity frame does.
-  useEffect(() => ratePrompt.showIfDue(rateDialog));
+  const toggle = useOwnedHolder(() => new SearchToggle());
+  const results = useOwnedHolder(() => new SearchResultsHolder());
   return (
-    <ThemeProvider theme={frameTheme(config, appConfig.theme)}>
-      <SearchToggleProvider toggle={toggle}>
-        <SearchResultsProvider holder={results}>
-          <Frame config={config} />
-        </SearchResultsProvider>
-      </SearchToggleProvider>
-    </ThemeProvider>
+    <ScreenFrame activity={config}>
+      {({ drawer }) => (
+        <SearchToggleProvider toggle={toggle}>
+          <SearchResultsProvider holder={results}>
+            <DashboardBody config={config} onOpenDrawer={drawer?.open} />
+          </SearchResultsProvider>
+        </SearchToggleProvider>
+      )}
+    </ScreenFrame>
   );
 }
 

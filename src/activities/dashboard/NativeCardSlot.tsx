@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { nativeAdCardFor } from '../../ads/nativeAdCardFor';
 import type { NativeCardSlot } from '../../config/model';
 import { cssColour } from '../../config/theme';
+import { useServices } from '../../shell/appServices';
 import { marginStyle, outlineStyle } from './cardFrame';
 
 /** A bordered place for one native ad card; it reports itself when its ad fails, so the grid drops it. */
@@ -15,7 +16,14 @@ export function NativeCardSlotView({
   onFailed: (slot: NativeCardSlot) => void;
 }): ReactElement {
   // Asked once per slot: the manager picks a unit at random, and a card must not reload on a rebuild.
-  const [card] = useState(() => nativeAdCardFor(slot.activity, () => onFailed(slot)));
+  const { nativeAdManager, random, nativeAds } = useServices();
+  const [card] = useState(() =>
+    nativeAdCardFor(slot.activity, () => onFailed(slot), {
+      units: nativeAdManager.units,
+      random,
+      ads: nativeAds,
+    }),
+  );
   return (
     <View
       testID={`dashboard.cardSlot.${slot.key}`}

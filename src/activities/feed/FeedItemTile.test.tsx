@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../../shell/themeContext';
+import { render } from '../../testing/render';
 import { feedTheme } from './__fixtures__/feedTheme';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
 import type { FeedItem } from './feedItem';

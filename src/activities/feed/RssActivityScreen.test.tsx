@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http';
 import { NetworkError } from '../../platform/http';
 import { ActivityNavigator } from '../../shell/activityNavigator';
 import { ThemeProvider } from '../../shell/themeContext';
+import { render } from '../../testing/render';
 import { fixtureText } from './__fixtures__/feedServer';
 import { feedTheme } from './__fixtures__/feedTheme';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
@@ -20,25 +21,32 @@ const OFFLINE = 'offline';
 const NETWORK_ERROR = { title: 'Network error', message: 'Failed to download news. Is the device online?' };
 const ERROR = { title: 'Error', message: 'There was an error while trying to display news.' };
 
-/** An HTTP client whose requests wait until the test answers them, in order, with a body or no connection. */
+/**
+ * HTTP clients whose requests wait until the test answers them, in order, with a body or no connection. The
+ * answers go to the newest client: StrictMode opens the screen's loader twice, and only the second one lives.
+ */
 function scriptedHttp() {
-  const waiting: ((answer: string) => void)[] = [];
-  const client: HttpClient = {
-    get: () =>
-      new Promise<HttpResponse>((resolve, reject) => {
-        waiting.push((answer) => {
-          if (answer === OFFLINE) reject(new NetworkError('connection refused'));
-          else
-            resolve({
-              status: 200,
-              header: () => undefined,
-              body: new Uint8Array(Buffer.from(answer, 'utf8')),
-            });
-        });
-      }),
+  let waiting: ((answer: string) => void)[] = [];
+  const newClient = (): HttpClient => {
+    const queue: ((answer: string) => void)[] = [];
+    waiting = queue;
+    return {
+      get: () =>
+        new Promise<HttpResponse>((resolve, reject) => {
+          queue.push((answer) => {
+            if (answer === OFFLINE) reject(new NetworkError('connection refused'));
+            else
+              resolve({
+                status: 200,
+                header: () => undefined,
+                body: new Uint8Array(Buffer.from(answer, 'utf8')),
+              });
+          });
+        }),
+    };
   };
   return {
-    client,
+    newClient,
     async answer(answer: string) {
       const next = waiting.shift();
       if (!next) throw new Error('No request is waiting for an answer.');
@@ -61,7 +69,7 @@ function renderFeed() {
     <ThemeProvider theme={feedTheme}>
       <FeedBody
         config={config}
-        newHttpClient={() => http.client}
+        newHttpClient={http.newClient}
         onOpenItem={(link) => openFeedItem(config, link, { navigator, pushPage: (page) => pages.push(page) })}
       />
     </ThemeProvider>,

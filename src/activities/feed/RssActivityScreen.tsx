@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RssActivityConfig } from '../../config/model';
@@ -7,6 +7,7 @@ import type { HttpClient } from '../../platform/http';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
 import { useServices } from '../../shell/appServices';
 import { navigationSteps } from '../../shell/navigation';
+import { useHolderState, useOwnedHolder } from '../../shell/stateHolderHooks';
 import { useTheme } from '../../shell/themeContext';
 import { FeedErrorPanel } from './FeedErrorPanel';
 import { FeedList } from './FeedList';
@@ -45,22 +46,20 @@ export function FeedBody({
   newHttpClient: () => HttpClient;
   onOpenItem: (link: string | undefined) => void;
 }): ReactElement {
-  const [loader] = useState(() => new FeedLoader(new FeedRepository(config, newHttpClient())));
-  const state = useSyncExternalStore(loader.subscribe, () => loader.state);
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
   const snackCount = useRef(0);
-
-  useEffect(() => {
-    // Every failed refresh tells the user, even when the body does not change.
-    const unsubscribe = loader.subscribe((next) => {
-      if (next.kind === 'FeedRefreshFailed') setSnack({ id: ++snackCount.current, message: next.message });
-    });
-    void loader.loadInitial();
-    return () => {
-      unsubscribe();
-      loader.close();
-    };
-  }, [loader]);
+  const loader = useOwnedHolder(
+    () => new FeedLoader(new FeedRepository(config, newHttpClient())),
+    (opened) => {
+      // Every failed refresh tells the user, even when the body does not change.
+      const unsubscribe = opened.subscribe((next) => {
+        if (next.kind === 'FeedRefreshFailed') setSnack({ id: ++snackCount.current, message: next.message });
+      });
+      void opened.loadInitial();
+      return unsubscribe;
+    },
+  );
+  const state = useHolderState(loader);
 
   const refresh = useCallback(() => loader.refresh(), [loader]);
   const hideSnack = useCallback(() => setSnack(undefined), []);

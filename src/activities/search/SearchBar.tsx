@@ -1,7 +1,8 @@
-import { type ReactElement, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cssColour } from '../../config/theme';
+import { useHolderState } from '../../shell/stateHolderHooks';
 import { useTheme } from '../../shell/themeContext';
 import { SearchField } from './SearchField';
 import type { SearchToggle } from './searchToggle';
@@ -19,7 +20,7 @@ export function SearchBar({
   runSearch: (query: string) => void;
   height: number;
 }): ReactElement {
-  const state = useSyncExternalStore(toggle.subscribe, () => toggle.state);
+  const state = useHolderState(toggle);
   const open = state.kind === 'SearchOpen';
   const { colorScheme } = useTheme();
   const { width } = useWindowDimensions();

@@ -1,7 +1,8 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
+import { useHolderState } from '../../shell/stateHolderHooks';
 import type { SearchResultsHolder } from './searchResultsHolder';
 import { SearchResultsLayer } from './SearchResultsLayer';
 
@@ -23,7 +24,7 @@ export function SearchCrossFade({
   resultsTopInset?: number;
   children: ReactNode;
 }): ReactElement {
-  const state = useSyncExternalStore(holder.subscribe, () => holder.state);
+  const state = useHolderState(holder);
   const shown = state.kind === 'SearchMatches';
   const [fade] = useState(() => new Animated.Value(shown ? 1 : 0));
   // The results layer leaves the tree once faded out, keeping its last matches while it fades.

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../../shell/themeContext';
+import { render } from '../../testing/render';
 import { lightTheme } from './__fixtures__/lightTheme';
 import { SearchField } from './SearchField';
 import { SearchToggle } from './searchToggle';

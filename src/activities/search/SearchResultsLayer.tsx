@@ -2,17 +2,13 @@ import type { ReactElement } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
-import { activityNavigator } from '../../shell/activityNavigator';
+import { useServices } from '../../shell/appServices';
 import { navigationSteps } from '../../shell/navigation';
 import { textStyle, useTheme } from '../../shell/themeContext';
 
 const DASHBOARD_ROW_HEIGHT = 48;
 // The toolkit's one-line list row.
 const NATURAL_ROW_MIN_HEIGHT = 56;
-
-function openMatch(activity: ActivityConfig): void {
-  void activityNavigator().openActivity(activity, () => navigationSteps.push(activity.route));
-}
 
 /** The matching activities shown instead of the screen's content; a tap beside the rows closes the keyboard. */
 export function SearchResultsLayer({
@@ -23,6 +19,9 @@ export function SearchResultsLayer({
   onDashboard: boolean;
 }): ReactElement {
   const { textTheme } = useTheme();
+  const { navigator } = useServices();
+  const openMatch = (activity: ActivityConfig) =>
+    void navigator.openActivity(activity, () => navigationSteps.push(activity.route));
   return (
     <Pressable
       testID="search.results"

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { countingAdsSdk, developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AboutActivityConfig, RssActivityConfig } from '../../config/model';
 import { ThemeProvider } from '../../shell/themeContext';
+import { render } from '../../testing/render';
 import { InAppBrowserPage } from './InAppBrowserPage';
 
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));

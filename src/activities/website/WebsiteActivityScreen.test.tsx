@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { countingAdsSdk, developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
@@ -8,6 +8,7 @@ import { ActivityNavigator } from '../../shell/activityNavigator';
 import { AppConfigProvider } from '../../shell/appConfigContext';
 import { type AppServices, ServicesProvider } from '../../shell/appServices';
 import { ThemeProvider } from '../../shell/themeContext';
+import { render } from '../../testing/render';
 import { WebsiteActivityScreen } from './WebsiteActivityScreen';
 
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));

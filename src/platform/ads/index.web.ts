@@ -1,4 +1,3 @@
-import { previewKnobs } from '../../config/previewKnobs';
 import { systemTimers } from '../timers';
 import type { AdsSdk } from './adsSdk';
 import { SimulatedAdsSdk, type AdScreen } from './simulatedAdsSdk';
@@ -52,12 +51,8 @@ const pageOverlay: AdScreen = {
   },
 };
 
-const simulated = new SimulatedAdsSdk(systemTimers, pageOverlay);
-const knobs = previewKnobs();
-simulated.setOutcomes({
-  loadDelayMs: knobs.interstitialLoadDelayMs ?? 0,
-  loadFails: knobs.interstitialLoadFails ?? false,
-  showFails: knobs.interstitialShowFails ?? false,
-});
-
-export const adsSdk: AdsSdk = simulated;
+/** The preview steers its outcomes (`platform/preview`) before the app asks for any ad. */
+export const adsSdk: AdsSdk & Pick<SimulatedAdsSdk, 'setOutcomes'> = new SimulatedAdsSdk(
+  systemTimers,
+  pageOverlay,
+);

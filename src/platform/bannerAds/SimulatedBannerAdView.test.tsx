@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { render } from '../../testing/render';
 import { type RecordedBannerRequest, simulatedBannerAdView } from './SimulatedBannerAdView';
 
 test.each([false, true])('a simulated banner (failing: %s) is requested once per view', (loadFails) => {

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { render } from '../../testing/render';
 import { BannerAdView } from './index';
 
 jest.mock('react-native-google-mobile-ads', () => {

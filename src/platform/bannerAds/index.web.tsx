@@ -1,4 +1,3 @@
-import { previewKnobs } from '../../config/previewKnobs';
 import { type RecordedBannerRequest, simulatedBannerAdView } from './SimulatedBannerAdView';
 
 export type { BannerAdViewProps } from './bannerAdView';
@@ -15,8 +14,12 @@ function windowRequests(): RecordedBannerRequest[] {
   return window.__lanternBannerRequests;
 }
 
-// The ad SDK has no browser build: a test banner stands in, and the preview can make it fail to load.
-export const BannerAdView = simulatedBannerAdView(
-  { loadFails: previewKnobs().bannerFails ?? false },
-  windowRequests(),
-);
+const outcome = { loadFails: false };
+
+/** The preview can make every later test banner fail to load. */
+export function setBannerOutcome(next: { readonly loadFails: boolean }): void {
+  outcome.loadFails = next.loadFails;
+}
+
+// The ad SDK has no browser build: a test banner stands in.
+export const BannerAdView = simulatedBannerAdView(outcome, windowRequests());

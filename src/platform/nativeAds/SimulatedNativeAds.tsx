@@ -43,9 +43,14 @@ export class SimulatedNativeAds implements NativeAds {
 
   constructor(
     private readonly timers: Timers,
-    private readonly outcome: { readonly loadFails: boolean },
+    private outcome: { readonly loadFails: boolean },
     readonly requests: RecordedNativeRequest[] = [],
   ) {}
+
+  /** Applies to every later request. */
+  setOutcome(outcome: { readonly loadFails: boolean }): void {
+    this.outcome = outcome;
+  }
 
   createNativeAdController(request: NativeAdRequest): NativeAdController {
     const controller = this.controllers.create();

@@ -1,4 +1,3 @@
-import { previewKnobs } from '../../config/previewKnobs';
 import { systemTimers } from '../timers';
 import type { NativeAds } from './nativeAds';
 import { SimulatedNativeAds, type RecordedNativeRequest } from './SimulatedNativeAds';
@@ -17,8 +16,8 @@ function windowRequests(): RecordedNativeRequest[] {
 }
 
 // The native-ad plugin has no browser build: the test ad stands in, and the preview can make it fail.
-export const nativeAds: NativeAds = new SimulatedNativeAds(
+export const nativeAds: NativeAds & Pick<SimulatedNativeAds, 'setOutcome'> = new SimulatedNativeAds(
   systemTimers,
-  { loadFails: previewKnobs().nativeAdsFail ?? false },
+  { loadFails: false },
   windowRequests(),
 );

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,10 +21,15 @@ import type {
   WebsiteActivityConfig,
 } from '../../config/model';
 import type { Clock } from '../../platform/clock';
+import { SimulatedNativeAds } from '../../platform/nativeAds/SimulatedNativeAds';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { RecordingShareSheet } from '../../platform/share/recordingShareSheet';
 import { RecordingStore } from '../../platform/store/recordingStore';
+import { systemTimers } from '../../platform/timers';
 import { RateDialogHostProvider } from '../../telemetry/RateDialogHost';
 import { RatePromptController } from '../../telemetry/ratePrompt/ratePromptController';
+import { SplashDelayStream } from '../../telemetry/splashDelayStream';
+import { render } from '../../testing/render';
 import { ActivityNavigator } from '../activityNavigator';
 import { AppConfigProvider } from '../appConfigContext';
 import type { AppServices } from '../appServices';
@@ -157,7 +162,16 @@ export function shellServices(clock: Clock = new ManualClock()) {
     ratePrompt,
     newHttpClient: () => ({ get: () => Promise.reject(new Error('No network in this test')) }),
     startPush: () => ({ rootNavigatorReady: () => undefined }),
-    closeSplashDelays: () => undefined,
+    reporting: { splashDelays: new SplashDelayStream(), closeSplashDelays: () => undefined },
+    bannerManager: { units: [] },
+    nativeAdManager: { units: [] },
+    nativeAds: new SimulatedNativeAds(systemTimers, { loadFails: false }),
+    shareSheet: new RecordingShareSheet(),
+    systemBars: { hide: () => undefined, show: () => undefined },
+    clock,
+    timers: systemTimers,
+    random: { nextInt: () => 0 },
+    fixedSplashDelayMs: undefined,
   };
   return { services, opened };
 }
@@ -173,12 +187,12 @@ export interface StackScreen {
  * The screens on a real stack navigator inside the app's providers; `history` names the routes already on the
  * stack, the last one on top. Every other screen is reachable by push.
  */
-export async function renderStack(
+export function stackTree(
   screens: readonly StackScreen[],
   history: readonly string[],
   world: { config: AppConfig; services: AppServices },
-): Promise<void> {
-  render(
+): ReactElement {
+  return (
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 412, height: 860 },
@@ -205,8 +219,17 @@ export async function renderStack(
           </ThemeProvider>
         </ServicesProvider>
       </AppConfigProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+}
+
+/** The stack tree rendered as the app runs in development, and its first effects settled. */
+export async function renderStack(
+  screens: readonly StackScreen[],
+  history: readonly string[],
+  world: { config: AppConfig; services: AppServices },
+): Promise<void> {
+  render(stackTree(screens, history, world));
   await act(async () => undefined);
 }
 

@@ -58,16 +58,3 @@ export class RatePromptController {
     });
   }
 }
-
-let shared: RatePromptController | undefined;
-
-/** Creates the process-wide controller; the app root sets it up. */
-export function createRatePromptController(deps: RatePromptDeps): RatePromptController {
-  shared = new RatePromptController(deps);
-  return shared;
-}
-
-export function ratePromptController(): RatePromptController {
-  if (!shared) throw new Error('The rate prompt controller is used before it was created');
-  return shared;
-}

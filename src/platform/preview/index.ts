@@ -1,0 +1,6 @@
+import type { PreviewOutcomes } from './previewOutcomes';
+
+export type { PreviewOutcomes } from './previewOutcomes';
+
+/** A phone runs the real SDKs: nothing there is simulated, so there is nothing to steer. */
+export function applyPreviewOutcomes(_outcomes: PreviewOutcomes): void {}
