@@ -7,7 +7,8 @@ import type { DashboardActivityConfig } from '../config/model';
 import type { RandomSource } from '../platform/clock/random';
 import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
 import { ThemeProvider } from '../shell/themeContext';
-import { fakeTime, startAdsWorld } from './__fixtures__/adsWorld';
+import { fakeTime } from '../testing/fakeTime';
+import { startAdsWorld } from './__fixtures__/adsWorld';
 import { NativeAdUnit } from './adUnits';
 import { nativeAdCardFor } from './nativeAdCardFor';
 

@@ -1,5 +1,6 @@
+import { fakeTime } from '../testing/fakeTime';
+import { settle } from '../testing/settle';
 import { AdConsentGate } from './adConsentGate';
-import { fakeTime, settle } from './__fixtures__/adsWorld';
 
 test('the decision is absent until started, then denies personalisation on the next turn', async () => {
   const time = fakeTime();

@@ -5,7 +5,7 @@ import { BannerUnit } from './adUnits';
 import { bannerFor } from './bannerFor';
 
 /** mulberry32: the same seed gives the same sequence on every run, so counts below are exact. */
-function seededRandom(seed: number): RandomSource {
+function fakeSeededRandom(seed: number): RandomSource {
   let state = seed >>> 0;
   return {
     nextInt(bound) {
@@ -18,14 +18,14 @@ function seededRandom(seed: number): RandomSource {
   };
 }
 
-const noSdk = { initialize: () => Promise.resolve(), loadInterstitial: () => {} };
+const fakeSdk = { initialize: () => Promise.resolve(), loadInterstitial: () => {} };
 
 function units(...ids: string[]): BannerUnit[] {
-  return ids.map((id) => new BannerUnit(id, noSdk));
+  return ids.map((id) => new BannerUnit(id, fakeSdk));
 }
 
 function unit(id: string): BannerUnit {
-  return new BannerUnit(id, noSdk);
+  return new BannerUnit(id, fakeSdk);
 }
 
 function activity(overrides: Partial<WebsiteActivityConfig>): WebsiteActivityConfig {
@@ -33,7 +33,11 @@ function activity(overrides: Partial<WebsiteActivityConfig>): WebsiteActivityCon
 }
 
 function deps(bannerUnits: readonly BannerUnit[], printed: string[] = []) {
-  return { units: bannerUnits, random: seededRandom(1), debugPrint: (line: string) => printed.push(line) };
+  return {
+    units: bannerUnits,
+    random: fakeSeededRandom(1),
+    debugPrint: (line: string) => printed.push(line),
+  };
 }
 
 test.each([
@@ -72,7 +76,7 @@ test('a unit allowed personalised ads would ask for them', () => {
 
 test('with two units, repeated builds pick each about half of the time', () => {
   const both = units('A', 'B');
-  const random = seededRandom(20210422);
+  const random = fakeSeededRandom(20210422);
   const picks: string[] = [];
 
   for (let build = 0; build < 2000; build += 1) {
@@ -90,7 +94,7 @@ test('every banner request is non-personalised, from before the consent decision
   const build = () =>
     bannerFor(activity({}), {
       units: world.bannerManager.units,
-      random: seededRandom(7),
+      random: fakeSeededRandom(7),
       debugPrint: () => {},
     });
 

@@ -2,7 +2,7 @@ import { AdConsentGate } from './adConsentGate';
 import { androidDevice, startAdsWorld } from './__fixtures__/adsWorld';
 
 /** A gate that, unlike this app's, allows personalisation; it shows that each unit takes the decision. */
-class AllowingGate extends AdConsentGate {
+class FakeConsentGate extends AdConsentGate {
   override start(): void {
     this.decision = Promise.resolve(true);
   }
@@ -95,7 +95,7 @@ describe('startAds', () => {
   });
 
   test('every unit takes the consent decision once it completes', async () => {
-    const world = await startAdsWorld({ consentGate: (timers) => new AllowingGate(timers) });
+    const world = await startAdsWorld({ consentGate: (timers) => new FakeConsentGate(timers) });
     const units = [
       ...world.config.interstitialUnits,
       ...world.config.bannerUnits,

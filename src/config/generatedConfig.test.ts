@@ -5,12 +5,12 @@ import { activityEquals } from './activityEquality';
 import { assetSource } from './assetSources';
 import { copyWith, shownMenuActions } from './copyWith';
 import { dashboardTiles } from './dashboardTiles';
-import { countingAdsSdk, developmentSettings } from './__fixtures__/settings';
+import { fakeAdsSdk, developmentSettings } from './__fixtures__/settings';
 import { buildAppConfig } from './generatedConfig';
 import { validateLayout } from './layoutValidation';
 import type { AboutActivityConfig, AppConfig, DashboardActivityConfig, RssActivityConfig } from './model';
 
-const build = (): AppConfig => buildAppConfig(developmentSettings, countingAdsSdk());
+const build = (): AppConfig => buildAppConfig(developmentSettings, fakeAdsSdk());
 
 function activity<K extends string>(config: AppConfig, kind: K) {
   return config.pageBuilders.find((builder) => builder.kind === kind)?.activity;
@@ -81,7 +81,7 @@ test('a layout edge that names no activity is reported where the configuration i
 });
 
 test('the configuration is immutable and starts the ads SDK once for all its unit records', () => {
-  const sdk = countingAdsSdk();
+  const sdk = fakeAdsSdk();
   const config = buildAppConfig(developmentSettings, sdk);
   expect(Object.isFrozen(config)).toBe(true);
   expect(Object.isFrozen(config.pageBuilders[0]?.activity)).toBe(true);

@@ -1,7 +1,7 @@
 import type { CrashReport } from '../platform/crash/crashReporting';
 import { releaseName, tagActivityHint } from './crashReportOptions';
 import { debugPrint, silenceDebugPrint } from './debugPrint';
-import { countingAdsSdk, developmentSettings } from './__fixtures__/settings';
+import { fakeAdsSdk, developmentSettings } from './__fixtures__/settings';
 import { buildAppConfig } from './generatedConfig';
 import type { AppConfig } from './model';
 import { startUp } from './startup';
@@ -26,7 +26,7 @@ test.each<[string, CrashReport, unknown, CrashReport]>([
   expect(tagActivityHint(report, hint)).toEqual(sent);
 });
 
-function recordingStartup(config: AppConfig) {
+function fakeStartup(config: AppConfig) {
   const log: string[] = [];
   let finishAds: () => void = () => {};
   const steps = {
@@ -52,8 +52,8 @@ function recordingStartup(config: AppConfig) {
 }
 
 test('start-up runs crash reporting first and the app only after the ad start-up', async () => {
-  const config = buildAppConfig(developmentSettings, countingAdsSdk());
-  const { log, steps, finishAds } = recordingStartup(config);
+  const config = buildAppConfig(developmentSettings, fakeAdsSdk());
+  const { log, steps, finishAds } = fakeStartup(config);
   await startUp(steps);
   expect(log).toEqual([
     'silence',
@@ -73,8 +73,8 @@ test('start-up runs crash reporting first and the app only after the ad start-up
 });
 
 test('without a flurry user id the channel is not called', async () => {
-  const config = { ...buildAppConfig(developmentSettings, countingAdsSdk()), flurryUserId: undefined };
-  const { log, steps, finishAds } = recordingStartup(config);
+  const config = { ...buildAppConfig(developmentSettings, fakeAdsSdk()), flurryUserId: undefined };
+  const { log, steps, finishAds } = fakeStartup(config);
   await startUp(steps);
   finishAds();
   await new Promise((resolve) => setImmediate(resolve));

@@ -3,16 +3,16 @@ import { Text } from 'react-native';
 
 import type { ActivityConfig, MenuAction } from '../config/model';
 import { cssColour, deriveTheme } from '../config/theme';
+import { FakeClock } from '../testing/fakeTime';
 import { ActivityScaffold } from './ActivityScaffold';
 import {
   about,
   appTheme,
   currentRoute,
   DAY_MS,
-  ManualClock,
   renderStack,
   shellConfig,
-  shellServices,
+  fakeServices,
   type StackScreen,
   website,
 } from './__fixtures__/shellWorld';
@@ -36,9 +36,9 @@ function screensAround(page: StackScreen): StackScreen[] {
 
 async function showScaffold(
   activity: ActivityConfig,
-  options: { history?: readonly string[]; onBackRequest?: () => Promise<boolean>; clock?: ManualClock } = {},
+  options: { history?: readonly string[]; onBackRequest?: () => Promise<boolean>; clock?: FakeClock } = {},
 ) {
-  const world = shellServices(options.clock);
+  const world = fakeServices(options.clock);
   const config = shellConfig([activity]);
   const page: StackScreen = {
     route: activity.route,
@@ -228,8 +228,8 @@ describe('frame', () => {
   });
 
   test('the rate prompt shows after the frame is built once it is due', async () => {
-    const clock = new ManualClock();
-    const world = shellServices(clock);
+    const clock = new FakeClock();
+    const world = fakeServices(clock);
     world.services.ratePrompt.setUp(shellConfig().ratePrompt);
     await act(async () => undefined);
     clock.time += 2 * DAY_MS + 1;

@@ -8,7 +8,7 @@ import {
   drawerActivities,
   renderStack,
   shellConfig,
-  shellServices,
+  fakeServices,
   type StackScreen,
 } from './__fixtures__/shellWorld';
 import { navigatorKey } from './navigation';
@@ -17,7 +17,7 @@ jest.mock('../ads/BannerArea', () => ({ BannerArea: () => null }));
 
 /** A frame with a drawer, beside the screens its entries lead to; by default it is the only screen. */
 async function showDrawerFrame(history: readonly string[] = [dashboard.route]) {
-  const world = shellServices();
+  const world = fakeServices();
   const screens: StackScreen[] = [
     {
       route: dashboard.route,

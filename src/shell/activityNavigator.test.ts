@@ -12,7 +12,7 @@ function activity(route: string, title = route): AboutActivityConfig {
 }
 
 /** Writes what it is asked and told into a shared log; an intercepting one keeps the continuation. */
-class LoggingListener implements NavigationListener {
+class FakeListener implements NavigationListener {
   held: (() => void) | undefined;
 
   constructor(
@@ -44,7 +44,7 @@ describe('openActivity', () => {
   test('listeners that let the opening go on are asked, then told, then the screen is shown', async () => {
     const log: string[] = [];
     const navigator = new ActivityNavigator();
-    navigator.listeners.push(new LoggingListener('banner', log), new LoggingListener('analytics', log));
+    navigator.listeners.push(new FakeListener('banner', log), new FakeListener('analytics', log));
     await navigator.openActivity(audioBible, () => log.push('pushed'));
     expect(log).toEqual([
       'banner asked Audio Bible',
@@ -58,11 +58,11 @@ describe('openActivity', () => {
   test('an intercepting listener holds the opening; every listener is still asked, none told until it goes on', async () => {
     const log: string[] = [];
     const navigator = new ActivityNavigator();
-    const interstitial = new LoggingListener('interstitial', log, true);
+    const interstitial = new FakeListener('interstitial', log, true);
     navigator.listeners.push(
       interstitial,
-      new LoggingListener('banner', log),
-      new LoggingListener('analytics', log),
+      new FakeListener('banner', log),
+      new FakeListener('analytics', log),
     );
 
     await navigator.openActivity(audioBible, () => log.push('pushed'));
@@ -85,8 +85,8 @@ describe('openActivity', () => {
   test('two interceptors that both go on show the screen once', async () => {
     const log: string[] = [];
     const navigator = new ActivityNavigator();
-    const first = new LoggingListener('first', log, true);
-    const second = new LoggingListener('second', log, true);
+    const first = new FakeListener('first', log, true);
+    const second = new FakeListener('second', log, true);
     navigator.listeners.push(first, second);
     await navigator.openActivity(audioBible, () => log.push('pushed'));
     first.held?.();

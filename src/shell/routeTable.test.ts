@@ -1,10 +1,10 @@
-import { countingAdsSdk, developmentSettings } from '../config/__fixtures__/settings';
+import { fakeAdsSdk, developmentSettings } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AppConfig, PageBuilder } from '../config/model';
 import { findActivity } from './activityNavigator';
 import { initialRouteOf, routeTable } from './routeTable';
 
-const config = buildAppConfig(developmentSettings, countingAdsSdk());
+const config = buildAppConfig(developmentSettings, fakeAdsSdk());
 
 test('one route per page builder in list order, then the splash at "/"', () => {
   expect(routeTable(config).map((entry) => entry.route)).toEqual([
@@ -25,6 +25,8 @@ test('of two builders with one route the table holds the later one, findActivity
   const route = first.activity.route;
   const twin = { ...second, activity: { ...second.activity, route } } as PageBuilder;
   const doubled: AppConfig = { ...config, splash: undefined, pageBuilders: [first, twin] };
-  expect(routeTable(doubled).filter((entry) => entry.route === route)).toEqual([{ kind: 'page', route, builder: twin }]);
+  expect(routeTable(doubled).filter((entry) => entry.route === route)).toEqual([
+    { kind: 'page', route, builder: twin },
+  ]);
   expect(findActivity(doubled.pageBuilders, route)).toBe(first.activity);
 });

@@ -1,75 +1,49 @@
-import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/clock/random';
-import type { Timers } from '../platform/timers';
+import { fakeTime } from '../testing/fakeTime';
 import { SplashSchedule, randomSplashDelay } from './splashSchedule';
 
-/** A clock and timers driven by hand: `advance` moves time and fires the timers that come due. */
-function manualTime(start = 1_700_000_000_000) {
-  let now = start;
-  let pending: { at: number; fire: () => void; cancelled: boolean }[] = [];
-  const clock: Clock = { now: () => now };
-  const timers: Timers = {
-    start(delayMs, fire) {
-      const timer = { at: now + delayMs, fire, cancelled: false };
-      pending.push(timer);
-      return { cancel: () => (timer.cancelled = true) };
-    },
-  };
-  const advance = (ms: number) => {
-    const until = now + ms;
-    for (;;) {
-      const next = pending.filter((t) => !t.cancelled && t.at <= until).sort((a, b) => a.at - b.at)[0];
-      if (!next) break;
-      pending = pending.filter((t) => t !== next);
-      now = next.at;
-      next.fire();
-    }
-    now = until;
-  };
-  return { clock, timers, advance, elapsed: () => now - start };
-}
-
 function splash() {
-  const time = manualTime();
+  const time = fakeTime();
+  const start = time.now;
   const endedAt: number[] = [];
-  const schedule = new SplashSchedule(time.clock, time.timers, () => endedAt.push(time.elapsed()));
-  return { ...time, schedule, endedAt };
+  const schedule = new SplashSchedule(time.clock, time.timers, () => endedAt.push(time.now - start));
+  return { schedule, advance: time.advance, endedAt };
 }
 
-test('the first delay is used as given', () => {
+test('the first delay is used as given', async () => {
   const { schedule, advance, endedAt } = splash();
   schedule.reschedule(4000);
-  advance(3999);
+  await advance(3999);
   expect(endedAt).toEqual([]);
-  advance(10_000);
+  await advance(10_000);
   expect(endedAt).toEqual([4000]);
 });
 
-test('a server delay of 2000 ms arriving 2500 ms after the first scheduling ends the splash at once', () => {
+test('a server delay of 2000 ms arriving 2500 ms after the first scheduling ends the splash at once', async () => {
   const { schedule, advance, endedAt } = splash();
   schedule.reschedule(4000);
-  advance(2500);
+  await advance(2500);
   schedule.reschedule(2000);
-  advance(0);
+  await advance(0);
   expect(endedAt).toEqual([2500]);
-  advance(10_000);
+  await advance(10_000);
   expect(endedAt).toEqual([2500]);
 });
 
-test('a later delay counts from the previous scheduling and replaces the pending end', () => {
+test('a later delay counts from the previous scheduling and replaces the pending end', async () => {
   const { schedule, advance, endedAt } = splash();
   schedule.reschedule(3000);
-  advance(1000);
+  await advance(1000);
   schedule.reschedule(5000);
-  advance(10_000);
+  await advance(10_000);
   expect(endedAt).toEqual([5000]);
 });
 
-test('a cancelled schedule never ends', () => {
+test('a cancelled schedule never ends', async () => {
   const { schedule, advance, endedAt } = splash();
   schedule.reschedule(3000);
   schedule.cancel();
-  advance(10_000);
+  await advance(10_000);
   expect(endedAt).toEqual([]);
 });
 
@@ -84,12 +58,12 @@ describe('randomSplashDelay', () => {
     expect(randomSplashDelay(3000, 5000, random)).toBe(delay);
   });
 
-  test('with min = max the splash lasts exactly that long', () => {
+  test('with min = max the splash lasts exactly that long', async () => {
     const { schedule, advance, endedAt } = splash();
     schedule.reschedule(randomSplashDelay(3000, 3000, highest));
-    advance(2999);
+    await advance(2999);
     expect(endedAt).toEqual([]);
-    advance(10_000);
+    await advance(10_000);
     expect(endedAt).toEqual([3000]);
   });
 });

@@ -3,11 +3,12 @@ import { act, fireEvent, render as renderOnce, screen } from '@testing-library/r
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { fixtureText } from '../activities/feed/__fixtures__/feedServer';
 import { InAppBrowserPage } from '../activities/website/InAppBrowserPage';
-import { countingAdsSdk, developmentSettings } from '../config/__fixtures__/settings';
+import { fakeAdsSdk, developmentSettings } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AboutActivityConfig, DashboardActivityConfig } from '../config/model';
 import { render } from '../testing/render';
-import { shellServices, type StackScreen, stackTree } from './__fixtures__/shellWorld';
+import { settle } from '../testing/settle';
+import { fakeServices, type StackScreen, stackTree } from './__fixtures__/shellWorld';
 import type { AppServices } from './appServices';
 import { RouteScreen } from './RouteScreen';
 import { routeTable } from './routeTable';
@@ -16,10 +17,10 @@ import { routeTable } from './routeTable';
 jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fakeWebView'));
 
-const config = buildAppConfig(developmentSettings, countingAdsSdk());
+const config = buildAppConfig(developmentSettings, fakeAdsSdk());
 
-function feedServices(): AppServices {
-  const { services } = shellServices();
+function fakeFeedServices(): AppServices {
+  const { services } = fakeServices();
   const feed = new Uint8Array(Buffer.from(fixtureText('rss1.xml'), 'utf8'));
   return {
     ...services,
@@ -57,9 +58,9 @@ function drawn(tree: Rendered): unknown {
 
 /** What the screen shows once its first loads have settled. */
 async function shown(page: StackScreen, renderWith: typeof render): Promise<unknown> {
-  const view = renderWith(stackTree([page], [page.route], { config, services: feedServices() }));
+  const view = renderWith(stackTree([page], [page.route], { config, services: fakeFeedServices() }));
   for (let turn = 0; turn < 5; turn += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(settle);
   }
   const tree = drawn(screen.toJSON());
   view.unmount();
@@ -77,10 +78,10 @@ test('the feed screen shows its items under StrictMode', async () => {
   render(
     stackTree([{ route: feed.route, render: () => <RouteScreen entry={feed} /> }], [feed.route], {
       config,
-      services: feedServices(),
+      services: fakeFeedServices(),
     }),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(settle);
   expect(screen.queryByTestId('feed.loading')).toBeNull();
   const titles = screen.getAllByTestId(/^feed\.item\.\d+$/).map((tile) => tile.props.accessibilityLabel);
   expect(titles).toEqual(['Verse A', 'Verse B']);
@@ -93,7 +94,7 @@ test('the dashboard search answers under StrictMode', async () => {
   render(
     stackTree([{ route: home.route, render: () => <DashboardScreen config={searchable} /> }], [home.route], {
       config,
-      services: feedServices(),
+      services: fakeFeedServices(),
     }),
   );
   await act(async () => undefined);

@@ -1,9 +1,8 @@
 import { SimulatedAnalytics } from '../platform/analytics/simulatedAnalytics';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
+import { settle } from '../testing/settle';
 import { websiteActivity as activity } from './__fixtures__/websiteActivity';
 import { AnalyticsListener } from './analyticsListener';
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function start(stored?: string, failing = false) {
   const preferences = new MemoryPreferences();

@@ -1,10 +1,10 @@
 import { createHmac } from 'crypto';
 
+import { settle } from '../testing/settle';
 import {
   appUuid,
-  extremeRandom,
+  fakeRandom,
   type Reporting,
-  settle,
   signingKey,
   startReporting,
   startTime,
@@ -163,7 +163,7 @@ describe('ping answers', () => {
   ] as const)('a splash range 3000..5000 with the %s draw adds %d', async (pick, delay) => {
     const reporting = await startReporting({
       firstAnswer: '{"splashDelayMin": 3000, "splashDelayMax": 5000}',
-      random: extremeRandom(pick),
+      random: fakeRandom(pick),
     });
     expect(collectSplashDelays(reporting)).toEqual([delay]);
   });

@@ -25,7 +25,7 @@ const ERROR = { title: 'Error', message: 'There was an error while trying to dis
  * HTTP clients whose requests wait until the test answers them, in order, with a body or no connection. The
  * answers go to the newest client: StrictMode opens the screen's loader twice, and only the second one lives.
  */
-function scriptedHttp() {
+function fakeHttp() {
   let waiting: ((answer: string) => void)[] = [];
   const newClient = (): HttpClient => {
     const queue: ((answer: string) => void)[] = [];
@@ -56,7 +56,7 @@ function scriptedHttp() {
 }
 
 function renderFeed() {
-  const http = scriptedHttp();
+  const http = fakeHttp();
   const config = rssActivityConfig('https://verses.example/feed');
   const opened: string[] = [];
   const pages: (() => ReactElement)[] = [];

@@ -134,7 +134,7 @@ test.each([
 });
 
 /** An HTTP client whose answers the test releases one by one, in any order. */
-function heldHttpClient(): { client: HttpClient; answer(index: number, result: HttpResponse | Error): void } {
+function fakeHttpClient(): { client: HttpClient; answer(index: number, result: HttpResponse | Error): void } {
   const pending: { resolve(response: HttpResponse): void; reject(error: Error): void }[] = [];
   return {
     client: { get: () => new Promise((resolve, reject) => pending.push({ resolve, reject })) },
@@ -152,7 +152,7 @@ function rssResponse(name: string): HttpResponse {
 }
 
 test('a refresh during a refresh is not prevented and the last to finish decides', async () => {
-  const http = heldHttpClient();
+  const http = fakeHttpClient();
   const { loader, states } = observe(http.client, 'http://feed.example/rss');
   const first = loader.refresh();
   const second = loader.refresh();
@@ -173,7 +173,7 @@ test('a failure that is not an Error still ends in the "Error" state', async () 
 });
 
 test('a closed loader emits nothing more', async () => {
-  const http = heldHttpClient();
+  const http = fakeHttpClient();
   const { loader, states } = observe(http.client, 'http://feed.example/rss');
   const load = loader.loadInitial();
   loader.close();

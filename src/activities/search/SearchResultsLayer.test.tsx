@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
-import { shellServices } from '../../shell/__fixtures__/shellWorld';
+import { fakeServices } from '../../shell/__fixtures__/shellWorld';
 import { ServicesProvider } from '../../shell/appServices';
 import { navigatorKey, type RouteParams } from '../../shell/navigation';
 import { ThemeProvider } from '../../shell/themeContext';
@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
 /** The layer on a screen of a real navigator, beside the screens its rows lead to; gives the opened titles. */
 async function renderLayer(matches: readonly ActivityConfig[]) {
-  const { services, opened } = shellServices();
+  const { services, opened } = fakeServices();
   render(
     <ServicesProvider services={services}>
       <ThemeProvider theme={lightTheme}>

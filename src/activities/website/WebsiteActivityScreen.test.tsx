@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { countingAdsSdk, developmentSettings } from '../../config/__fixtures__/settings';
+import { fakeAdsSdk, developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../config/model';
 import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';
@@ -14,7 +14,7 @@ import { WebsiteActivityScreen } from './WebsiteActivityScreen';
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));
 jest.mock('../../shell/ActivityScaffold', () => jest.requireActual('./__fixtures__/fakeActivityScaffold'));
 
-const config = buildAppConfig(developmentSettings, countingAdsSdk());
+const config = buildAppConfig(developmentSettings, fakeAdsSdk());
 const lanternPages = config.pageBuilders.find((builder) => builder.activity.title === 'Lantern Pages')
   ?.activity as WebsiteActivityConfig;
 const start = lanternPages.url;

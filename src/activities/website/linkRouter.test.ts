@@ -2,6 +2,7 @@ import type { ActivityConfig, PageBuilder, WebsiteActivityConfig } from '../../c
 import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';
 import { ActivityNavigator } from '../../shell/activityNavigator';
 import type { RouteStack } from '../../shell/routeStack';
+import { settle } from '../../testing/settle';
 import {
   decideNavigation,
   launchExternal,
@@ -45,7 +46,7 @@ function websiteBuilder(route: string): PageBuilder {
 
 const pageBuilders = [websiteBuilder(audioBible), websiteBuilder('/website_1619071507_0123456789')];
 
-function recordingStack(): RouteStack & { readonly pushed: string[] } {
+function fakeStack(): RouteStack & { readonly pushed: string[] } {
   const pushed: string[] = [];
   return { pushed, push: (route) => pushed.push(route) };
 }
@@ -63,8 +64,6 @@ function interceptingNavigator() {
   });
   return { navigator, held };
 }
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Deps whose unawaited launches are watched: the app leaves their failures to crash reporting. */
 function routerDeps(launcher = recordingUrlLauncher(), navigator = new ActivityNavigator()) {
@@ -107,7 +106,7 @@ describe('decideNavigation', () => {
   ])('$url → $decision', async ({ url, decision, launched, pushed }) => {
     const launcher = recordingUrlLauncher();
     const { deps, failures } = routerDeps(launcher);
-    const stack = recordingStack();
+    const stack = fakeStack();
     const answer = await decideNavigation(url, { pageBuilders, stack }, deps);
     await settle();
     expect(answer).toBe(decision);
@@ -118,7 +117,7 @@ describe('decideNavigation', () => {
 
   test('an internal link opens its activity through the navigator, so a due interstitial goes first', async () => {
     const { navigator, held } = interceptingNavigator();
-    const stack = recordingStack();
+    const stack = fakeStack();
     const { deps } = routerDeps(recordingUrlLauncher(), navigator);
 
     const answer = await decideNavigation(
@@ -141,7 +140,7 @@ describe('decideNavigation', () => {
 
     const answer = await decideNavigation(
       'market://details?id=x',
-      { pageBuilders, stack: recordingStack() },
+      { pageBuilders, stack: fakeStack() },
       deps,
     );
     await settle();
@@ -166,7 +165,7 @@ describe('openNotificationLink', () => {
     { url: 'torvaneV3://website_1619071506_ffffffffff', launched: [], pushed: [] },
   ])('$url', async ({ url, launched, pushed }) => {
     const launcher = recordingUrlLauncher();
-    const stack = recordingStack();
+    const stack = fakeStack();
     await openNotificationLink(url, pageBuilders, () => stack, routerDeps(launcher).deps);
     await settle();
     expect(launcher.launches).toEqual(launched);
@@ -177,7 +176,7 @@ describe('openNotificationLink', () => {
     const launcher = recordingUrlLauncher(() => false);
     const { deps, failures } = routerDeps(launcher);
 
-    await openNotificationLink('https://example.org/news', pageBuilders, () => recordingStack(), deps);
+    await openNotificationLink('https://example.org/news', pageBuilders, () => fakeStack(), deps);
 
     expect(failures).toEqual([]);
     expect(launcher.launches).toEqual([]);
@@ -185,7 +184,7 @@ describe('openNotificationLink', () => {
 
   test('an internal link goes through the navigator onto the root stack', async () => {
     const { navigator, held } = interceptingNavigator();
-    const stack = recordingStack();
+    const stack = fakeStack();
 
     await openNotificationLink(
       'torvanev3://website_1619071506_4adc2e942a',

@@ -1,64 +1,16 @@
 import * as shared from '../../config/__fixtures__/configFixtures';
 import type { AboutActivityConfig, WebsiteActivityConfig } from '../../config/model';
-import type { Clock } from '../../platform/clock';
 import type { DeviceInfo } from '../../platform/device/deviceInfo';
 import { SimulatedAdsSdk, type AdScreen } from '../../platform/ads/simulatedAdsSdk';
-import type { TimerHandle, Timers } from '../../platform/timers';
+import type { Timers } from '../../platform/timers';
 import { ActivityNavigator } from '../../shell/activityNavigator';
+import { fakeTime } from '../../testing/fakeTime';
 import { AdConsentGate } from '../adConsentGate';
 import { BannerUnit, InterstitialUnit, NativeAdUnit } from '../adUnits';
 import { BannerManager } from '../bannerManager';
 import type { InterstitialManager } from '../interstitialManager';
 import { NativeAdManager } from '../nativeAdManager';
 import { startAds, type AdsConfig } from '../startAds';
-
-/** A clock and one-shot timers that move only when told. */
-export function fakeTime(startAt = 1_700_000_000_000) {
-  let now = startAt;
-  let sequence = 0;
-  const due: { at: number; order: number; fire: () => void }[] = [];
-
-  const clock: Clock = { now: () => now };
-  const timers: Timers = {
-    start(delayMs, fire): TimerHandle {
-      const entry = { at: now + delayMs, order: sequence++, fire };
-      due.push(entry);
-      return {
-        cancel: () => {
-          const index = due.indexOf(entry);
-          if (index >= 0) due.splice(index, 1);
-        },
-      };
-    },
-  };
-
-  return {
-    clock,
-    timers,
-    get now() {
-      return now;
-    },
-    /** Fires every timer due within `ms`, in time order, then settles promise continuations. */
-    async advance(ms: number) {
-      const end = now + ms;
-      for (;;) {
-        due.sort((a, b) => a.at - b.at || a.order - b.order);
-        const next = due[0];
-        if (next === undefined || next.at > end) break;
-        due.shift();
-        now = next.at;
-        next.fire();
-        await settle();
-      }
-      now = end;
-      await settle();
-    },
-  };
-}
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 /** The screen as the user sees it: which unit's ad covers it, and a way to close it. */
 export function fakeAdScreen() {

@@ -10,7 +10,7 @@ import type {
   WebsiteActivityConfig,
 } from '../model';
 import { type ColorScheme, deriveTheme, textThemeIn, type Theme } from '../theme';
-import { countingAdsSdk, developmentSettings } from './settings';
+import { fakeAdsSdk, developmentSettings } from './settings';
 
 type Overrides<A extends ActivityConfig> = Partial<Omit<A, 'kind'>>;
 
@@ -146,6 +146,6 @@ export const indigoScheme: ColorScheme = {
 
 /** The generated app theme's colours and text, with the toolkit's default cards and app bar. */
 export const testTheme: Theme = themeOf(
-  buildAppConfig(developmentSettings, countingAdsSdk()).theme.colorScheme,
+  buildAppConfig(developmentSettings, fakeAdsSdk()).theme.colorScheme,
   20,
 );

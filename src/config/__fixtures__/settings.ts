@@ -4,7 +4,7 @@ import type { Settings } from '../settings';
 export const developmentSettings: Settings = { preview: false, ...defaults };
 
 /** A stand-in ads SDK that counts its starts. */
-export function countingAdsSdk() {
+export function fakeAdsSdk() {
   const sdk = {
     starts: 0,
     initialize: async () => {

@@ -1,3 +1,4 @@
+import { settle } from '../../testing/settle';
 import { nativeAds } from './index';
 import type { NativeAdLoadState } from './nativeAds';
 
@@ -25,10 +26,6 @@ function sdkAd() {
     },
   };
   return ad;
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i += 1) await Promise.resolve();
 }
 
 beforeEach(() => mockSdkRequests.splice(0));

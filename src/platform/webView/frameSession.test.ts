@@ -1,3 +1,4 @@
+import { settle } from '../../testing/settle';
 import { FrameSession } from './frameSession';
 
 const first = 'http://127.0.0.1/sample/site/lantern-pages.html';
@@ -26,7 +27,6 @@ function sessionWorld() {
       }),
     { loading: () => {}, loadError: (url) => failures.push(url) },
   );
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
     session,
     shown,

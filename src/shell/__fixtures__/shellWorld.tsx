@@ -29,6 +29,7 @@ import { systemTimers } from '../../platform/timers';
 import { RateDialogHostProvider } from '../../telemetry/RateDialogHost';
 import { RatePromptController } from '../../telemetry/ratePrompt/ratePromptController';
 import { SplashDelayStream } from '../../telemetry/splashDelayStream';
+import { FakeClock } from '../../testing/fakeTime';
 import { render } from '../../testing/render';
 import { ActivityNavigator } from '../activityNavigator';
 import { AppConfigProvider } from '../appConfigContext';
@@ -123,16 +124,8 @@ export function shellConfig(extra: readonly ActivityConfig[] = []): AppConfig {
 
 export const DAY_MS = 86_400_000;
 
-/** A clock the test moves by hand. */
-export class ManualClock implements Clock {
-  constructor(public time = Date.UTC(2026, 0, 1)) {}
-  now(): number {
-    return this.time;
-  }
-}
-
 /** Services with a fresh navigator whose listener records every activity it was told about. */
-export function shellServices(clock: Clock = new ManualClock()) {
+export function fakeServices(clock: Clock = new FakeClock()) {
   const navigator = new ActivityNavigator();
   const opened: string[] = [];
   navigator.listeners.push({

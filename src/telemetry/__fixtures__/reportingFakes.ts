@@ -2,7 +2,8 @@ import type { ReportingConfig } from '../../config/model';
 import type { RandomSource } from '../../platform/clock/random';
 import { type HttpClient, NetworkError } from '../../platform/http/httpClient';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/appLifecycle';
-import type { TimerHandle, Timers } from '../../platform/timers';
+import { FakeClock, FakeTimers } from '../../testing/fakeTime';
+import { settle } from '../../testing/settle';
 import { createReportingClient, type IntervalHolder, type ReportingClient } from '../reportingClient';
 
 export const appUuid = '123e4567-e89b-12d3-a456-426614174000';
@@ -54,28 +55,6 @@ export class FakeServer {
   });
 }
 
-/** One-shot timers that fire only when the test says so. */
-export class FakeTimers implements Timers {
-  private waiting: { readonly delayMs: number; readonly fire: () => void }[] = [];
-
-  start(delayMs: number, fire: () => void): TimerHandle {
-    const timer = { delayMs, fire };
-    this.waiting.push(timer);
-    return { cancel: () => (this.waiting = this.waiting.filter((other) => other !== timer)) };
-  }
-
-  /** The delays of the timers still waiting to fire. */
-  get pending(): number[] {
-    return this.waiting.map((timer) => timer.delayMs);
-  }
-
-  fireAll(): void {
-    const due = this.waiting;
-    this.waiting = [];
-    due.forEach((timer) => timer.fire());
-  }
-}
-
 export class FakeLifecycle implements AppLifecycle {
   private readonly listeners: ((state: LifecycleState) => void)[] = [];
 
@@ -90,13 +69,8 @@ export class FakeLifecycle implements AppLifecycle {
 }
 
 /** Always draws the lowest or the highest value a bound allows. */
-export function extremeRandom(pick: 'lowest' | 'highest'): RandomSource {
+export function fakeRandom(pick: 'lowest' | 'highest'): RandomSource {
   return { nextInt: (bound) => (pick === 'lowest' ? 0 : bound - 1) };
-}
-
-/** Lets every pending promise chain run to its end. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export interface Reporting {
@@ -104,7 +78,7 @@ export interface Reporting {
   readonly server: FakeServer;
   readonly timers: FakeTimers;
   readonly lifecycle: FakeLifecycle;
-  readonly clock: { time: number; now(): number };
+  readonly clock: FakeClock;
   readonly manager: IntervalHolder;
   readonly printed: string[];
 }
@@ -130,9 +104,9 @@ export async function startReporting(
   };
   const server = new FakeServer();
   if (options.firstAnswer !== undefined) server.answer(options.firstAnswer);
-  const timers = new FakeTimers();
+  const clock = new FakeClock(startTime);
+  const timers = new FakeTimers(clock);
   const lifecycle = new FakeLifecycle();
-  const clock = { time: startTime, now: () => clock.time };
   const manager: IntervalHolder = { minimumIntervalMs: 30000 };
   const printed: string[] = [];
   const client = createReportingClient({
@@ -140,7 +114,7 @@ export async function startReporting(
     ...(options.withManager === false ? {} : { interstitialManager: manager }),
     newHttpClient: server.newHttpClient,
     clock,
-    random: options.random ?? extremeRandom('lowest'),
+    random: options.random ?? fakeRandom('lowest'),
     timers,
     lifecycle,
     print: (line) => printed.push(line),

@@ -1,8 +1,9 @@
 import type { RatePromptConfig } from '../../config/model';
-import type { Clock } from '../../platform/clock';
 import type { DevicePlatform } from '../../platform/device/deviceInfo';
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import { RecordingStore } from '../../platform/store/recordingStore';
+import { FakeClock } from '../../testing/fakeTime';
+import { settle } from '../../testing/settle';
 import type { RateDialogPort, RateDialogResult } from './rateDialog';
 import { RatePromptController } from './ratePromptController';
 
@@ -17,15 +18,8 @@ const config: RatePromptConfig = {
   message: 'If you enjoy this app, would you mind taking a moment to rate it?',
 };
 
-class FakeClock implements Clock {
-  constructor(public time: number) {}
-  now(): number {
-    return this.time;
-  }
-}
-
 /** A dialog the test answers; it counts how often it was shown. */
-class ScriptedDialog implements RateDialogPort {
+class FakeRateDialog implements RateDialogPort {
   readonly shown: string[] = [];
   private close: ((result: RateDialogResult) => void) | undefined;
 
@@ -39,8 +33,6 @@ class ScriptedDialog implements RateDialogPort {
     await settle();
   }
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** One run of the app over the device's preferences. */
 async function start(
@@ -67,7 +59,7 @@ async function startDue(options?: { platform?: DevicePlatform; store?: Recording
 }
 
 /** A screen frame is built: the controller checks, and the test sees whether a dialog appeared. */
-async function buildFrame(controller: RatePromptController, dialog: ScriptedDialog): Promise<boolean> {
+async function buildFrame(controller: RatePromptController, dialog: FakeRateDialog): Promise<boolean> {
   const before = dialog.shown.length;
   controller.showIfDue(dialog);
   await settle();
@@ -108,7 +100,7 @@ describe('RatePromptController', () => {
     const clock = new FakeClock(firstStart);
     const { controller } = await start(new MemoryPreferences(), clock);
     clock.time += elapsed;
-    const dialog = new ScriptedDialog();
+    const dialog = new FakeRateDialog();
 
     expect(await buildFrame(controller, dialog)).toBe(shown);
     expect(dialog.shown).toEqual(shown ? [config.message] : []);
@@ -119,7 +111,7 @@ describe('RatePromptController', () => {
     ['dismissing it', undefined],
   ])('%s postpones the prompt by one day', async (_, answer) => {
     const { controller, preferences, clock } = await startDue();
-    const dialog = new ScriptedDialog();
+    const dialog = new FakeRateDialog();
     await buildFrame(controller, dialog);
     const answeredAt = clock.time;
     await dialog.answer(answer);
@@ -136,7 +128,7 @@ describe('RatePromptController', () => {
     ['NO THANKS', 'no', []],
   ])('%s ends the prompt for good, also after restarts', async (_, answer, openedPages) => {
     const { controller, store, preferences, clock } = await startDue();
-    const dialog = new ScriptedDialog();
+    const dialog = new FakeRateDialog();
     await buildFrame(controller, dialog);
     await dialog.answer(answer);
 
@@ -150,7 +142,7 @@ describe('RatePromptController', () => {
 
   test('checks while the prompt is open show no second dialog', async () => {
     const { controller, clock } = await startDue();
-    const dialog = new ScriptedDialog();
+    const dialog = new FakeRateDialog();
 
     expect(await buildFrame(controller, dialog)).toBe(true);
     expect(await buildFrame(controller, dialog)).toBe(false);
@@ -161,7 +153,7 @@ describe('RatePromptController', () => {
 
   test('on iOS with the native review dialog, that dialog is asked for instead, and again a day later', async () => {
     const { controller, store, clock } = await startDue({ platform: 'ios', store: new RecordingStore(true) });
-    const dialog = new ScriptedDialog();
+    const dialog = new FakeRateDialog();
 
     expect(await buildFrame(controller, dialog)).toBe(false);
     expect(store.nativeReviewRequests).toBe(1);
@@ -174,7 +166,7 @@ describe('RatePromptController', () => {
   test('on Android the own dialog is shown even where a native review exists', async () => {
     const { controller, store } = await startDue({ store: new RecordingStore(true) });
 
-    expect(await buildFrame(controller, new ScriptedDialog())).toBe(true);
+    expect(await buildFrame(controller, new FakeRateDialog())).toBe(true);
     expect(store.nativeReviewRequests).toBe(0);
   });
 
@@ -190,7 +182,7 @@ describe('RatePromptController', () => {
       await settle();
 
       expect(controller.ready).toBe(false);
-      expect(await buildFrame(controller, new ScriptedDialog())).toBe(false);
+      expect(await buildFrame(controller, new FakeRateDialog())).toBe(false);
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);
