@@ -10,7 +10,6 @@ const SDK_PACKAGES = [
   'react-native-webview',
   '@react-native-async-storage/async-storage',
   'expo-store-review',
-  'expo-linking',
   'expo-navigation-bar',
   'expo-status-bar',
 ];

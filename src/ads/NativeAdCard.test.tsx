@@ -155,7 +155,7 @@ describe('NativeAdCard', () => {
   });
 });
 
-/** The same slot's card as the dashboard builds it again on its next render, this time from another unit. */
+/** The same slot's card as the dashboard makes it again on its next render, this time from another unit. */
 function cardWorldAgain(world: ReturnType<typeof cardWorld>) {
   return nativeAdCardFor(dashboard({ networks: ['adMobNative'] }), () => world.failures.push('slot'), {
     units: [new NativeAdUnit('ca-app-pub-1/4')],

@@ -23,10 +23,10 @@ export function NativeAdView({
 }: NativeAdViewProps): ReactElement {
   const scheme = useTheme().colorScheme;
   const options = useMemo(() => nativeAdOptions(scheme), [scheme]);
-  // Asked once, as the view is created: a later build with other props does not request another ad.
+  // Asked once, as the view is created: a later render with other props does not request another ad.
   const [request] = useState(() => ({ unitId, nonPersonalizedAds: !personalised }));
   const [controller, setController] = useState<NativeAdController | undefined>(undefined);
-  // The card's handlers may be new functions at every build; the ad must not be requested again for that.
+  // The card's handlers may be new functions at every render; the ad must not be requested again for that.
   const handlers = useRef({ onLoaded, onFailed });
   useEffect(() => {
     handlers.current = { onLoaded, onFailed };

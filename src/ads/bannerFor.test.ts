@@ -74,7 +74,7 @@ test('a unit allowed personalised ads would ask for them', () => {
   expect(printed).toEqual(['AdmobBanner _personalizedAds is true']);
 });
 
-test('with two units, repeated builds pick each about half of the time', () => {
+test('with two units, repeated renders pick each about half of the time', () => {
   const both = units('A', 'B');
   const random = fakeSeededRandom(20210422);
   const picks: string[] = [];

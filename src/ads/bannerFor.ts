@@ -19,7 +19,7 @@ export interface BannerForDeps {
 
 const bannerNetwork = 'adMobBanner';
 
-/** The banner an activity's bottom bar shows at this build, if any: one of the units, picked uniformly. */
+/** The banner an activity's bottom bar shows at this render, if any: one of the units, picked uniformly. */
 export function bannerFor(activity: ActivityConfig, deps: BannerForDeps): BannerChoice | undefined {
   if (deps.units.length === 0 || activity.bannerEnabled !== true) return undefined;
   // The network list belongs to the activity: it admits every unit or none.

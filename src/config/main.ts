@@ -8,7 +8,7 @@ import { systemClock } from '../platform/clock';
 import { mathRandom } from '../platform/clock/random';
 import { crashReporting } from '../platform/crash';
 import { deviceInfo } from '../platform/device';
-import { installErrorZone } from '../platform/errorZone';
+import { installGlobalErrorHandler } from '../platform/globalErrorHandler';
 import { flurryChannel } from '../platform/flurry';
 import { createFetchHttpClient } from '../platform/http';
 import { appLifecycle } from '../platform/lifecycle';
@@ -62,7 +62,7 @@ export function main(): void {
   void startUp({
     silenceDebugPrint,
     buildConfig: () => buildAppConfig(settings, adsSdk),
-    installErrorZone,
+    installGlobalErrorHandler,
     crash: crashReporting,
     startAds: startAdvertising,
     appendAnalyticsListener: () =>

@@ -32,7 +32,7 @@ function fakeStartup(config: AppConfig) {
   const steps = {
     silenceDebugPrint: () => log.push('silence'),
     buildConfig: () => (log.push('config'), config),
-    installErrorZone: () => log.push('zone'),
+    installGlobalErrorHandler: () => log.push('global error handler'),
     crash: {
       init: async (options: { release: string }) => void log.push(`init ${options.release}`),
       setUser: (id: string) => log.push(`user ${id}`),
@@ -58,7 +58,7 @@ test('start-up runs crash reporting first and the app only after the ad start-up
   expect(log).toEqual([
     'silence',
     'config',
-    'zone',
+    'global error handler',
     'init com.Lanternworks.LanternPages+4.44+1930@2.0.7',
     'ads',
     'user 14747',

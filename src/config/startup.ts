@@ -1,5 +1,5 @@
 import type { CrashReporting } from '../platform/crash/crashReporting';
-import type { ZoneHandler } from '../platform/errorZone/errorZone';
+import type { GlobalErrorHandler } from '../platform/globalErrorHandler/globalErrorHandler';
 import type { FlurryChannel } from '../platform/flurry/flurryChannel';
 import { crashReportingOptions, scopeTags } from './crashReportOptions';
 import type { AppConfig } from './model';
@@ -7,7 +7,7 @@ import type { AppConfig } from './model';
 export interface StartupSteps {
   silenceDebugPrint(): void;
   buildConfig(): AppConfig;
-  installErrorZone(handler: ZoneHandler): void;
+  installGlobalErrorHandler(handler: GlobalErrorHandler): void;
   crash: CrashReporting;
   startAds(config: AppConfig): Promise<void>;
   appendAnalyticsListener(): void;
@@ -19,7 +19,7 @@ export interface StartupSteps {
 export async function startUp(steps: StartupSteps): Promise<void> {
   steps.silenceDebugPrint();
   const config = steps.buildConfig();
-  steps.installErrorZone((error) => steps.crash.captureException(error));
+  steps.installGlobalErrorHandler((error) => steps.crash.captureException(error));
 
   await steps.crash.init(crashReportingOptions(config));
   // The app-runner step: not awaited, so the scope below is set while the ads start.
@@ -27,7 +27,7 @@ export async function startUp(steps: StartupSteps): Promise<void> {
     steps.appendAnalyticsListener();
     steps.runApp(config);
     if (config.flurryUserId !== undefined) {
-      // Unawaited on purpose: a failing channel is an uncaught error for the zone, and affects nothing else.
+      // Unawaited on purpose: a failing channel goes to the global error handler and affects nothing else.
       void steps.flurry.invoke('userId', { userId: config.flurryUserId });
     }
   });

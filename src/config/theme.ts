@@ -136,7 +136,7 @@ export function deriveTheme(
     accentTextTheme: parts.accentTextTheme,
     iconTheme: parts.iconTheme,
     primaryIconTheme: parts.primaryIconTheme,
-    // The toolkit's default card: 4-radius corners and no outline.
+    // Material Design's default card: 4-radius corners and no outline.
     cardShape: parts.cardShape ?? { radius: 4, borderColor: 0x00000000, borderWidth: 0 },
     appBar: parts.appBar ?? {
       brightness: 'dark',

@@ -227,7 +227,7 @@ describe('frame', () => {
     expect(screen.queryByTestId('banner.area') !== null).toBe(shown);
   });
 
-  test('the rate prompt shows after the frame is built once it is due', async () => {
+  test('the rate prompt shows after the frame renders once it is due', async () => {
     const clock = new FakeClock();
     const world = fakeServices(clock);
     world.services.ratePrompt.setUp(shellConfig().ratePrompt);

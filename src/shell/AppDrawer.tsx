@@ -16,11 +16,11 @@ import { GlyphIcon } from './GlyphIcon';
 import { navigationSteps } from './navigation';
 import { textStyle, ThemeProvider, useTheme } from './themeContext';
 
-// The toolkit's standard drawer: 304 wide, elevation 16, over a black scrim at 54 %.
+// Material Design's standard navigation drawer: 304 wide, elevation 16, over a black scrim at 54 %.
 const DRAWER_WIDTH = 304;
 const DRAWER_ELEVATION = 16;
 const HEADER_HEIGHT = 161;
-// A divider without its own height takes the toolkit's default band.
+// A divider without its own height takes Material Design's default band.
 const DEFAULT_DIVIDER_HEIGHT = 16;
 
 function DrawerHeader(): ReactElement {

@@ -37,7 +37,7 @@ const started = new WeakMap<AppServices, PushNotificationsHandle>();
 
 /**
  * The root's creation steps, in order: the rate prompt, then push notifications. Once per process, also when
- * the platform re-creates the app's view and the root is built again.
+ * the platform re-creates the app's view and the root is mounted again.
  */
 function startOnce(config: AppConfig, services: AppServices): PushNotificationsHandle {
   const existing = started.get(services);

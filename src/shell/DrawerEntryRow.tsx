@@ -5,7 +5,7 @@ import { cssColour } from '../config/theme';
 import type { DividerStyle } from './frameTheme';
 import { textStyle, useTheme } from './themeContext';
 
-// The toolkit's list row: 16 aside, a leading slot of at least 40, 16 between it and the title.
+// Material Design's list row: 16 aside, a leading slot of at least 40, 16 between it and the title.
 const ROW_PADDING = 16;
 const MIN_LEADING_WIDTH = 40;
 const TITLE_GAP = 16;

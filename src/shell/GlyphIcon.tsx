@@ -1,16 +1,20 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { IconGlyph } from '../config/model';
 
-const solidNames = new Set(glyphStyles.solid);
+/** The icon set's public lookups; its own declarations leave the set untyped. */
+interface GlyphLookups {
+  getRawGlyphMap(style: 'solid'): Readonly<Record<string, number>>;
+  hasIcon(name: string, style: 'solid'): boolean;
+}
+
+const lookups = FontAwesome5 as GlyphLookups;
 // The configuration names glyphs by code point; the icon set draws them by name.
 const solidNameByCodePoint = new Map(
-  Object.entries(glyphMap)
-    .filter(([name]) => solidNames.has(name))
+  Object.entries(lookups.getRawGlyphMap('solid'))
+    .filter(([name]) => lookups.hasIcon(name, 'solid'))
     .map(([name, codePoint]) => [codePoint, name] as const),
 );
 

@@ -1,7 +1,7 @@
 import type { ActivityConfig, Colour } from '../config/model';
 import { deriveTheme, type Theme, withOpacity } from '../config/theme';
 
-/** The theme a screen frame is built under: the activity's own, else the app's. */
+/** The theme a screen frame renders under: the activity's own, else the app's. */
 export function frameTheme(activity: ActivityConfig, appTheme: Theme): Theme {
   return activity.theme ?? appTheme;
 }

@@ -23,7 +23,7 @@ export class SplashDelayStream {
   }
 
   /**
-   * One listener at a time. A cancelled one may be followed by another: a splash built again in the same
+   * One listener at a time. A cancelled one may be followed by another: a splash mounted again in the same
    * process (the platform re-created the app's view) listens anew and hears later values only.
    */
   listen(onValue: (ms: number) => void): { cancel(): void } {

@@ -9,7 +9,7 @@ import { menuActionLabel, useMenuActionRunner } from './MenuActionButton';
 
 const MENU_OFFSET = 50;
 const ENTRY_HEIGHT = 48;
-// The toolkit keeps a menu this far inside the screen's edges.
+// Material Design keeps a menu this far inside the screen's edges.
 const SCREEN_PADDING = 8;
 
 /**

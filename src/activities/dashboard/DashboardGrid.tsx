@@ -8,7 +8,7 @@ import { NativeCardSlotView } from './NativeCardSlot';
 import { staggeredLayout } from './staggeredGrid';
 
 /**
- * The dashboard's two-column grid. An item is built once its top has come above `reachedBottom` (in the
+ * The dashboard's two-column grid. An item is rendered once its top has come above `reachedBottom` (in the
  * grid's own coordinates) and is kept from then on, so a loaded ad card keeps its ad while scrolled away.
  */
 export const DashboardGrid = memo(function DashboardGrid({

@@ -30,8 +30,8 @@ import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchToggle } from '../search/searchToggle';
 import { DashboardGrid } from './DashboardGrid';
 
-/** Items this far below the viewport are built ahead of time, so they do not appear blank while scrolling in. */
-const BUILD_AHEAD = 250;
+/** Items this far below the viewport are rendered ahead of time, so they do not appear blank while scrolling in. */
+const RENDER_AHEAD = 250;
 
 interface ScrollState {
   /** How much of the header has scrolled off, between 0 and its height. */
@@ -46,14 +46,14 @@ function useScrollState(headerHeight: number, viewportHeight: number) {
   const [state, setState] = useState<ScrollState>({
     scrolledOff: 0,
     contentUnder: false,
-    reachedBottom: viewportHeight - headerHeight + BUILD_AHEAD,
+    reachedBottom: viewportHeight - headerHeight + RENDER_AHEAD,
   });
   const update = (offset: number, viewport: number) =>
     setState((current) => {
       const next = {
         scrolledOff: Math.min(Math.max(offset, 0), headerHeight),
         contentUnder: offset > headerHeight,
-        reachedBottom: Math.max(current.reachedBottom, offset - headerHeight + viewport + BUILD_AHEAD),
+        reachedBottom: Math.max(current.reachedBottom, offset - headerHeight + viewport + RENDER_AHEAD),
       };
       const same =
         next.scrolledOff === current.scrolledOff &&

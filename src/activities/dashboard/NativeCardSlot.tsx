@@ -15,7 +15,7 @@ export function NativeCardSlotView({
   slot: NativeCardSlot;
   onFailed: (slot: NativeCardSlot) => void;
 }): ReactElement {
-  // Asked once per slot: the manager picks a unit at random, and a card must not reload on a rebuild.
+  // Asked once per slot: the manager picks a unit at random, and a card must not reload on a re-render.
   const { nativeAdManager, random, nativeAds } = useServices();
   const [card] = useState(() =>
     nativeAdCardFor(slot.activity, () => onFailed(slot), {

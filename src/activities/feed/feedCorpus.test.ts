@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { HttpClient } from '../../platform/http';
@@ -6,7 +6,15 @@ import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
 import { FeedLoader } from './feedLoader';
 import { FeedRepository } from './feedRepository';
 
-const CORPUS = '/work/shared/feed-corpus';
+// The shared corpus of real feeds lies beside the project's root (../shared/feed-corpus), not inside it.
+const PROJECT_ROOT = path.resolve(__dirname, '../../..');
+const CORPUS = path.join(PROJECT_ROOT, '..', 'shared', 'feed-corpus');
+
+if (!existsSync(CORPUS)) {
+  throw new Error(
+    `The feed corpus is missing: expected its documents in ${CORPUS}, beside the project's root.`,
+  );
+}
 
 type Expected =
   | {

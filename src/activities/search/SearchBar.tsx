@@ -28,7 +28,7 @@ export function SearchBar({
   const shownOpen = useRef(open);
 
   useEffect(() => {
-    // Nothing to run when the bar is built already in its state.
+    // Nothing to run when the bar is rendered already in its state.
     if (shownOpen.current === open) return;
     shownOpen.current = open;
     const animation = Animated.timing(reveal, {

@@ -6,7 +6,7 @@ import { cssColour, withOpacity } from '../../config/theme';
 import { textStyle, useTheme } from '../../shell/themeContext';
 import type { SearchToggle } from './searchToggle';
 
-// The toolkit's icon colour inside a text field's decoration on a light theme.
+// Material Design's icon colour inside a text field's decoration on a light theme.
 const DECORATION_ICON_COLOUR = cssColour(0x73000000);
 
 function FieldButton(props: {

@@ -7,7 +7,7 @@ import { navigationSteps } from '../../shell/navigation';
 import { textStyle, useTheme } from '../../shell/themeContext';
 
 const DASHBOARD_ROW_HEIGHT = 48;
-// The toolkit's one-line list row.
+// Material Design's one-line list row.
 const NATURAL_ROW_MIN_HEIGHT = 56;
 
 /** The matching activities shown instead of the screen's content; a tap beside the rows closes the keyboard. */

@@ -9,7 +9,7 @@ import { useServices } from '../../shell/appServices';
 import { frameTheme } from '../../shell/frameTheme';
 import { navigationSteps } from '../../shell/navigation';
 import { useTheme } from '../../shell/themeContext';
-import { navigationDecisionFor } from './linkRouter';
+import { decideNavigation } from './linkRouter';
 
 /** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {
@@ -38,7 +38,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
         // Frames inside the page load as they are; only the page's own navigations are routed.
         onShouldStartLoad={(url, isTopFrame) =>
           isTopFrame
-            ? navigationDecisionFor(url, { pageBuilders, stack: { push: navigationSteps.push } }, links)
+            ? decideNavigation(url, { pageBuilders, stack: { push: navigationSteps.push } }, links)
             : 'allow'
         }
         onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}

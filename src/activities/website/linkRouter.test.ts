@@ -107,7 +107,7 @@ describe('decideNavigation', () => {
     const launcher = recordingUrlLauncher();
     const { deps, failures } = routerDeps(launcher);
     const stack = fakeStack();
-    const answer = await decideNavigation(url, { pageBuilders, stack }, deps);
+    const answer = decideNavigation(url, { pageBuilders, stack }, deps);
     await settle();
     expect(answer).toBe(decision);
     expect(launcher.launches).toEqual(launched);
@@ -120,7 +120,7 @@ describe('decideNavigation', () => {
     const stack = fakeStack();
     const { deps } = routerDeps(recordingUrlLauncher(), navigator);
 
-    const answer = await decideNavigation(
+    const answer = decideNavigation(
       'torvaneV3://website_1619071506_4adc2e942a',
       { pageBuilders, stack },
       deps,
@@ -138,11 +138,7 @@ describe('decideNavigation', () => {
     const launcher = recordingUrlLauncher((url) => !url.startsWith('market:'));
     const { deps, failures } = routerDeps(launcher);
 
-    const answer = await decideNavigation(
-      'market://details?id=x',
-      { pageBuilders, stack: fakeStack() },
-      deps,
-    );
+    const answer = decideNavigation('market://details?id=x', { pageBuilders, stack: fakeStack() }, deps);
     await settle();
 
     expect(answer).toBe('cancel');

@@ -57,7 +57,7 @@ export async function launchExternal(url: string, launcher: UrlLauncher): Promis
  * The web view's policy for a navigation its page starts. It answers at once, before any opening or launch it
  * started has finished, which lets web views that ask synchronously use it directly.
  */
-export function navigationDecisionFor(
+export function decideNavigation(
   url: string | undefined,
   context: { readonly pageBuilders: readonly PageBuilder[]; readonly stack: RouteStack },
   deps: LinkRouterDeps,
@@ -72,15 +72,6 @@ export function navigationDecisionFor(
     return 'cancel';
   }
   return 'allow';
-}
-
-/** `navigationDecisionFor` as the asynchronous operation callers await. */
-export async function decideNavigation(
-  url: string | undefined,
-  context: { readonly pageBuilders: readonly PageBuilder[]; readonly stack: RouteStack },
-  deps: LinkRouterDeps,
-): Promise<NavigationDecision> {
-  return navigationDecisionFor(url, context, deps);
 }
 
 /**

@@ -128,7 +128,7 @@ export function themeOf(scheme: ColorScheme, iconSize: number): Theme {
   });
 }
 
-/** The toolkit's standard light scheme: indigo and pink on white. */
+/** Material Design's standard light scheme: indigo and pink on white. */
 export const indigoScheme: ColorScheme = {
   primary: 0xff3f51b5,
   primaryVariant: 0xff303f9f,
@@ -144,7 +144,7 @@ export const indigoScheme: ColorScheme = {
   onError: 0xffffffff,
 };
 
-/** The generated app theme's colours and text, with the toolkit's default cards and app bar. */
+/** The generated app theme's colours and text, with Material Design's default cards and app bar. */
 export const testTheme: Theme = themeOf(
   buildAppConfig(developmentSettings, fakeAdsSdk()).theme.colorScheme,
   20,

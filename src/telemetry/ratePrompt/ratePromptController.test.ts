@@ -58,7 +58,7 @@ async function startDue(options?: { platform?: DevicePlatform; store?: Recording
   return { ...started, preferences, clock };
 }
 
-/** A screen frame is built: the controller checks, and the test sees whether a dialog appeared. */
+/** A screen frame renders: the controller checks, and the test sees whether a dialog appeared. */
 async function buildFrame(controller: RatePromptController, dialog: FakeRateDialog): Promise<boolean> {
   const before = dialog.shown.length;
   controller.showIfDue(dialog);
@@ -96,7 +96,7 @@ describe('RatePromptController', () => {
     [2 * day, false],
     [2 * day + 1, true],
     [30 * day, true],
-  ])('%d ms after the first start, a screen build shows the prompt: %p', async (elapsed, shown) => {
+  ])('%d ms after the first start, a screen render shows the prompt: %p', async (elapsed, shown) => {
     const clock = new FakeClock(firstStart);
     const { controller } = await start(new MemoryPreferences(), clock);
     clock.time += elapsed;

@@ -46,7 +46,7 @@ export class RatePromptController {
     );
   }
 
-  /** Called after every build of an activity screen frame; `dialog` is where that frame shows the prompt. */
+  /** Called after every render of an activity screen frame; `dialog` is where that frame shows the prompt. */
   showIfDue(dialog: RateDialogPort): void {
     const { prompt, config } = this;
     // Opening the dialog changes no condition, so without the open flag every frame would stack another one.

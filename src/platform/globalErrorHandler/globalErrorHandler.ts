@@ -1,2 +1,2 @@
 /** Receives every error that nothing else caught, synchronous or asynchronous. */
-export type ZoneHandler = (error: unknown) => Promise<void>;
+export type GlobalErrorHandler = (error: unknown) => Promise<void>;

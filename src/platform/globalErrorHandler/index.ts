@@ -1,6 +1,6 @@
-import type { ZoneHandler } from './errorZone';
+import type { GlobalErrorHandler } from './globalErrorHandler';
 
-export type { ZoneHandler } from './errorZone';
+export type { GlobalErrorHandler } from './globalErrorHandler';
 
 interface HermesRejectionTracker {
   enablePromiseRejectionTracker?: (options: {
@@ -10,7 +10,7 @@ interface HermesRejectionTracker {
 }
 
 /** React Native's global handler for thrown errors, and Hermes' tracker for unhandled rejections. */
-export function installErrorZone(handler: ZoneHandler): void {
+export function installGlobalErrorHandler(handler: GlobalErrorHandler): void {
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
     void handler(error);

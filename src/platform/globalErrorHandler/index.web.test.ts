@@ -1,11 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { installErrorZone } from './index.web';
+import { installGlobalErrorHandler } from './index.web';
 
-test('thrown errors and unhandled rejections of the page reach the zone', () => {
+test('thrown errors and unhandled rejections of the page reach the global error handler', () => {
   const caught: unknown[] = [];
-  installErrorZone(async (error) => void caught.push(error));
+  installGlobalErrorHandler(async (error) => void caught.push(error));
 
   const thrown = new Error('thrown in a timer');
   window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));

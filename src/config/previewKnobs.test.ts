@@ -1,0 +1,68 @@
+import { parsePreviewKnobs, previewOutcomes } from './previewKnobs';
+
+describe('parsePreviewKnobs', () => {
+  test('every knob of the right type is kept', () => {
+    const text = JSON.stringify({
+      splashDelayMs: 1500,
+      interstitialLoadDelayMs: 0,
+      clockOffsetMs: 172_800_000,
+      interstitialLoadFails: true,
+      interstitialShowFails: false,
+      nativeAdsFail: true,
+      bannerFails: true,
+    });
+    expect(parsePreviewKnobs(text)).toEqual({
+      splashDelayMs: 1500,
+      interstitialLoadDelayMs: 0,
+      clockOffsetMs: 172_800_000,
+      interstitialLoadFails: true,
+      interstitialShowFails: false,
+      nativeAdsFail: true,
+      bannerFails: true,
+    });
+  });
+
+  test.each([
+    ['nothing stored', null],
+    ['text that is not JSON', '{splashDelayMs: 1500'],
+    ['JSON null', 'null'],
+    ['a JSON number', '1500'],
+    ['a JSON string', '"splashDelayMs"'],
+    ['a JSON array', '[1500]'],
+    ['an empty object', '{}'],
+  ])('%s gives no knobs', (_name, text) => {
+    expect(parsePreviewKnobs(text)).toEqual({});
+  });
+
+  test.each([
+    ['an unknown key', { splashDelay: 1500 }],
+    ['a key in another case', { SplashDelayMs: 1500 }],
+    ['a number as text', { splashDelayMs: '1500' }],
+    ['a negative delay', { splashDelayMs: -1 }],
+    ['a flag as text', { bannerFails: 'true' }],
+    ['a flag as a number', { nativeAdsFail: 1 }],
+    ['a number as a flag', { interstitialLoadDelayMs: true }],
+  ])('%s is dropped', (_name, knobs) => {
+    expect(parsePreviewKnobs(JSON.stringify(knobs))).toEqual({});
+  });
+
+  test('a dropped knob leaves the others', () => {
+    expect(parsePreviewKnobs(JSON.stringify({ splashDelayMs: 'soon', bannerFails: true }))).toEqual({
+      bannerFails: true,
+    });
+  });
+});
+
+test('knobs that are not set keep the ordinary answers of the simulated ads', () => {
+  expect(previewOutcomes({})).toEqual({
+    interstitialLoadDelayMs: 0,
+    interstitialLoadFails: false,
+    interstitialShowFails: false,
+    nativeAdsFail: false,
+    bannerFails: false,
+  });
+  expect(previewOutcomes({ interstitialLoadDelayMs: 800, bannerFails: true })).toMatchObject({
+    interstitialLoadDelayMs: 800,
+    bannerFails: true,
+  });
+});
