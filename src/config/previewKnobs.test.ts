@@ -2,7 +2,7 @@ import { parsePreviewKnobs, previewOutcomes } from './previewKnobs';
 
 describe('parsePreviewKnobs', () => {
   test('every knob of the right type is kept', () => {
-    const text = JSON.stringify({
+    const knobs = {
       splashDelayMs: 1500,
       interstitialLoadDelayMs: 0,
       clockOffsetMs: 172_800_000,
@@ -10,16 +10,8 @@ describe('parsePreviewKnobs', () => {
       interstitialShowFails: false,
       nativeAdsFail: true,
       bannerFails: true,
-    });
-    expect(parsePreviewKnobs(text)).toEqual({
-      splashDelayMs: 1500,
-      interstitialLoadDelayMs: 0,
-      clockOffsetMs: 172_800_000,
-      interstitialLoadFails: true,
-      interstitialShowFails: false,
-      nativeAdsFail: true,
-      bannerFails: true,
-    });
+    };
+    expect(parsePreviewKnobs(JSON.stringify(knobs))).toEqual(knobs);
   });
 
   test.each([

@@ -12,17 +12,15 @@ import { useAppConfig } from './appConfigContext';
 import { ScreenFrame } from './ScreenFrame';
 import { useOwnedHolder } from './stateHolderHooks';
 
-/** The frame around every activity screen but the dashboard: the screen frame with a fixed app bar and its search. */
-export function ActivityScaffold({
-  activity,
-  children,
-  onBackRequest,
-}: {
-  activity: ActivityConfig;
-  children: ReactNode;
+export interface ActivityScaffoldProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
   /** Asked before the page closes by any back action; true lets it close. */
-  onBackRequest?: () => Promise<boolean>;
-}): ReactElement {
+  readonly onBackRequest?: () => Promise<boolean>;
+}
+
+/** The frame around every activity screen but the dashboard: the screen frame with a fixed app bar and its search. */
+export function ActivityScaffold({ activity, children, onBackRequest }: ActivityScaffoldProps): ReactElement {
   const { pageBuilders } = useAppConfig();
   const holder = useOwnedHolder(() => new SearchResultsHolder());
   const runSearch = useCallback(

@@ -1,22 +1,14 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { shownMenuActions } from '../../../config/copyWith';
-import type { ActivityConfig } from '../../../config/model';
+import type { ActivityScaffoldProps } from '../../../shell/ActivityScaffold';
 
 /**
  * The activity frame as the screens see it: it shows the app bar's title, navigation and actions as text, and
  * a back arrow that asks the screen whether it may close and shows "closed" when it may.
  */
-export function ActivityScaffold({
-  activity,
-  children,
-  onBackRequest,
-}: {
-  activity: ActivityConfig;
-  children: ReactNode;
-  onBackRequest?: () => Promise<boolean>;
-}): ReactElement {
+export function ActivityScaffold({ activity, children, onBackRequest }: ActivityScaffoldProps): ReactElement {
   const [closed, setClosed] = useState(false);
   const actions = (shownMenuActions(activity) ?? []).map((action) =>
     action.kind === 'share' ? `share ${action.url}` : action.kind,
