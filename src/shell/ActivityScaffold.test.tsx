@@ -18,11 +18,8 @@ import {
 } from './__fixtures__/shellWorld';
 import { navigatorKey } from './navigation';
 
-// The banner itself is the ad SDK's view; here a stand-in marks where the frame puts it.
-jest.mock('../ads/BannerArea', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { BannerArea: () => <View testID="banner.area" /> };
-});
+// The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
+jest.mock('react-native-google-mobile-ads', () => ({}));
 
 const PREVIOUS = '/previous';
 

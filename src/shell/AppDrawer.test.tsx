@@ -13,7 +13,8 @@ import {
 } from './__fixtures__/shellWorld';
 import { navigatorKey } from './navigation';
 
-jest.mock('../ads/BannerArea', () => ({ BannerArea: () => null }));
+// The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
+jest.mock('react-native-google-mobile-ads', () => ({}));
 
 /** A frame with a drawer, beside the screens its entries lead to; by default it is the only screen. */
 async function showDrawerFrame(history: readonly string[] = [dashboard.route]) {

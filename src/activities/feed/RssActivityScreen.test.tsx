@@ -13,9 +13,9 @@ import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
 import { openFeedItem } from './openFeedItem';
 import { FeedBody } from './RssActivityScreen';
 
-// The frame around the screen and the page an item opens host native ad and web views; here they are stand-ins.
-jest.mock('../../shell/ActivityScaffold', () => ({ ActivityScaffold: () => null }));
-jest.mock('../website/InAppBrowserPage', () => ({ InAppBrowserPage: () => null }));
+// The screen module loads the frame's banner and the item page's web view; neither is drawn here.
+jest.mock('react-native-google-mobile-ads', () => ({}));
+jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));
 
 const OFFLINE = 'offline';
 const NETWORK_ERROR = { title: 'Network error', message: 'Failed to download news. Is the device online?' };
