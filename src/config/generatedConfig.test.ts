@@ -5,7 +5,7 @@ import { activityEquals } from './activityEquality';
 import { assetSource } from './assetSources';
 import { copyWith, shownMenuActions } from './copyWith';
 import { dashboardTiles } from './dashboardTiles';
-import { fakeAdsSdk, developmentSettings } from './__fixtures__/settings';
+import { developmentSettings, fakeAdsSdk } from './__fixtures__/settings';
 import { buildAppConfig } from './generatedConfig';
 import { validateLayout } from './layoutValidation';
 import type { AboutActivityConfig, AppConfig, DashboardActivityConfig, RssActivityConfig } from './model';

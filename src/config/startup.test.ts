@@ -1,7 +1,7 @@
 import type { CrashReport } from '../platform/crash/crashReporting';
 import { releaseName, tagActivityHint } from './crashReportOptions';
 import { debugPrint, silenceDebugPrint } from './debugPrint';
-import { fakeAdsSdk, developmentSettings } from './__fixtures__/settings';
+import { developmentSettings, fakeAdsSdk } from './__fixtures__/settings';
 import { buildAppConfig } from './generatedConfig';
 import type { AppConfig } from './model';
 import { startUp } from './startup';

@@ -1,6 +1,6 @@
 import type { CrashReporting } from '../platform/crash/crashReporting';
-import type { GlobalErrorHandler } from '../platform/globalErrorHandler/globalErrorHandler';
 import type { FlurryChannel } from '../platform/flurry/flurryChannel';
+import type { GlobalErrorHandler } from '../platform/globalErrorHandler/globalErrorHandler';
 import { crashReportingOptions, scopeTags } from './crashReportOptions';
 import type { AppConfig } from './model';
 

@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Fragment, type ReactElement, StrictMode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,10 +28,6 @@ interface Route {
   readonly key: string;
   readonly name: string;
 }
-
-// Development builds run every screen under StrictMode. The root itself stays outside it: its steps run once
-// per process, and closing the splash delays on a StrictMode rehearsal would lose the server's later ones.
-const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 const started = new WeakMap<AppServices, PushNotificationsHandle>();
 
@@ -68,48 +64,42 @@ export function AppRoot({
     currentRoute.current = { key: next.key, name: next.name };
   };
 
-  useEffect(() => () => services.reporting.closeSplashDelays(), [services]);
-
   // A font that cannot be loaded falls back to the system's rather than keeping the app blank.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <DevelopmentChecks>
-      <AppConfigProvider config={config}>
-        <ServicesProvider services={services}>
-          <ThemeProvider theme={config.theme}>
-            <GestureHandlerRootView style={{ flex: 1 }}>
-              <SafeAreaProvider>
-                <RateDialogHostProvider>
-                  <NavigationContainer
-                    ref={navigatorKey}
-                    linking={
-                      Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined
-                    }
-                    documentTitle={{ formatter: () => config.appName }}
-                    onReady={() => {
-                      recordRouteChange();
-                      push.rootNavigatorReady();
-                    }}
-                    onStateChange={recordRouteChange}
+    <AppConfigProvider config={config}>
+      <ServicesProvider services={services}>
+        <ThemeProvider theme={config.theme}>
+          <GestureHandlerRootView style={{ flex: 1 }}>
+            <SafeAreaProvider>
+              <RateDialogHostProvider>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  linking={Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined}
+                  documentTitle={{ formatter: () => config.appName }}
+                  onReady={() => {
+                    recordRouteChange();
+                    push.rootNavigatorReady();
+                  }}
+                  onStateChange={recordRouteChange}
+                >
+                  <Stack.Navigator
+                    initialRouteName={initialRouteOf(config)}
+                    screenOptions={{ headerShown: false }}
                   >
-                    <Stack.Navigator
-                      initialRouteName={initialRouteOf(config)}
-                      screenOptions={{ headerShown: false }}
-                    >
-                      {routes.map((entry) => (
-                        <Stack.Screen key={entry.route} name={entry.route}>
-                          {() => <RouteScreen entry={entry} />}
-                        </Stack.Screen>
-                      ))}
-                      <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </RateDialogHostProvider>
-              </SafeAreaProvider>
-            </GestureHandlerRootView>
-          </ThemeProvider>
-        </ServicesProvider>
-      </AppConfigProvider>
-    </DevelopmentChecks>
+                    {routes.map((entry) => (
+                      <Stack.Screen key={entry.route} name={entry.route}>
+                        {() => <RouteScreen entry={entry} />}
+                      </Stack.Screen>
+                    ))}
+                    <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </RateDialogHostProvider>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </ThemeProvider>
+      </ServicesProvider>
+    </AppConfigProvider>
   );
 }

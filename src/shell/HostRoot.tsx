@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { Fragment, type ReactElement, StrictMode, useEffect, useState } from 'react';
 
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
@@ -8,6 +8,9 @@ interface Started {
   readonly config: AppConfig;
   readonly services: AppServices;
 }
+
+// Development builds run the app under StrictMode, whose rehearsal unmounts and mounts it once more.
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 let started: Started | undefined;
 let show: ((app: Started) => void) | undefined;
@@ -27,5 +30,11 @@ export function HostRoot(): ReactElement | null {
       show = undefined;
     };
   }, []);
-  return app ? <AppRoot config={app.config} services={app.services} /> : null;
+  // Here, outside StrictMode: closed on its rehearsal, the stream would lose the server's later delays.
+  useEffect(() => () => app?.services.reporting.closeSplashDelays(), [app]);
+  return app ? (
+    <DevelopmentChecks>
+      <AppRoot config={app.config} services={app.services} />
+    </DevelopmentChecks>
+  ) : null;
 }

@@ -1,4 +1,4 @@
-import { fakeAdsSdk, developmentSettings } from '../config/__fixtures__/settings';
+import { developmentSettings, fakeAdsSdk } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AppConfig, PageBuilder } from '../config/model';
 import { findActivity } from './activityNavigator';

@@ -3,7 +3,7 @@ import { act, fireEvent, render as renderOnce, screen } from '@testing-library/r
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { fixtureText } from '../activities/feed/__fixtures__/feedServer';
 import { InAppBrowserPage } from '../activities/website/InAppBrowserPage';
-import { fakeAdsSdk, developmentSettings } from '../config/__fixtures__/settings';
+import { developmentSettings, fakeAdsSdk } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AboutActivityConfig, DashboardActivityConfig } from '../config/model';
 import { render } from '../testing/render';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAdsSdk, developmentSettings } from '../../config/__fixtures__/settings';
+import { developmentSettings, fakeAdsSdk } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../config/model';
 import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';

@@ -10,7 +10,7 @@ import type {
   WebsiteActivityConfig,
 } from '../model';
 import { type ColorScheme, deriveTheme, textThemeIn, type Theme } from '../theme';
-import { fakeAdsSdk, developmentSettings } from './settings';
+import { developmentSettings, fakeAdsSdk } from './settings';
 
 type Overrides<A extends ActivityConfig> = Partial<Omit<A, 'kind'>>;
 
