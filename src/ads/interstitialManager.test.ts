@@ -1,3 +1,4 @@
+import { settle } from '../testing/settle';
 import { aboutActivity, startAdsWorld, websiteActivity } from './__fixtures__/adsWorld';
 
 const audioBible = websiteActivity('/website_1619071506_4adc2e942a', ['adMobInterstitial']);
@@ -255,7 +256,7 @@ describe('InterstitialManager', () => {
     try {
       await world.open(audioBible);
       await world.time.advance(0);
-      await new Promise((resolve) => setImmediate(resolve));
+      await settle();
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }

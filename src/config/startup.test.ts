@@ -1,4 +1,5 @@
 import type { CrashReport } from '../platform/crash/crashReporting';
+import { settle } from '../testing/settle';
 import { releaseName, tagActivityHint } from './crashReportOptions';
 import { debugPrint, silenceDebugPrint } from './debugPrint';
 import { developmentSettings, fakeAdsSdk } from './__fixtures__/settings';
@@ -68,7 +69,7 @@ test('start-up runs crash reporting first and the app only after the ad start-up
     'tag versionCode=1930',
   ]);
   finishAds();
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
   expect(log.slice(10)).toEqual(['analytics', 'run', 'flurry userId {"userId":"123"}']);
 });
 
@@ -77,7 +78,7 @@ test('without a flurry user id the channel is not called', async () => {
   const { log, steps, finishAds } = fakeStartup(config);
   await startUp(steps);
   finishAds();
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
   expect(log.filter((line) => line.startsWith('flurry'))).toEqual([]);
   expect(log).toContain('run');
 });

@@ -1,12 +1,9 @@
 /**
  * @jest-environment jsdom
  */
+import { settle } from '../../testing/settle';
 import type { FullScreenCallbacks, LoadedInterstitial } from './adsSdk';
 import { adsSdk } from './index.web';
-
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 test('the web interstitial covers the page as a test ad until the user closes it', async () => {
   let ad: LoadedInterstitial | undefined;
@@ -18,7 +15,7 @@ test('the web interstitial covers the page as a test ad until the user closes it
       onFailedToLoad: () => {},
     },
   );
-  await nextTurn();
+  await settle();
   const events: string[] = [];
   const callbacks: FullScreenCallbacks = {
     onImpression: () => events.push('impression'),
@@ -28,7 +25,7 @@ test('the web interstitial covers the page as a test ad until the user closes it
   ad?.setFullScreenCallbacks(callbacks);
 
   ad?.show();
-  await nextTurn();
+  await settle();
   const overlay = document.querySelector<HTMLElement>('[role="dialog"]');
   expect(overlay?.textContent).toContain('Test ad');
   expect(overlay?.getAttribute('aria-label')).toBe('Test ad');
