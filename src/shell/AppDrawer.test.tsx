@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ActivityScaffold } from './ActivityScaffold';
 import {
@@ -99,4 +99,25 @@ test('a back action while the drawer is open only closes the drawer', async () =
   expect(currentRoute()).toBe(dashboard.route);
   await act(async () => navigatorKey.goBack());
   expect(currentRoute()).toBe('/previous');
+});
+
+/** The style of the drawer's own sheet, the nearest container of its panel that has the drawer's width. */
+function drawerSheetStyle() {
+  let node = screen.getByTestId('drawer.panel', { includeHiddenElements: true }).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.width !== 304) node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
+test('only one of drawer and screen is there for assistive technology, and a closed drawer casts no shadow', async () => {
+  await showDrawerFrame();
+  expect(screen.getByTestId('drawer.about')).toBeOnTheScreen();
+  expect(screen.queryByText('Home content')).toBeNull();
+  expect(drawerSheetStyle()).toEqual(expect.objectContaining({ elevation: 16 }));
+
+  fireEvent.press(screen.getByTestId('drawer.about'));
+  await act(async () => navigatorKey.goBack());
+  expect(screen.getByText('Home content')).toBeOnTheScreen();
+  expect(screen.queryByTestId('drawer.about')).toBeNull();
+  expect(drawerSheetStyle()).not.toHaveProperty('elevation');
+  expect(drawerSheetStyle()).not.toHaveProperty('boxShadow');
 });

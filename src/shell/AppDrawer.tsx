@@ -9,12 +9,14 @@ import { assetSource } from '../config/assetSources';
 import type { DrawerEntry } from '../config/model';
 import { cssColour } from '../config/theme';
 import { useAppConfig } from './appConfigContext';
+import { hiddenFromAssistiveTech } from './assistiveHiding';
 import { useServices } from './appServices';
 import { DrawerDivider, DrawerEntryRow } from './DrawerEntryRow';
 import { drawerTheme } from './frameTheme';
 import { GlyphIcon } from './GlyphIcon';
 import { navigationSteps } from './navigation';
 import { textStyle, ThemeProvider, useTheme } from './themeContext';
+import { useEscapeKey } from './useEscapeKey';
 
 // Material Design's standard navigation drawer: 304 wide, elevation 16, over a black scrim at 54 %.
 const DRAWER_WIDTH = 304;
@@ -109,7 +111,11 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
   );
 }
 
-/** A frame's drawer around its content; on Android the back key closes an open drawer first. */
+/**
+ * A frame's drawer around its content; on Android the back key closes an open drawer first, on the web the
+ * Escape key. Only one of the two is there for assistive technology at a time, and a closed drawer casts no
+ * shadow into the screen's edge.
+ */
 export function DrawerFrame({
   open,
   onOpenChange,
@@ -127,17 +133,24 @@ export function DrawerFrame({
     });
     return () => subscription.remove();
   }, [open, onOpenChange]);
+  useEscapeKey(open, () => onOpenChange(false));
   return (
     <Drawer
       open={open}
       onOpen={() => onOpenChange(true)}
       onClose={() => onOpenChange(false)}
       drawerType="front"
-      drawerStyle={styles.drawer}
+      drawerStyle={[styles.drawer, open && styles.drawerShadow]}
       overlayStyle={styles.scrim}
-      renderDrawerContent={() => <AppDrawer onClose={() => onOpenChange(false)} />}
+      renderDrawerContent={() => (
+        <View testID="drawer.panel" style={styles.fill} {...hiddenFromAssistiveTech(!open)}>
+          <AppDrawer onClose={() => onOpenChange(false)} />
+        </View>
+      )}
     >
-      {children}
+      <View testID="drawer.content" style={styles.fill} {...hiddenFromAssistiveTech(open)}>
+        {children}
+      </View>
     </Drawer>
   );
 }
@@ -154,10 +167,8 @@ const styles = StyleSheet.create({
   // Sized explicitly: on the web an image without a size takes its picture's own.
   headerImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   entries: { flex: 1 },
-  drawer: {
-    width: DRAWER_WIDTH,
-    elevation: DRAWER_ELEVATION,
-    boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.3)',
-  },
+  fill: { flex: 1 },
+  drawer: { width: DRAWER_WIDTH },
+  drawerShadow: { elevation: DRAWER_ELEVATION, boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.3)' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });

@@ -14,6 +14,7 @@ import { type AppServices, type PushNotificationsHandle, ServicesProvider } from
 import { navigatorKey, PAGE_ROUTE, type RouteParams } from './navigation';
 import { PageRouteScreen, RouteScreen } from './RouteScreen';
 import { initialRouteOf, routeTable } from './routeTable';
+import { screenLayout } from './ScreenLayer';
 import { ThemeProvider } from './themeContext';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -86,6 +87,7 @@ export function AppRoot({
                   <Stack.Navigator
                     initialRouteName={initialRouteOf(config)}
                     screenOptions={{ headerShown: false }}
+                    screenLayout={screenLayout}
                   >
                     {routes.map((entry) => (
                       <Stack.Screen key={entry.route} name={entry.route}>

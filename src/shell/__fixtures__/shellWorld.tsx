@@ -36,6 +36,7 @@ import { AppConfigProvider } from '../appConfigContext';
 import type { AppServices } from '../appServices';
 import { ServicesProvider } from '../appServices';
 import { navigatorKey, type RouteParams } from '../navigation';
+import { screenLayout } from '../ScreenLayer';
 import { ThemeProvider } from '../themeContext';
 
 const withAbout = { menuActions: [{ kind: 'about' }] as readonly MenuAction[] };
@@ -200,7 +201,7 @@ export function stackTree(
                 ref={navigatorKey}
                 initialState={{ index: history.length - 1, routes: history.map((name) => ({ name })) }}
               >
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
                   {screens.map((screen) => (
                     <Stack.Screen key={screen.route} name={screen.route}>
                       {screen.render}

@@ -1,0 +1,23 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderStack, shellConfig, shellServices } from './__fixtures__/shellWorld';
+import { navigationSteps } from './navigation';
+
+const screens = ['/first', '/second'].map((route) => ({
+  route,
+  render: () => <Text>{route}</Text>,
+}));
+
+test('a covered screen is out of the accessibility tree until it is on top again', async () => {
+  await renderStack(screens, ['/first'], { config: shellConfig(), services: shellServices().services });
+  expect(screen.getByText('/first')).toBeOnTheScreen();
+
+  await act(async () => navigationSteps.push('/second'));
+  expect(screen.getByText('/second')).toBeOnTheScreen();
+  expect(screen.queryByText('/first')).toBeNull();
+  expect(screen.getByText('/first', { includeHiddenElements: true })).toBeOnTheScreen();
+
+  await act(async () => navigationSteps.back());
+  expect(screen.getByText('/first')).toBeOnTheScreen();
+});
