@@ -19,7 +19,7 @@ export function BannerArea({ activity }: { activity: ActivityConfig }): ReactEle
 
   if (choice === undefined) return <View testID="banner.area" style={styles.empty} />;
   return (
-    <View testID="banner.area">
+    <View testID="banner.area" role="complementary" aria-label="Advertisement">
       <View style={styles.line} />
       <View style={styles.gap} />
       {/* The sides and the bottom only: the bar sits at the foot of the screen, far from the top inset. */}

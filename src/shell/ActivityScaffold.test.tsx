@@ -173,7 +173,9 @@ describe('back with the search open', () => {
     await act(async () => jest.runAllTimers());
     expect(currentRoute()).toBe('/website_feed');
     expect(screen.queryByText('No matches found')).toBeNull();
-    expect(screen.getByTestId('search.field').props.value).toBe('');
+    // The closed bar is out of the accessibility tree, with its field emptied.
+    expect(screen.queryByTestId('search.field')).toBeNull();
+    expect(screen.getByTestId('search.field', { includeHiddenElements: true }).props.value).toBe('');
 
     await back();
     expect(currentRoute()).toBe(PREVIOUS);

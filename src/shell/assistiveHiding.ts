@@ -7,3 +7,11 @@ export function hiddenFromAssistiveTech(hidden: boolean): ViewProps {
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   };
 }
+
+/**
+ * Hides a subtree from screen readers only, for one whose elements leave the Tab order themselves and must
+ * stay focusable by code while it is hidden.
+ */
+export function hiddenFromScreenReaders(hidden: boolean): ViewProps {
+  return hiddenFromAssistiveTech(hidden);
+}

@@ -8,3 +8,11 @@ export function hiddenFromAssistiveTech(hidden: boolean): ViewProps {
   const props: ViewProps & { inert?: boolean } = hidden ? { 'aria-hidden': true, inert: true } : {};
   return props;
 }
+
+/**
+ * Hides a subtree from screen readers only, for one whose elements leave the Tab order themselves and must
+ * stay focusable by code while it is hidden (an inert element refuses focus).
+ */
+export function hiddenFromScreenReaders(hidden: boolean): ViewProps {
+  return hidden ? { 'aria-hidden': true } : {};
+}

@@ -16,6 +16,7 @@ export function AppBarSurface({
   return (
     <View
       testID="appbar"
+      role="banner"
       style={[
         styles.surface,
         { backgroundColor: colour, elevation },

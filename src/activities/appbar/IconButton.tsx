@@ -3,6 +3,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cssColour, type IconStyle } from '../../config/theme';
+import { useTooltip } from './tooltip';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -13,22 +14,28 @@ export const ICON_BUTTON_SIZE = 48;
 export function IconButton({
   icon,
   label,
+  tooltip,
   testID,
   iconStyle,
   onPress,
 }: {
   icon: MaterialIconName;
   label: string;
+  /** Shown on hover on the web and on a long press on Android. */
+  tooltip?: string;
   testID: string;
   iconStyle: IconStyle;
   onPress: () => void;
 }): ReactElement {
+  const { ref, onLongPress } = useTooltip(tooltip);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
+      onLongPress={onLongPress}
       android_ripple={{ borderless: true, radius: 20 }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -10,13 +10,18 @@ import { shareLink } from './sharePlainText';
 
 export const ABOUT_ROUTE = '/about';
 
-// The icon font's code points 0xE33D, 0xE567 and 0xE593, as the bundled icon set names them.
+// The icon font's code points 0xE33D, 0xE567 and 0xE593, as the bundled icon set names them. The About
+// button has no tooltip of its own; its name still reaches assistive technology.
 const LOOKS: {
-  readonly [K in MenuAction['kind']]: { readonly icon: MaterialIconName; readonly label: string };
+  readonly [K in MenuAction['kind']]: {
+    readonly icon: MaterialIconName;
+    readonly label: string;
+    readonly tooltip?: string;
+  };
 } = {
   about: { icon: 'info', label: 'About' },
-  search: { icon: 'search', label: 'Search' },
-  share: { icon: 'share', label: 'Share' },
+  search: { icon: 'search', label: 'Search', tooltip: 'Search' },
+  share: { icon: 'share', label: 'Share', tooltip: 'Share' },
 };
 
 export function menuActionLabel(action: MenuAction): string {
@@ -60,6 +65,7 @@ export function MenuActionButton({
     <IconButton
       icon={look.icon}
       label={look.label}
+      tooltip={look.tooltip}
       testID={`appbar.action.${action.kind}`}
       iconStyle={iconStyle}
       onPress={() => run(action)}

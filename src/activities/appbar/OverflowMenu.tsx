@@ -34,6 +34,7 @@ export function OverflowMenu({
       <IconButton
         icon="more-vert"
         label="Show menu"
+        tooltip="Show menu"
         testID="appbar.overflow"
         iconStyle={iconStyle}
         onPress={() => setOpen(true)}

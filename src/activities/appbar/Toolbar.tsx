@@ -40,6 +40,7 @@ export function Toolbar({
             <IconButton
               icon="menu"
               label="Open navigation menu"
+              tooltip="Open navigation menu"
               testID="appbar.leading.drawer"
               iconStyle={appBar.iconTheme}
               onPress={() => onOpenDrawer?.()}
@@ -48,6 +49,7 @@ export function Toolbar({
             <IconButton
               icon="arrow-back"
               label="Back"
+              tooltip="Back"
               testID="appbar.leading.back"
               iconStyle={appBar.iconTheme}
               onPress={() => navigationSteps.back()}
@@ -57,8 +59,9 @@ export function Toolbar({
       )}
       <Text
         testID="appbar.title"
-        accessibilityRole="header"
+        role="heading"
         numberOfLines={1}
+        ellipsizeMode="tail"
         style={[styles.title, textStyle(titleStyle)]}
       >
         {title}

@@ -90,6 +90,22 @@ function DashboardBody({
 
   return (
     <View style={styles.clip} onLayout={onLayout}>
+      {/* First in reading order, lying over the body it scrolls away with. */}
+      <View
+        testID="dashboard.header"
+        style={[styles.header, { height: headerHeight, transform: [{ translateY: -scroll.scrolledOff }] }]}
+      >
+        <ScrollingAppBar
+          title={config.title}
+          actions={shownMenuActions(config)}
+          showLeading={showsLeading(config.navigation)}
+          forceElevated={scroll.contentUnder}
+          scrolledOff={scroll.scrolledOff}
+          onOpenDrawer={onOpenDrawer}
+          runSearch={(query: string) => results.runSearch(query, pageBuilders)}
+          toggle={toggle}
+        />
+      </View>
       <SearchCrossFade holder={results} onDashboard resultsTopInset={headerHeight - scroll.scrolledOff}>
         <ScrollView
           testID="dashboard.scroll"
@@ -106,21 +122,6 @@ function DashboardBody({
           />
         </ScrollView>
       </SearchCrossFade>
-      <View
-        testID="dashboard.header"
-        style={[styles.header, { height: headerHeight, transform: [{ translateY: -scroll.scrolledOff }] }]}
-      >
-        <ScrollingAppBar
-          title={config.title}
-          actions={shownMenuActions(config)}
-          showLeading={showsLeading(config.navigation)}
-          forceElevated={scroll.contentUnder}
-          scrolledOff={scroll.scrolledOff}
-          onOpenDrawer={onOpenDrawer}
-          runSearch={(query: string) => results.runSearch(query, pageBuilders)}
-          toggle={toggle}
-        />
-      </View>
     </View>
   );
 }
@@ -145,5 +146,5 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { flex: 1, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

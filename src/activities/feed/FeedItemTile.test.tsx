@@ -47,3 +47,13 @@ test('the picture comes from the item, rounded inside the card; without one the 
   renderTile({ title: 'No picture' });
   expect(screen.queryByTestId('feed.item.2.image')).toBeNull();
 });
+
+test.each([
+  { item: { title: 'John 3:16', date: APRIL_22 }, itemFields: ['date'], name: 'John 3:16 Apr 22, 2021' },
+  { item: { title: 'John 3:16', date: APRIL_22 }, itemFields: [], name: 'John 3:16' },
+  { item: { date: APRIL_22 }, itemFields: ['date'], name: 'Apr 22, 2021' },
+  { item: { title: '' }, itemFields: ['date'], name: 'Feed item' },
+])('the tile showing $item with itemFields $itemFields is named "$name"', ({ item, itemFields, name }) => {
+  renderTile(item, itemFields);
+  expect(screen.getByRole('button')).toHaveAccessibleName(name);
+});

@@ -50,11 +50,14 @@ export function FeedItemTile({
   const { cardShape, cardColor, colorScheme, textTheme } = useTheme();
   const { aspectRatio, measure } = useAspectRatio(item.imageUrl);
   const date = config.itemFields.includes('date') ? item.date : undefined;
+  const shownDate = date && formatFeedDate(date);
+  // Named by everything it shows, in reading order.
+  const label = [item.title, shownDate].filter((text) => text !== undefined && text !== '').join(' ');
   return (
     <Pressable
       testID={`feed.item.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? 'Feed item'}
+      accessibilityLabel={label === '' ? 'Feed item' : label}
       onPress={() => onOpen(item.link)}
       style={styles.tile}
     >
@@ -82,12 +85,12 @@ export function FeedItemTile({
           <View style={styles.titleArea}>
             <Text style={textStyle(textTheme.body1, colorScheme.onSurface)}>{item.title ?? ''}</Text>
           </View>
-          {date && (
+          {shownDate && (
             <Text
               testID={`feed.item.${index}.date`}
               style={[textStyle(textTheme.body2, colorScheme.onSurface), styles.date]}
             >
-              {formatFeedDate(date)}
+              {shownDate}
             </Text>
           )}
         </View>

@@ -1,9 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cssColour } from '../../config/theme';
+import { hiddenFromScreenReaders } from '../../shell/assistiveHiding';
 import { useHolderState } from '../../shell/stateHolderHooks';
 import { useTheme } from '../../shell/themeContext';
+import { useEscapeKey } from '../../shell/useEscapeKey';
+import { useReduceMotion } from '../../shell/useReduceMotion';
 import { SearchField } from './SearchField';
 import type { SearchToggle } from './searchToggle';
 
@@ -26,11 +30,19 @@ export function SearchBar({
   const { width } = useWindowDimensions();
   const reveal = useRef(new Animated.Value(open ? 1 : 0)).current;
   const shownOpen = useRef(open);
+  const reduceMotion = useReduceMotion();
+  // Only the bar of the screen on top: a covered screen keeps its search open for the user's return.
+  const onTop = useIsFocused();
+  useEscapeKey(open && onTop, () => toggle.closeSearch());
 
   useEffect(() => {
-    // Nothing to run when the bar is rendered already in its state.
-    if (shownOpen.current === open) return;
+    // Nothing to run when the bar is rendered already in its state; reduce motion also ends a running reveal.
+    if (shownOpen.current === open && !reduceMotion) return;
     shownOpen.current = open;
+    if (reduceMotion) {
+      reveal.setValue(open ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(reveal, {
       toValue: open ? 1 : 0,
       duration: TRANSITION_MS,
@@ -39,11 +51,12 @@ export function SearchBar({
     });
     animation.start();
     return () => animation.stop();
-  }, [open, reveal]);
+  }, [open, reveal, reduceMotion]);
 
   return (
     <Animated.View
       pointerEvents={open ? 'auto' : 'none'}
+      {...hiddenFromScreenReaders(!open)}
       style={[
         styles.clip,
         { height, width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },

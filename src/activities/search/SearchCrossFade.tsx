@@ -2,7 +2,9 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from '
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
+import { hiddenFromAssistiveTech } from '../../shell/assistiveHiding';
 import { useHolderState } from '../../shell/stateHolderHooks';
+import { useReduceMotion } from '../../shell/useReduceMotion';
 import type { SearchResultsHolder } from './searchResultsHolder';
 import { SearchResultsLayer } from './SearchResultsLayer';
 
@@ -34,9 +36,16 @@ export function SearchCrossFade({
   if (state.kind === 'SearchMatches') lastMatches.current = state.activities;
 
   const faded = useRef(shown);
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
-    if (faded.current === shown) return;
+    // Reduce motion also ends a fade that was running when the setting changed.
+    if (faded.current === shown && !reduceMotion) return;
     faded.current = shown;
+    if (reduceMotion) {
+      fade.setValue(shown ? 1 : 0);
+      if (!shown) setResultsMounted(false);
+      return;
+    }
     const animation = Animated.timing(fade, {
       toValue: shown ? 1 : 0,
       duration: FADE_MS,
@@ -47,14 +56,14 @@ export function SearchCrossFade({
       if (finished && !shown) setResultsMounted(false);
     });
     return () => animation.stop();
-  }, [fade, shown]);
+  }, [fade, shown, reduceMotion]);
 
   return (
-    <View style={styles.fill}>
+    <View testID="frame.body" role="main" style={styles.fill}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }]}
         pointerEvents={shown ? 'none' : 'auto'}
-        importantForAccessibility={shown ? 'no-hide-descendants' : 'auto'}
+        {...hiddenFromAssistiveTech(shown)}
       >
         {children}
       </Animated.View>
@@ -62,6 +71,7 @@ export function SearchCrossFade({
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: fade, paddingTop: resultsTopInset }]}
           pointerEvents={shown ? 'auto' : 'none'}
+          {...hiddenFromAssistiveTech(!shown)}
         >
           <SearchResultsLayer matches={lastMatches.current} onDashboard={onDashboard} />
         </Animated.View>

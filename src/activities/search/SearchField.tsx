@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColour, withOpacity } from '../../config/theme';
@@ -14,6 +14,7 @@ function FieldButton(props: {
   label: string;
   testID: string;
   mirrored?: boolean;
+  focusable: boolean;
   onPress: () => void;
 }): ReactElement {
   return (
@@ -21,6 +22,7 @@ function FieldButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       testID={props.testID}
+      focusable={props.focusable}
       onPress={props.onPress}
       style={styles.button}
     >
@@ -32,6 +34,11 @@ function FieldButton(props: {
       />
     </Pressable>
   );
+}
+
+/** A text input as the web has it: its focus takes the DOM's options. */
+interface FocusOptionsTarget {
+  focus(options: { preventScroll: boolean }): void;
 }
 
 /** The query input: every change searches, and a closed bar always leaves it empty. */
@@ -50,8 +57,14 @@ export function SearchField({
 
   // The toggle's node is created with its first state and carried by every later one.
   const focusNode = toggle.state.focus;
+  // A closed bar's controls are out of the Tab order, though the toggle still focuses the field by code.
+  const open = useSyncExternalStore(toggle.subscribe, () => toggle.state).kind === 'SearchOpen';
   useEffect(() => {
-    focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    focusNode.attach({
+      // The web's own focus would scroll the still narrow, clipped bar to the field; phones ignore the option.
+      focus: () => (input.current as FocusOptionsTarget | null)?.focus({ preventScroll: true }),
+      blur: () => input.current?.blur(),
+    });
     return () => focusNode.attach(null);
   }, [focusNode]);
 
@@ -78,6 +91,7 @@ export function SearchField({
         label="Back"
         testID="search.back"
         mirrored
+        focusable={open}
         onPress={() => {
           setText('');
           runSearch('');
@@ -87,6 +101,7 @@ export function SearchField({
       <TextInput
         ref={input}
         testID="search.field"
+        focusable={open}
         value={text}
         onChangeText={change}
         placeholder="Search"
@@ -102,6 +117,7 @@ export function SearchField({
         icon="search"
         label="Search"
         testID="search.submit"
+        focusable={open}
         onPress={() => {
           runSearch(text);
           toggle.closeSearch();
@@ -115,5 +131,5 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
   button: { padding: 8 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  input: { flex: 1, alignSelf: 'stretch', borderWidth: 0, outlineWidth: 0, paddingVertical: 0 },
+  input: { flex: 1, alignSelf: 'stretch', borderWidth: 0, paddingVertical: 0 },
 });
