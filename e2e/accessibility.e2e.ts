@@ -23,6 +23,9 @@ async function setFeedReachable(reachable: boolean): Promise<void> {
   await fetch(`${origin()}/__control/unavailable?path=${FEED_FILE}&on=${reachable ? 0 : 1}`);
 }
 
+const webViewReady = (page: Page) =>
+  page.frameLocator('[data-testid="website.webview"]:visible').locator('#link-internal').waitFor();
+
 const states: readonly { name: string; reach: () => Promise<Page> }[] = [
   {
     name: 'the dashboard',
@@ -46,7 +49,7 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
     name: 'a website screen',
     reach: async () => {
       const page = await openApp(browser, { path: WEBSITE, preview: noInterstitials });
-      await page.frameLocator('[data-testid="website.webview"]:visible').locator('#link-internal').waitFor();
+      await webViewReady(page);
       return page;
     },
   },
@@ -90,10 +93,14 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
   {
     name: 'the rate dialog',
     reach: async () => {
-      const page = await openApp(browser, {
-        path: DASHBOARD,
-        preview: { ...noInterstitials, clockOffsetMs: THREE_DAYS },
+      // Knobs given to openApp would be set again on the reload, so these are set by hand.
+      const page = await openApp(browser, { path: DASHBOARD });
+      await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+      await page.evaluate((knobs) => localStorage.setItem('lanternPreview', JSON.stringify(knobs)), {
+        ...noInterstitials,
+        clockOffsetMs: THREE_DAYS,
       });
+      await page.reload();
       await byTestId(page, 'rate.dialog').waitFor();
       await page.waitForTimeout(400);
       return page;
@@ -117,8 +124,177 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
 test.each(states)('axe finds nothing serious on $name', async ({ reach }) => {
   const page = await reach();
   const findings = await audit(page);
-  console.log(JSON.stringify(findings, null, 1));
   expect(findings.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')).toEqual(
     [],
   );
+});
+
+interface TabStop {
+  readonly name: string;
+  readonly left: number;
+  readonly top: number;
+  /** Top in the coordinates of the content, as if nothing had scrolled. */
+  readonly contentTop: number;
+  readonly onScreen: boolean;
+  readonly inWebPage: boolean;
+  readonly outline: string;
+  readonly ring: string;
+}
+
+/** The focused element now, looking into the web view's page when the focus is there. */
+const currentStop = (page: Page): Promise<TabStop | undefined> =>
+  page.evaluate(`(() => {
+    let element = document.activeElement;
+    let dx = 0, dy = 0, inWebPage = false;
+    if (element && element.tagName === 'IFRAME' && element.contentDocument) {
+      const frame = element.getBoundingClientRect();
+      dx = frame.left; dy = frame.top; inWebPage = true;
+      element = element.contentDocument.activeElement;
+    }
+    if (!element || element === element.ownerDocument.body) return undefined;
+    const view = element.ownerDocument.defaultView;
+    const box = element.getBoundingClientRect();
+    let scrolled = 0;
+    for (let node = element.parentElement; node; node = node.parentElement) scrolled += node.scrollTop;
+    const style = view.getComputedStyle(element);
+    const left = box.left + dx, top = box.top + dy;
+    return {
+      name: element.getAttribute('aria-label') || element.getAttribute('placeholder') || element.textContent.trim(),
+      left, top, contentTop: top + scrolled, inWebPage,
+      onScreen: box.width > 0 && box.height > 0 && left >= 0 && top >= 0 &&
+        left + box.width <= window.innerWidth + 0.5 && top + box.height <= window.innerHeight + 0.5,
+      outline: style.outlineStyle + ' ' + style.outlineWidth + ' ' + style.outlineColor,
+      ring: style.boxShadow,
+    };
+  })()`);
+
+/** Presses Tab until the focus leaves the app or comes round again, and returns every stop on the way. */
+async function tabThrough(page: Page): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  for (let presses = 0; presses < 60; presses += 1) {
+    await page.keyboard.press('Tab');
+    // Lets a scroll into view finish and the grid build what came into reach.
+    await page.waitForTimeout(120);
+    const stop = await currentStop(page);
+    if (stop === undefined) break;
+    if (stops.length > 0 && stop.name === stops[0]?.name && stop.top === stops[0]?.top) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+const PRIMARY_RING = 'solid 3px rgb(173, 44, 106)';
+
+function expectReadable(stops: readonly TabStop[]): void {
+  expect(stops.filter((stop) => !stop.onScreen)).toEqual([]);
+  for (const [index, stop] of stops.entries()) {
+    // The web page inside the web view is not the app's: it keeps the browser's own ring.
+    if (stop.inWebPage) expect(stop.outline).not.toMatch(/^none /);
+    else expect(stop.outline).toBe(PRIMARY_RING);
+    const previous = stops[index - 1];
+    if (previous === undefined) continue;
+    const sameRow = Math.abs(stop.contentTop - previous.contentTop) < 8;
+    expect({
+      stop: stop.name,
+      after: previous.name,
+      inOrder: sameRow ? stop.left > previous.left : stop.contentTop > previous.contentTop,
+    }).toEqual({ stop: stop.name, after: previous.name, inOrder: true });
+  }
+}
+
+const TILES = [
+  'Lantern Pages',
+  'Audio Bible',
+  'Bible Louis Segond',
+  'Daily Verse',
+  'ESV Audio Bible',
+  'Verse of the Day',
+  'Devotionals',
+];
+
+test.each([
+  {
+    name: 'the dashboard',
+    path: DASHBOARD,
+    ready: (page: Page) => byTestId(page, `dashboard.tile.${WEBSITE.slice(1)}`).waitFor(),
+    // The native cards hold nothing to focus.
+    names: ['Open navigation menu', 'About', ...TILES],
+  },
+  {
+    name: 'a website screen',
+    path: WEBSITE,
+    ready: webViewReady,
+    // Then the links of the page, whatever they are.
+    names: ['About', 'Open Audio Bible'],
+  },
+])(
+  'Tab goes through $name on screen, in reading order, with a visible ring',
+  async ({ path, ready, names }) => {
+    const page = await openApp(browser, { path, preview: noInterstitials });
+    await ready(page);
+    const stops = await tabThrough(page);
+    expect(stops.slice(0, names.length).map((stop) => stop.name)).toEqual(names);
+    expectReadable(stops);
+  },
+);
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+
+test('Escape closes the drawer, the search bar and the rate dialog; the drawer gives the focus back', async () => {
+  const page = await openApp(browser, { path: DASHBOARD, preview: noInterstitials });
+  await byTestId(page, 'appbar.leading.drawer').waitFor();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home');
+  await page.keyboard.press('Escape');
+  await page.locator('[data-testid="drawer.panel"][aria-hidden="true"]').waitFor({ state: 'attached' });
+  expect(await focusedName(page)).toBe('Open navigation menu');
+
+  await page.goto(origin() + FEED);
+  await byTestId(page, 'feed.item.0').waitFor();
+  await byTestId(page, 'appbar.action.search').click();
+  await page.keyboard.type('a');
+  await byTestId(page, 'search.noMatches').waitFor();
+  await page.keyboard.press('Escape');
+  await byTestId(page, 'search.noMatches').waitFor({ state: 'detached' });
+  expect(await page.locator('[data-testid="search.field"]').inputValue()).toBe('');
+
+  const rating = await states.find((state) => state.name === 'the rate dialog')?.reach();
+  if (!rating) throw new Error('No way to the rate dialog');
+  await rating.keyboard.press('Escape');
+  await byTestId(rating, 'rate.dialog').waitFor({ state: 'detached' });
+  // Dismissed as "MAYBE LATER" is: asked again a day later.
+  expect(Number(await rating.evaluate(() => localStorage.getItem('rateApp_minimumDate')))).toBeGreaterThan(
+    Date.now() + THREE_DAYS,
+  );
+});
+
+test('with reduce motion the search bar is at once open and the results at once shown', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    reducedMotion: 'reduce',
+  });
+  await context.addInitScript(
+    (knobs) => localStorage.setItem('lanternPreview', JSON.stringify(knobs)),
+    noInterstitials,
+  );
+  const page = await context.newPage();
+  await page.goto(origin() + FEED);
+  await byTestId(page, 'feed.item.0').waitFor();
+  // Read in the frame after the press: a running reveal or fade would still be under way.
+  const clipWidth = () =>
+    page.evaluate(
+      () =>
+        document
+          .querySelector('[data-testid="search.bar"]:not([aria-hidden] *)')
+          ?.parentElement?.getBoundingClientRect().width,
+    );
+  await byTestId(page, 'appbar.action.search').click();
+  expect(await clipWidth()).toBe(412);
+  await page.keyboard.type('a');
+  const opacity = await byTestId(page, 'search.results').evaluate(
+    (node) => getComputedStyle(node.parentElement as HTMLElement).opacity,
+  );
+  expect(opacity).toBe('1');
 });

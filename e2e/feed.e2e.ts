@@ -56,14 +56,12 @@ test('the feed shows a spinner, then its items with dates; an item opens its pag
   await visible(page, 'feed.item.0').waitFor();
   expect(await page.locator('[data-testid="feed.loading"]').count()).toBe(0);
 
-  const names = await Promise.all(
-    [0, 1, 2].map((index) => visible(page, `feed.item.${index}`).getAttribute('aria-label')),
-  );
   const dates = await Promise.all([0, 1, 2].map((index) => textOf(page, `feed.item.${index}.date`)));
-  // Each item is named by its title and its date, as it shows them.
-  expect(names).toEqual(
-    ['John 3:16', 'Psalm 119:105', 'Proverbs 3:5-6'].map((title, index) => `${title} ${dates[index]}`),
-  );
+  // Each item is named by what it shows: its title, then its date.
+  for (const [index, title] of ['John 3:16', 'Psalm 119:105', 'Proverbs 3:5-6'].entries()) {
+    const named = page.getByRole('button', { name: `${title} ${dates[index]}`, exact: true });
+    expect(await named.getAttribute('data-testid')).toBe(`feed.item.${index}`);
+  }
   // Thu, 22 Apr 2021 04:00:00 +0000; Wed, 21 Apr 2021 04:00:00 GMT; Tue, 20 Apr 2021 04:00:00 EST.
   expect(dates).toEqual(
     await browserDates(page, ['2021-04-22T04:00:00Z', '2021-04-21T04:00:00Z', '2021-04-20T09:00:00Z']),
@@ -111,7 +109,7 @@ test('without the feed a refresh keeps the list and says so; a first load shows 
     await setFeedReachable(false);
     await visible(page, 'feed.refresh').click();
     expect(await textOf(page, 'feed.snackbar')).toBe(NETWORK_MESSAGE);
-    expect(await visible(page, 'feed.item.0').getAttribute('aria-label')).toMatch(/^John 3:16 /);
+    expect(await visible(page, 'feed.item.0').innerText()).toMatch(/^John 3:16\s/);
     await page.context().close();
 
     const offline = await openApp(browser, { path: FEED_PATH });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { GlyphIcon } from './GlyphIcon';
 import { navigationSteps } from './navigation';
 import { textStyle, ThemeProvider, useTheme } from './themeContext';
 import { useEscapeKey } from './useEscapeKey';
+import { useFocusWhileOpen } from './useFocusWhileOpen';
 
 // Material Design's standard navigation drawer: 304 wide, elevation 16, over a black scrim at 54 %.
 const DRAWER_WIDTH = 304;
@@ -85,7 +86,12 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
 
   return (
     <ThemeProvider theme={theme}>
-      <View testID="drawer" style={[styles.panel, { backgroundColor: cssColour(theme.canvasColor) }]}>
+      <View
+        testID="drawer"
+        role="navigation"
+        aria-label="Navigation menu"
+        style={[styles.panel, { backgroundColor: cssColour(theme.canvasColor) }]}
+      >
         <DrawerHeader />
         <ScrollView style={styles.entries}>{drawer.entries.map(entryView)}</ScrollView>
         <DrawerDivider
@@ -134,6 +140,8 @@ export function DrawerFrame({
     return () => subscription.remove();
   }, [open, onOpenChange]);
   useEscapeKey(open, () => onOpenChange(false));
+  const panel = useRef<View>(null);
+  useFocusWhileOpen(open, panel);
   return (
     <Drawer
       open={open}
@@ -143,7 +151,7 @@ export function DrawerFrame({
       drawerStyle={[styles.drawer, open && styles.drawerShadow]}
       overlayStyle={styles.scrim}
       renderDrawerContent={() => (
-        <View testID="drawer.panel" style={styles.fill} {...hiddenFromAssistiveTech(!open)}>
+        <View ref={panel} testID="drawer.panel" style={styles.fill} {...hiddenFromAssistiveTech(!open)}>
           <AppDrawer onClose={() => onOpenChange(false)} />
         </View>
       )}

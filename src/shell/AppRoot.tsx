@@ -11,6 +11,7 @@ import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
 import type { AppConfig } from '../config/model';
 import { AppConfigProvider } from './appConfigContext';
 import { type AppServices, type PushNotificationsHandle, ServicesProvider } from './appServices';
+import { useFocusIndicator } from './focusIndicator';
 import { navigatorKey, PAGE_ROUTE, type RouteParams } from './navigation';
 import { PageRouteScreen, RouteScreen } from './RouteScreen';
 import { initialRouteOf, routeTable } from './routeTable';
@@ -64,6 +65,8 @@ export function AppRoot({
     services.crash.addNavigationBreadcrumb(currentRoute.current?.name, next.name);
     currentRoute.current = { key: next.key, name: next.name };
   };
+
+  useFocusIndicator(config.theme.colorScheme);
 
   // A font that cannot be loaded falls back to the system's rather than keeping the app blank.
   if (!fontsLoaded && !fontError) return null;

@@ -11,7 +11,8 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
       event.preventDefault();
       latest.current();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Captured: a text input stops its key events from bubbling.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [active]);
 }

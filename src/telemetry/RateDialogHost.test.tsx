@@ -43,7 +43,8 @@ test.each([
   ['rate.barrier', undefined],
 ])('pressing %s closes the dialog with %s', async (testID, result) => {
   const { answer } = await showDialog('Would you rate us?');
-  fireEvent.press(screen.getByTestId(testID));
+  // The scrim is for pointers only, so it is not in the accessibility tree.
+  fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
   await expect(answer).resolves.toBe(result);
   expect(screen.queryByTestId('rate.dialog')).toBeNull();
 });

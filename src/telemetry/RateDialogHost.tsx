@@ -2,8 +2,10 @@ import { type ReactElement, type ReactNode, useMemo, useRef, useState } from 're
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../config/theme';
+import { hiddenFromScreenReaders } from '../shell/assistiveHiding';
 import { requiredContext } from '../shell/requiredContext';
 import { textStyle, useTheme } from '../shell/themeContext';
+import { useReduceMotion } from '../shell/useReduceMotion';
 import { type RateDialogPort, type RateDialogResult, rateDialogTexts } from './ratePrompt/rateDialog';
 
 interface OpenDialog {
@@ -30,6 +32,7 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
   const { colorScheme, textTheme, primaryColor } = useTheme();
   const [open, setOpen] = useState<OpenDialog | undefined>(undefined);
   const current = useRef<OpenDialog | undefined>(undefined);
+  const reduceMotion = useReduceMotion();
 
   const close = (result: RateDialogResult) => {
     const dialog = current.current;
@@ -58,23 +61,28 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
       <Modal
         visible={open !== undefined}
         transparent
-        animationType="fade"
+        animationType={reduceMotion ? 'none' : 'fade'}
         onRequestClose={() => close(undefined)}
+        aria-label={rateDialogTexts.title}
       >
-        <Pressable
-          testID="rate.barrier"
-          accessibilityLabel="Dismiss"
-          onPress={() => close(undefined)}
-          style={styles.barrier}
-        >
-          {/* Taps inside the dialog are taken here, so only the barrier dismisses it. */}
+        <View style={styles.centre}>
+          {/* The scrim dismisses it for a pointer; keyboard and screen-reader users have Escape and back. */}
           <Pressable
+            testID="rate.barrier"
+            tabIndex={-1}
+            {...hiddenFromScreenReaders(true)}
+            onPress={() => close(undefined)}
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+          />
+          <View
             testID="rate.dialog"
-            accessibilityRole="alert"
-            onPress={() => undefined}
+            accessibilityViewIsModal
             style={[styles.dialog, { backgroundColor: cssColour(colorScheme.surface) }]}
           >
-            <Text style={[textStyle(textTheme.headline6, colorScheme.onSurface), styles.title]}>
+            <Text
+              role="heading"
+              style={[textStyle(textTheme.headline6, colorScheme.onSurface), styles.title]}
+            >
               {rateDialogTexts.title}
             </Text>
             <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
@@ -94,22 +102,22 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
                 </Pressable>
               ))}
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </RateDialogProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
+  centre: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 40,
     paddingVertical: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
   },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialog: { width: '100%', maxWidth: 560, minWidth: 280, maxHeight: '100%', borderRadius: 4, elevation: 24 },
   title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
   content: { flexShrink: 1 },

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuAction } from '../../config/model';
 import { cssColour, type IconStyle } from '../../config/theme';
+import { hiddenFromScreenReaders } from '../../shell/assistiveHiding';
 import { textStyle, useTheme } from '../../shell/themeContext';
 import { IconButton } from './IconButton';
 import { menuActionLabel, useMenuActionRunner } from './MenuActionButton';
@@ -39,15 +40,18 @@ export function OverflowMenu({
         iconStyle={iconStyle}
         onPress={() => setOpen(true)}
       />
-      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={close} aria-label="Menu">
+        {/* Dismisses it for a pointer; keyboard and screen-reader users have Escape and back. */}
         <Pressable
           testID="appbar.overflow.barrier"
-          accessibilityLabel="Dismiss menu"
+          tabIndex={-1}
+          {...hiddenFromScreenReaders(true)}
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
         <View
           testID="appbar.overflow.menu"
+          role="menu"
           style={[
             styles.menu,
             { top: buttonTop + MENU_OFFSET, backgroundColor: cssColour(colorScheme.background) },

@@ -10,7 +10,13 @@ import { textStyle, useTheme } from '../../shell/themeContext';
 import { marginStyle, outlineStyle } from './cardFrame';
 
 /** A picture tile that opens its activity through the navigator, so an interstitial may come first. */
-export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactElement {
+export function ActivityTileView({
+  tile,
+  onFocus,
+}: {
+  tile: ActivityTile;
+  onFocus?: () => void;
+}): ReactElement {
   const { colorScheme, textTheme } = useTheme();
   const { navigator } = useServices();
   const caption = tile.captionStyle
@@ -33,6 +39,7 @@ export function ActivityTileView({ tile }: { tile: ActivityTile }): ReactElement
       <Pressable
         style={styles.fill}
         onPress={open}
+        onFocus={onFocus}
         android_ripple={{ foreground: true }}
         accessibilityRole="button"
         accessibilityLabel={tile.caption}

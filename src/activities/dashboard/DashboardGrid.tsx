@@ -10,6 +10,7 @@ import { staggeredLayout } from './staggeredGrid';
 /**
  * The dashboard's two-column grid. An item is rendered once its top has come above `reachedBottom` (in the
  * grid's own coordinates) and is kept from then on, so a loaded ad card keeps its ad while scrolled away.
+ * A focused tile also builds every item up to the next tile, so the keyboard's next stop is there to reach.
  */
 export const DashboardGrid = memo(function DashboardGrid({
   tiles,
@@ -26,13 +27,19 @@ export const DashboardGrid = memo(function DashboardGrid({
     [],
   );
   const built = useRef(new Set<string>()).current;
+  const [focusReach, setFocusReach] = useState(-1);
+  const reachNextTile = (focused: number) => {
+    const next = state.items.findIndex((item, index) => index > focused && item.kind === 'activityTile');
+    const reach = next === -1 ? state.items.length - 1 : next;
+    setFocusReach((current) => Math.max(current, reach));
+  };
   const layout = staggeredLayout(state.footprints, width);
   return (
     <View style={{ height: layout.height }}>
       {state.items.map((item, index) => {
         const position = layout.positions[index];
         if (!position) return null;
-        if (position.y < reachedBottom) built.add(item.key);
+        if (position.y < reachedBottom || index <= focusReach) built.add(item.key);
         if (!built.has(item.key)) return null;
         return (
           <View
@@ -46,7 +53,7 @@ export const DashboardGrid = memo(function DashboardGrid({
             }}
           >
             {item.kind === 'activityTile' ? (
-              <ActivityTileView tile={item} />
+              <ActivityTileView tile={item} onFocus={() => reachNextTile(index)} />
             ) : (
               <NativeCardSlotView slot={item} onFailed={removeSlot} />
             )}

@@ -48,12 +48,23 @@ test('the picture comes from the item, rounded inside the card; without one the 
   expect(screen.queryByTestId('feed.item.2.image')).toBeNull();
 });
 
+// Named by its own texts, as it shows them (the test library joins them without the pause a reader makes).
 test.each([
-  { item: { title: 'John 3:16', date: APRIL_22 }, itemFields: ['date'], name: 'John 3:16 Apr 22, 2021' },
-  { item: { title: 'John 3:16', date: APRIL_22 }, itemFields: [], name: 'John 3:16' },
-  { item: { date: APRIL_22 }, itemFields: ['date'], name: 'Apr 22, 2021' },
-  { item: { title: '' }, itemFields: ['date'], name: 'Feed item' },
-])('the tile showing $item with itemFields $itemFields is named "$name"', ({ item, itemFields, name }) => {
+  {
+    item: { title: 'John 3:16', date: APRIL_22 },
+    itemFields: ['date'],
+    shown: ['John 3:16', 'Apr 22, 2021'],
+  },
+  { item: { title: 'John 3:16', date: APRIL_22 }, itemFields: [], shown: ['John 3:16'] },
+  { item: { date: APRIL_22 }, itemFields: ['date'], shown: ['Apr 22, 2021'] },
+])('the tile showing $shown is named by those texts', ({ item, itemFields, shown }) => {
   renderTile(item, itemFields);
-  expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  const tile = screen.getByRole('button');
+  expect(tile.props.accessibilityLabel).toBeUndefined();
+  expect(tile).toHaveAccessibleName(shown.join(''));
+});
+
+test('a tile that shows no text still has a name', () => {
+  renderTile({ title: '' });
+  expect(screen.getByRole('button')).toHaveAccessibleName('Feed item');
 });

@@ -51,13 +51,13 @@ export function FeedItemTile({
   const { aspectRatio, measure } = useAspectRatio(item.imageUrl);
   const date = config.itemFields.includes('date') ? item.date : undefined;
   const shownDate = date && formatFeedDate(date);
-  // Named by everything it shows, in reading order.
-  const label = [item.title, shownDate].filter((text) => text !== undefined && text !== '').join(' ');
+  // Named by what it shows, so by its texts; a tile that shows none still needs a name.
+  const showsText = (item.title !== undefined && item.title !== '') || shownDate !== undefined;
   return (
     <Pressable
       testID={`feed.item.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={label === '' ? 'Feed item' : label}
+      accessibilityLabel={showsText ? undefined : 'Feed item'}
       onPress={() => onOpen(item.link)}
       style={styles.tile}
     >

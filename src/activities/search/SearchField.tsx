@@ -22,7 +22,7 @@ function FieldButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       testID={props.testID}
-      focusable={props.focusable}
+      tabIndex={props.focusable ? 0 : -1}
       onPress={props.onPress}
       style={styles.button}
     >

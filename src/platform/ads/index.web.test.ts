@@ -23,6 +23,9 @@ test('the web interstitial covers the page as a test ad until the user closes it
     onDismissed: () => events.push('dismissed'),
   };
   ad?.setFullScreenCallbacks(callbacks);
+  const opener = document.createElement('button');
+  document.body.append(opener);
+  opener.focus();
 
   ad?.show();
   await settle();
@@ -30,9 +33,16 @@ test('the web interstitial covers the page as a test ad until the user closes it
   expect(overlay?.textContent).toContain('Test ad');
   expect(overlay?.getAttribute('aria-label')).toBe('Test ad');
   expect(events).toEqual(['impression']);
+  const closeButton = document.querySelector<HTMLButtonElement>('[data-testid="ads.interstitial.close"]');
+  expect(document.activeElement).toBe(closeButton);
+  const tab = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+  closeButton?.dispatchEvent(tab);
+  expect(tab.defaultPrevented).toBe(true);
+  expect(document.activeElement).toBe(closeButton);
 
-  document.querySelector<HTMLButtonElement>('[data-testid="ads.interstitial.close"]')?.click();
+  closeButton?.click();
 
   expect(document.querySelector('[role="dialog"]')).toBeNull();
   expect(events).toEqual(['impression', 'dismissed']);
+  expect(document.activeElement).toBe(opener);
 });

@@ -7,6 +7,8 @@ export type { AdsSdk } from './adsSdk';
 // The ad SDK has no browser build: a simulated one stands in, showing its interstitial over the whole page.
 const pageOverlay: AdScreen = {
   show(_unitId, close) {
+    // A modal ad: focus stays on it while it shows and goes back where it was when it closes.
+    const returnFocusTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const overlay = document.createElement('div');
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
@@ -40,10 +42,16 @@ const pageOverlay: AdScreen = {
       'click',
       () => {
         overlay.remove();
+        returnFocusTo?.focus();
         close();
       },
       { once: true },
     );
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      closeButton.focus();
+    });
 
     overlay.append(label, closeButton);
     document.body.append(overlay);
