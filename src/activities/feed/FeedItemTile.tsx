@@ -83,7 +83,12 @@ export function FeedItemTile({
         )}
         <View style={styles.column}>
           <View style={styles.titleArea}>
-            <Text style={textStyle(textTheme.body1, colorScheme.onSurface)}>{item.title ?? ''}</Text>
+            <Text
+              testID={`feed.item.${index}.title`}
+              style={textStyle(textTheme.body1, colorScheme.onSurface)}
+            >
+              {item.title ?? ''}
+            </Text>
           </View>
           {shownDate && (
             <Text

@@ -78,7 +78,7 @@ function renderFeed() {
 }
 
 function shownTitles(): string[] {
-  return screen.queryAllByTestId(/^feed\.item\.\d+$/).map((tile) => String(tile.props.accessibilityLabel));
+  return screen.queryAllByTestId(/^feed\.item\.\d+\.title$/).map((title) => String(title.props.children));
 }
 
 // The test renderer's RefreshControl host keeps none of its props, so the gesture is read off the element itself.
