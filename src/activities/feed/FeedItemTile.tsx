@@ -1,17 +1,38 @@
 import { type ReactElement, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
+import { lineHeightOf } from '../../shell/textMetrics';
 import { textStyle, useTheme } from '../../shell/themeContext';
 import { formatFeedDate } from './feedDates';
 import type { FeedItem } from './feedItem';
 
-export const FEED_TILE_HEIGHT = 105;
+const FEED_TILE_HEIGHT = 105;
 const CARD_MARGIN = 4;
 const CARD_PADDING = 8;
 const IMAGE_GAP = 4;
 const MIN_IMAGE_RADIUS = 5;
+const COLUMN_PADDING = { left: 4, top: 6, right: 4, bottom: 3 };
+// Large text may cut the title short, but never below this many lines over the date.
+const TITLE_LINES_KEPT = 2;
+
+/**
+ * A row is 105 high; with large text it grows so that two title lines and the date line still fit, and
+ * within that the title is clipped as before.
+ */
+export function useFeedTileHeight(): number {
+  const { fontScale } = useWindowDimensions();
+  const { textTheme, cardShape } = useTheme();
+  const title = textStyle(textTheme.body1);
+  const date = textStyle(textTheme.body2);
+  const text =
+    TITLE_LINES_KEPT * lineHeightOf((title.fontSize ?? 0) * fontScale, title.fontFamily) +
+    lineHeightOf((date.fontSize ?? 0) * fontScale, date.fontFamily);
+  const frame =
+    2 * (CARD_MARGIN + CARD_PADDING + cardShape.borderWidth) + COLUMN_PADDING.top + COLUMN_PADDING.bottom;
+  return Math.max(FEED_TILE_HEIGHT, Math.ceil(frame + text));
+}
 
 /** The image's corners follow the card's, inset by the card padding, but never sharper than 5. */
 function imageRadius(cardRadius: number): number {
@@ -48,6 +69,7 @@ export function FeedItemTile({
   onOpen: (link: string | undefined) => void;
 }): ReactElement {
   const { cardShape, cardColor, colorScheme, textTheme } = useTheme();
+  const height = useFeedTileHeight();
   const { aspectRatio, measure } = useAspectRatio(item.imageUrl);
   const date = config.itemFields.includes('date') ? item.date : undefined;
   const shownDate = date && formatFeedDate(date);
@@ -59,7 +81,7 @@ export function FeedItemTile({
       accessibilityRole="button"
       accessibilityLabel={showsText ? undefined : 'Feed item'}
       onPress={() => onOpen(item.link)}
-      style={styles.tile}
+      style={{ height }}
     >
       <View
         style={[
@@ -105,7 +127,6 @@ export function FeedItemTile({
 }
 
 const styles = StyleSheet.create({
-  tile: { height: FEED_TILE_HEIGHT },
   card: {
     flex: 1,
     margin: CARD_MARGIN,
@@ -116,7 +137,14 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   image: { height: '100%', marginRight: IMAGE_GAP, overflow: 'hidden' },
-  column: { flex: 1, alignSelf: 'stretch', paddingLeft: 4, paddingTop: 6, paddingRight: 4, paddingBottom: 3 },
+  column: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingLeft: COLUMN_PADDING.left,
+    paddingTop: COLUMN_PADDING.top,
+    paddingRight: COLUMN_PADDING.right,
+    paddingBottom: COLUMN_PADDING.bottom,
+  },
   titleArea: { flex: 1, overflow: 'hidden' },
   date: { alignSelf: 'flex-end' },
 });

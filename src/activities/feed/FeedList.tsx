@@ -14,7 +14,7 @@ import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { textStyle, useTheme } from '../../shell/themeContext';
 import type { FeedItem } from './feedItem';
-import { FEED_TILE_HEIGHT, FeedItemTile } from './FeedItemTile';
+import { FeedItemTile, useFeedTileHeight } from './FeedItemTile';
 
 // A mouse cannot pull a list down, and react-native-web's RefreshControl draws nothing: the web gets a button.
 const PULL_TO_REFRESH = Platform.OS !== 'web';
@@ -69,13 +69,14 @@ export function FeedList({
 }): ReactElement {
   const spinnerColour = cssColour(useTheme().colorScheme.primary);
   const { refreshing, run } = useRefreshRun(onRefresh);
+  const tileHeight = useFeedTileHeight();
   return (
     <FlatList
       testID="feed.list"
       style={styles.list}
       data={items}
       keyExtractor={(_, index) => String(index)}
-      getItemLayout={(_, index) => ({ length: FEED_TILE_HEIGHT, offset: FEED_TILE_HEIGHT * index, index })}
+      getItemLayout={(_, index) => ({ length: tileHeight, offset: tileHeight * index, index })}
       renderItem={({ item, index }) => (
         <FeedItemTile config={config} item={item} index={index} onOpen={onOpenItem} />
       )}
