@@ -121,12 +121,9 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
   },
 ];
 
-test.each(states)('axe finds nothing serious on $name', async ({ reach }) => {
+test.each(states)('axe finds no violation on $name, of any impact', async ({ reach }) => {
   const page = await reach();
-  const findings = await audit(page);
-  expect(findings.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')).toEqual(
-    [],
-  );
+  expect(await audit(page)).toEqual([]);
 });
 
 interface TabStop {
@@ -297,4 +294,45 @@ test('with reduce motion the search bar is at once open and the results at once 
     (node) => getComputedStyle(node.parentElement as HTMLElement).opacity,
   );
   expect(opacity).toBe('1');
+});
+
+test('a feed item page: banner, main and title heading; tooltips; the search bar opens from the right with the ring', async () => {
+  const page = await openApp(browser, { path: FEED, preview: noInterstitials });
+  await byTestId(page, 'feed.item.0').click();
+  await byTestId(page, 'appbar.action.share').waitFor();
+  const top = page.locator('[data-testid="scaffold"]:visible');
+  expect(await top.locator('header h1').textContent()).toBe('Verse of the Day');
+  expect(await top.locator('main').count()).toBe(1);
+  const tooltips = await top
+    .locator('header button[data-testid^="appbar."]')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => [button.getAttribute('aria-label'), button.getAttribute('title')]),
+    );
+  expect(tooltips).toEqual([
+    ['Back', 'Back'],
+    ['Share', 'Share'],
+    ['Search', 'Search'],
+    ['About', null],
+  ]);
+
+  await byTestId(page, 'appbar.action.search').click();
+  // Every frame of the reveal: the panel's left part shows first, never scrolled aside inside its clip.
+  const shifts = await page.evaluate(`new Promise((resolve) => {
+    const panel = [...document.querySelectorAll('[data-testid="search.bar"]')].find((node) => node.offsetParent);
+    const shifts = [];
+    const started = performance.now();
+    const sample = () => {
+      shifts.push(panel.parentElement.scrollLeft);
+      if (performance.now() - started < 500) requestAnimationFrame(sample);
+      else resolve(shifts);
+    };
+    sample();
+  })`);
+  expect(Math.max(...(shifts as number[]))).toBe(0);
+  const bar = await byTestId(page, 'search.bar').evaluate((panel) => ({
+    left: panel.getBoundingClientRect().left,
+    scrolled: (panel.parentElement as HTMLElement).scrollLeft,
+    ring: getComputedStyle(document.activeElement as Element).outlineStyle,
+  }));
+  expect(bar).toEqual({ left: 0, scrolled: 0, ring: 'solid' });
 });
