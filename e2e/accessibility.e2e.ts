@@ -245,8 +245,17 @@ test('Escape closes the drawer, the search bar and the rate dialog; the drawer g
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home');
   await page.keyboard.press('Escape');
-  await page.locator('[data-testid="drawer.panel"][aria-hidden="true"]').waitFor({ state: 'attached' });
+  await page
+    .locator('[data-testid="drawer.panel"][aria-hidden="true"][inert]')
+    .waitFor({ state: 'attached' });
   expect(await focusedName(page)).toBe('Open navigation menu');
+  // Nothing of the closed drawer shows at the screen's edge, not even its shadow.
+  await page.waitForTimeout(400);
+  const sheet = await page.locator('[data-testid="drawer.panel"]').evaluate((panel) => {
+    const box = (panel.parentElement as HTMLElement).getBoundingClientRect();
+    return { right: box.right, shadow: getComputedStyle(panel.parentElement as HTMLElement).boxShadow };
+  });
+  expect(sheet).toEqual({ right: 0, shadow: 'none' });
 
   await page.goto(origin() + FEED);
   await byTestId(page, 'feed.item.0').waitFor();
@@ -300,6 +309,8 @@ test('a feed item page: banner, main and title heading; tooltips; the search bar
   const page = await openApp(browser, { path: FEED, preview: noInterstitials });
   await byTestId(page, 'feed.item.0').click();
   await byTestId(page, 'appbar.action.share').waitFor();
+  // The feed below is covered: still there, but out of reach of the keyboard and of screen readers.
+  expect(await page.locator('[inert][aria-hidden="true"] [data-testid="feed.item.0"]').count()).toBe(1);
   const top = page.locator('[data-testid="scaffold"]:visible');
   expect(await top.locator('header h1').textContent()).toBe('Verse of the Day');
   expect(await top.locator('main').count()).toBe(1);

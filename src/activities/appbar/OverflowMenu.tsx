@@ -69,7 +69,9 @@ export function OverflowMenu({
               }}
               style={styles.entry}
             >
-              <Text style={textStyle(textTheme.subtitle1)}>{menuActionLabel(action)}</Text>
+              <Text numberOfLines={1} style={textStyle(textTheme.subtitle1)}>
+                {menuActionLabel(action)}
+              </Text>
             </Pressable>
           ))}
         </View>

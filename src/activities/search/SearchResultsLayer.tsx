@@ -47,7 +47,10 @@ export function SearchResultsLayer({
               onPress={() => openMatch(item)}
               style={[styles.row, onDashboard ? styles.dashboardRow : styles.naturalRow]}
             >
-              <Text style={textStyle(textTheme.subtitle1)}>{item.title}</Text>
+              {/* The dashboard's rows are exactly 48 high: large text ends with an ellipsis there. */}
+              <Text numberOfLines={onDashboard ? 1 : undefined} style={textStyle(textTheme.subtitle1)}>
+                {item.title}
+              </Text>
             </Pressable>
           )}
         />
