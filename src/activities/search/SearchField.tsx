@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColour, withOpacity } from '../../config/theme';
 import { textStyle, useTheme } from '../../shell/themeContext';
@@ -101,7 +101,8 @@ export function SearchField({
       <TextInput
         ref={input}
         testID="search.field"
-        focusable={open}
+        // An Android field that is not focusable refuses the toggle's focus, which comes before the rebuild.
+        focusable={open || Platform.OS !== 'web'}
         value={text}
         onChangeText={change}
         placeholder="Search"
