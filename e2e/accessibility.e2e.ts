@@ -180,14 +180,16 @@ async function tabThrough(page: Page): Promise<TabStop[]> {
   return stops;
 }
 
+// The app's primary colour outside, its on-primary colour inside, so the ring shows on the app bar too.
 const PRIMARY_RING = 'solid 3px rgb(173, 44, 106)';
+const INNER_RING = 'rgb(255, 255, 255) 0px 0px 0px 5px inset';
 
 function expectReadable(stops: readonly TabStop[]): void {
   expect(stops.filter((stop) => !stop.onScreen)).toEqual([]);
   for (const [index, stop] of stops.entries()) {
     // The web page inside the web view is not the app's: it keeps the browser's own ring.
     if (stop.inWebPage) expect(stop.outline).not.toMatch(/^none /);
-    else expect(stop.outline).toBe(PRIMARY_RING);
+    else expect([stop.outline, stop.ring]).toEqual([PRIMARY_RING, INNER_RING]);
     const previous = stops[index - 1];
     if (previous === undefined) continue;
     const sameRow = Math.abs(stop.contentTop - previous.contentTop) < 8;
