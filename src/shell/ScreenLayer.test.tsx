@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, shellConfig, shellServices } from './__fixtures__/shellWorld';
+import { renderStack, shellConfig, fakeServices } from './__fixtures__/shellWorld';
 import { navigationSteps } from './navigation';
 
 const screens = ['/first', '/second'].map((route) => ({
@@ -10,7 +10,7 @@ const screens = ['/first', '/second'].map((route) => ({
 }));
 
 test('a covered screen is out of the accessibility tree until it is on top again', async () => {
-  await renderStack(screens, ['/first'], { config: shellConfig(), services: shellServices().services });
+  await renderStack(screens, ['/first'], { config: shellConfig(), services: fakeServices().services });
   expect(screen.getByText('/first')).toBeOnTheScreen();
 
   await act(async () => navigationSteps.push('/second'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 import type { ReactElement } from 'react';
 
@@ -7,7 +7,7 @@ import { DashboardGrid } from '../activities/dashboard/DashboardGrid';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { FeedErrorPanel } from '../activities/feed/FeedErrorPanel';
 import { FeedList } from '../activities/feed/FeedList';
-import { countingAdsSdk, developmentSettings } from '../config/__fixtures__/settings';
+import { fakeAdsSdk, developmentSettings } from '../config/__fixtures__/settings';
 import { dashboardTiles } from '../config/dashboardTiles';
 import { buildAppConfig } from '../config/generatedConfig';
 import type {
@@ -17,21 +17,20 @@ import type {
   RssActivityConfig,
 } from '../config/model';
 import { RateDialogHostProvider, useRateDialog } from '../telemetry/RateDialogHost';
-import { overflowingBoxes } from './__fixtures__/textFit';
-import { renderStack, shellServices } from './__fixtures__/shellWorld';
+import { render } from '../testing/render';
+import { overflowingBoxes } from '../testing/textFit';
+import { renderStack, fakeServices } from './__fixtures__/shellWorld';
 import { frameTheme } from './frameTheme';
 import { ThemeProvider } from './themeContext';
 
-// The banner is the ad SDK's own view, of its fixed 320 × 50.
-jest.mock('../ads/BannerArea', () => ({ BannerArea: () => null }));
-// No native ad unit is registered here, so the SDK is never reached.
+// The ad SDK's module is loaded with the banner area and the ad cards but never asked: no unit is registered.
 jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fakeWebView'));
 
 // The test environment reports the system's largest text size, font scale 2, as a phone set to it would.
 const FONT_SCALE = PixelRatio.getFontScale();
 
-const config: AppConfig = buildAppConfig(developmentSettings, countingAdsSdk());
+const config: AppConfig = buildAppConfig(developmentSettings, fakeAdsSdk());
 const activity = <K extends 'about' | 'dashboard' | 'rss'>(kind: K) =>
   config.pageBuilders.find((builder) => builder.kind === kind)?.activity as {
     about: AboutActivityConfig;
@@ -59,7 +58,7 @@ test('About under its app bar with the back arrow: every text fits', async () =>
       { route: about.route, render: () => <AboutScreen config={about} /> },
     ],
     [dashboard.route, about.route],
-    { config, services: shellServices().services },
+    { config, services: fakeServices().services },
   );
   expect(screen.getByTestId('appbar.leading.back')).toBeOnTheScreen();
   expect(overflows()).toEqual([]);
@@ -71,7 +70,7 @@ test('the dashboard with its drawer open: header, tiles and drawer rows fit', as
     [dashboard.route],
     {
       config,
-      services: shellServices().services,
+      services: fakeServices().services,
     },
   );
   fireEvent.press(screen.getByTestId('appbar.leading.drawer'));
@@ -80,15 +79,20 @@ test('the dashboard with its drawer open: header, tiles and drawer rows fit', as
   expect(overflows()).toEqual([]);
 });
 
-test('the tiles on the narrowest phone, 320 wide, keep their captions inside', () => {
-  inTheme(
-    frameTheme(dashboard, config.theme),
-    <DashboardGrid
-      tiles={dashboardTiles(dashboard, config.pageBuilders)}
-      width={320}
-      reachedBottom={10_000}
-    />,
+test('the tiles on the narrowest phone, 320 wide, keep their captions inside', async () => {
+  const grid = () => (
+    <ThemeProvider theme={frameTheme(dashboard, config.theme)}>
+      <DashboardGrid
+        tiles={dashboardTiles(dashboard, config.pageBuilders)}
+        width={320}
+        reachedBottom={10_000}
+      />
+    </ThemeProvider>
   );
+  await renderStack([{ route: dashboard.route, render: grid }], [dashboard.route], {
+    config,
+    services: fakeServices().services,
+  });
   expect(screen.getAllByText('Bible Louis Segond').length).toBe(1);
   expect(overflows()).toEqual([]);
 });

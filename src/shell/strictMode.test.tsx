@@ -83,7 +83,7 @@ test('the feed screen shows its items under StrictMode', async () => {
   );
   await act(settle);
   expect(screen.queryByTestId('feed.loading')).toBeNull();
-  const titles = screen.getAllByTestId(/^feed\.item\.\d+$/).map((tile) => tile.props.accessibilityLabel);
+  const titles = screen.getAllByTestId(/^feed\.item\.\d+\.title$/).map((title) => title.props.children);
   expect(titles).toEqual(['Verse A', 'Verse B']);
 });
 

@@ -1,7 +1,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { lineHeightOf } from '../textMetrics';
+import { lineHeightOf } from '../shell/textMetrics';
 
 /** A box of fixed height whose content, at the given font scale, needs more height than it has. */
 export interface Overflow {
