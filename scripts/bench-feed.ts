@@ -1,23 +1,31 @@
-// Benchmark, not a test: reads a generated 5,000-item RSS feed the way the feed screen does.
-// Run with `npx tsx scripts/bench-feed.ts`.
+// Benchmark, not a test: reads generated feeds the way the feed screen does and prints each figure beside its
+// reference, both measured in this run. Run with `npx tsx scripts/bench-feed.ts`.
+import { type ChildProcess, fork } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { SaxesParser } from 'saxes';
+
+import { decodeFeedText } from '../src/activities/feed/feedText';
+import { NAMED_ENTITIES } from '../src/activities/feed/namedEntities';
 import { readRss } from '../src/activities/feed/rssReader';
 import { decodeUtf8, decodeUtf8Fallback } from '../src/activities/feed/utf8';
 
-const ITEM_COUNT = 5000;
-const RUNS = 10;
+const FEED_URL = 'https://verses.example/feed.xml';
+const SPEED_ITEMS = 5000;
+const SPEED_ROUNDS = 15;
+const HEAP_ITEMS = 10_000;
+const HEAP_RUNS = 7;
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
-function generateFeed(): Uint8Array {
+function generateFeed(itemCount: number, summaryRepeats: number): Uint8Array {
   const summary = 'In the beginning was the Word, and the Word was with God &amp; the Word was God. '.repeat(
-    6,
+    summaryRepeats,
   );
-  const items = Array.from({ length: ITEM_COUNT }, (_, i) => {
+  const items = Array.from({ length: itemCount }, (_, i) => {
     const day = String((i % 28) + 1).padStart(2, '0');
     return `<item>
   <title>Verse of the day ${i} &ndash; «Light»&nbsp;📖</title>
@@ -37,45 +45,146 @@ ${items.join('\n')}
   return new TextEncoder().encode(xml);
 }
 
-function measure(label: string, run: () => number): void {
-  const times: number[] = [];
-  let count = 0;
-  for (let i = 0; i < RUNS; i++) {
+/** saxes over the whole text with no handler but the error one: what tokenizing alone costs. */
+function bareSaxes(text: string, namespaces: boolean): void {
+  const parser = namespaces
+    ? new SaxesParser({ xmlns: true, resolvePrefix: (prefix: string) => `urn:x-unbound-prefix:${prefix}` })
+    : new SaxesParser({ xmlns: false });
+  parser.ENTITIES = NAMED_ENTITIES as Record<string, string>;
+  parser.on('error', (error) => {
+    if (!error.message.endsWith('undefined entity.')) throw error;
+  });
+  parser.write(text).close();
+}
+
+interface Spread {
+  readonly median: number;
+  readonly p10: number;
+  readonly p90: number;
+}
+
+function spread(values: readonly number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (fraction: number) => sorted[Math.round((sorted.length - 1) * fraction)] ?? Number.NaN;
+  return { median: at(0.5), p10: at(0.1), p90: at(0.9) };
+}
+
+function describe(values: readonly number[], unit: string, digits: number): string {
+  const { median, p10, p90 } = spread(values);
+  const f = (value: number) => value.toFixed(digits);
+  return `median ${f(median)}${unit} (p10 ${f(p10)}, p90 ${f(p90)})`;
+}
+
+function megabytes(bytes: number): number {
+  return bytes / 1024 / 1024;
+}
+
+type Contender = (feed: { readonly bytes: Uint8Array; readonly text: string }) => void;
+
+const CONTENDERS: Readonly<Record<string, Contender>> = {
+  'parse + map': ({ text }) => void readRss(text, FEED_URL),
+  'bare saxes, namespaces on': ({ text }) => bareSaxes(text, true),
+  'bare saxes, namespaces off': ({ text }) => bareSaxes(text, false),
+  'decode (TextDecoder) + parse + map': ({ bytes }) => void readRss(decodeFeedText(bytes), FEED_URL),
+  'decode (fallback) + parse + map': ({ bytes }) => void readRss(decodeUtf8Fallback(bytes), FEED_URL),
+};
+
+/** In a child process of its own, so that no contender's JIT state shapes another's: one run per message. */
+function serveContender(name: string): void {
+  const contender = CONTENDERS[name] as Contender;
+  const bytes = generateFeed(SPEED_ITEMS, 6);
+  const feed = { bytes, text: decodeUtf8(bytes) };
+  process.on('message', () => {
     gc();
-    const start = performance.now();
-    count = run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)] ?? 0;
-  console.log(
-    `${label.padEnd(34)} ${count} items  min ${(times[0] ?? 0).toFixed(1)} ms  median ${median.toFixed(1)} ms`,
+    const started = performance.now();
+    contender(feed);
+    process.send?.(performance.now() - started);
+  });
+  process.send?.(0);
+}
+
+function runOnce(child: ChildProcess): Promise<number> {
+  return new Promise((resolve) => {
+    child.once('message', (ms) => resolve(ms as number));
+    child.send('run');
+  });
+}
+
+/**
+ * Times each contender once per round, in an order that turns every round, so that the load of a shared
+ * machine falls on all of them alike; ratios are taken within each round.
+ */
+async function timeRounds(rounds: number): Promise<Map<string, number[]>> {
+  const names = Object.keys(CONTENDERS);
+  const children = new Map(names.map((name) => [name, fork(__filename, ['--contender', name])]));
+  await Promise.all(
+    [...children.values()].map((child) => new Promise((ready) => child.once('message', ready))),
   );
+  const times = new Map(names.map((name) => [name, [] as number[]]));
+  for (let round = 0; round < rounds + 1; round++) {
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(round + k) % names.length] as string;
+      const ms = await runOnce(children.get(name) as ChildProcess);
+      // The first round warms the JIT and is not counted.
+      if (round > 0) times.get(name)?.push(ms);
+    }
+  }
+  for (const child of children.values()) child.kill();
+  return times;
 }
 
-function megabytes(bytes: number): string {
-  return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+function ratios(numerators: readonly number[], denominators: readonly number[]): number[] {
+  return numerators.map((value, index) => value / (denominators[index] as number));
 }
 
-const bytes = generateFeed();
-console.log(`feed: ${ITEM_COUNT} items, ${megabytes(bytes.length)}; ${RUNS} runs each`);
+async function benchSpeed(): Promise<void> {
+  const bytes = generateFeed(SPEED_ITEMS, 6);
+  console.log(
+    `feed speed: ${SPEED_ITEMS} items, ${megabytes(bytes.length).toFixed(1)} MB; ${SPEED_ROUNDS} rounds, ` +
+      'one process per contender',
+  );
+  const times = await timeRounds(SPEED_ROUNDS);
+  for (const [name, values] of times) console.log(`  ${name.padEnd(36)} ${describe(values, ' ms', 1)}`);
+  const ours = times.get('parse + map') ?? [];
+  // The readers resolve namespaces themselves; saxes with namespaces on is the reading they replace.
+  const withNamespaces = ratios(ours, times.get('bare saxes, namespaces on') ?? []);
+  const withoutNamespaces = ratios(ours, times.get('bare saxes, namespaces off') ?? []);
+  console.log(
+    `  parse + map / bare saxes, namespaces on:  ${describe(withNamespaces, '', 2)}  (goal <= 1.0)`,
+  );
+  console.log(`  parse + map / bare saxes, namespaces off: ${describe(withoutNamespaces, '', 2)}`);
+}
 
-// Peak figures of one cold run: the JS heap before any collection of its garbage, and the process's
-// resident set growth (maxRSS), which includes the decoded text and saxes's buffers.
-gc();
-const heapBefore = process.memoryUsage().heapUsed;
-const rssBefore = process.resourceUsage().maxRSS * 1024;
-const items = readRss(decodeUtf8(bytes));
-const heapAfter = process.memoryUsage().heapUsed;
-const rssAfter = process.resourceUsage().maxRSS * 1024;
-gc();
-const heapRetained = process.memoryUsage().heapUsed;
-console.log(
-  `cold run: ${items.length} items; heap +${megabytes(heapAfter - heapBefore)} before GC, ` +
-    `+${megabytes(heapRetained - heapBefore)} retained; peak RSS +${megabytes(rssAfter - rssBefore)}`,
-);
+let held: unknown;
 
-measure('decode (TextDecoder) + parse + map', () => readRss(decodeUtf8(bytes)).length);
-measure('decode (fallback) + parse + map', () => readRss(decodeUtf8Fallback(bytes)).length);
-const text = decodeUtf8(bytes);
-measure('parse + map only', () => readRss(text).length);
+/** The heap still used, after a full collection, by what `make` returned. */
+function keptHeap(make: () => unknown): number {
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  held = make();
+  gc();
+  const after = process.memoryUsage().heapUsed;
+  held = undefined;
+  return after - before;
+}
+
+function benchHeap(): void {
+  const bytes = generateFeed(HEAP_ITEMS, 8);
+  console.log(
+    `feed heap: ${HEAP_ITEMS} items, ${megabytes(bytes.length).toFixed(1)} MB; ${HEAP_RUNS} runs, after a full GC`,
+  );
+  const items: number[] = [];
+  const texts: number[] = [];
+  for (let run = 0; run < HEAP_RUNS; run++) {
+    items.push(megabytes(keptHeap(() => readRss(decodeFeedText(bytes), FEED_URL))));
+    texts.push(megabytes(keptHeap(() => decodeFeedText(bytes))));
+  }
+  console.log(`  heap kept by the items                 ${describe(items, ' MB', 2)}  (goal <= 4 MB)`);
+  console.log(`  reference: heap of the decoded text    ${describe(texts, ' MB', 2)}`);
+}
+
+if (process.argv[2] === '--contender') {
+  serveContender(process.argv[3] ?? '');
+} else {
+  void benchSpeed().then(benchHeap);
+}

@@ -1,22 +1,23 @@
-import type { FeedItem } from './feedItem';
+import { detachedString } from './detachedString';
+import { MAX_FEED_ITEMS } from './feedBounds';
 import { parseIso8601Date } from './feedDates';
+import type { FeedItem } from './feedItem';
+import { resolveLink } from './feedLinks';
 import { readXml, type XmlHandler, type XmlStartTag } from './feedXml';
 import { TextCapture } from './textCapture';
+import { XmlBase } from './xmlBase';
 
 export class NotAtomError extends Error {
   override readonly name = 'NotAtomError';
 }
 
-export class InvalidFeedDateError extends Error {
-  override readonly name = 'InvalidFeedDateError';
-}
-
 /**
- * Reads the entries of an Atom document; fails with `NotAtomError` when the root is not a feed element and
- * with `InvalidFeedDateError` when an entry's published value is not ISO 8601.
+ * Reads the entries of an Atom document; fails with `NotAtomError` when the root is not a feed element. An
+ * entry whose published value is not ISO 8601 has no date. Relative links are resolved against xml:base or
+ * `documentUrl`; only the first `MAX_FEED_ITEMS` entries are read.
  */
-export function readAtom(text: string): FeedItem[] {
-  const reader = new AtomReader();
+export function readAtom(text: string, documentUrl: string | undefined): FeedItem[] {
+  const reader = new AtomReader(documentUrl);
   readXml(text, reader);
   return reader.items;
 }
@@ -26,8 +27,12 @@ type TextField = 'title' | 'published';
 interface EntryDraft {
   text: Partial<Record<TextField, string>>;
   capturing?: TextField;
-  hasLink: boolean;
-  link?: string;
+  /** The first link, or the first without rel or with rel="alternate" once one is seen. */
+  link?: {
+    readonly href: string | undefined;
+    readonly base: string | undefined;
+    readonly alternate: boolean;
+  };
 }
 
 const ENTRY_DEPTH = 1;
@@ -37,14 +42,30 @@ class AtomReader implements XmlHandler {
   private depth = 0;
   private entry: EntryDraft | undefined;
   private readonly capture = new TextCapture();
+  private readonly base: XmlBase;
+
+  constructor(documentUrl: string | undefined) {
+    this.base = new XmlBase(documentUrl);
+  }
+
+  get wantsText(): boolean {
+    return this.capture.capturing;
+  }
+
+  get finished(): boolean {
+    return this.items.length >= MAX_FEED_ITEMS;
+  }
 
   openElement(tag: XmlStartTag): void {
     const { depth, entry } = this;
-    if (depth === 0 && tag.name !== 'feed') {
+    // Atom elements are named `atom:…` where the namespace is declared and bare where it is not.
+    const name = tag.name.startsWith('atom:') ? tag.name.slice(5) : tag.name;
+    if (depth === 0 && name !== 'feed') {
       throw new NotAtomError(`Not an Atom document: the root element is <${tag.name}>`);
     }
-    if (depth === ENTRY_DEPTH && tag.name === 'entry') this.entry = { text: {}, hasLink: false };
-    else if (entry !== undefined && depth === ENTRY_DEPTH + 1) this.readEntryChild(entry, tag);
+    this.base.open(tag, depth);
+    if (depth === ENTRY_DEPTH && name === 'entry') this.entry = { text: {} };
+    else if (entry !== undefined && depth === ENTRY_DEPTH + 1) this.readEntryChild(entry, name, tag);
     this.depth = depth + 1;
   }
 
@@ -55,6 +76,7 @@ class AtomReader implements XmlHandler {
   closeElement(): void {
     this.depth -= 1;
     const { depth, entry } = this;
+    this.base.close(depth);
     if (entry === undefined) return;
     const captured = this.capture.close(depth);
     if (captured !== undefined && entry.capturing !== undefined) {
@@ -67,30 +89,34 @@ class AtomReader implements XmlHandler {
     }
   }
 
-  private readEntryChild(entry: EntryDraft, tag: XmlStartTag): void {
-    switch (tag.name) {
+  private readEntryChild(entry: EntryDraft, name: string, tag: XmlStartTag): void {
+    switch (name) {
       case 'title':
       case 'published':
-        if (entry.text[tag.name] === undefined) {
-          entry.capturing = tag.name;
+        if (entry.text[name] === undefined) {
+          entry.capturing = name;
           this.capture.start(this.depth);
         }
         break;
-      case 'link':
-        if (!entry.hasLink) {
-          entry.hasLink = true;
-          entry.link = tag.attribute('href');
-        }
+      case 'link': {
+        // rel="edit" and rel="replies" name an API address and a comment feed, not the article.
+        if (entry.link?.alternate === true) break;
+        const rel = tag.attribute('rel')?.trim();
+        const alternate = rel === undefined || rel === 'alternate';
+        if (entry.link !== undefined && !alternate) break;
+        entry.link = { href: tag.attribute('href')?.trim(), base: this.base.current, alternate };
         break;
+      }
     }
   }
 }
 
 function toFeedItem(draft: EntryDraft): FeedItem {
   const { title, published } = draft.text;
-  const date = published === undefined ? undefined : parseIso8601Date(published);
-  if (published !== undefined && date === undefined) {
-    throw new InvalidFeedDateError(`An entry's published date is not ISO 8601: "${published}"`);
-  }
-  return { link: draft.link, title, date };
+  const href = draft.link?.href;
+  return {
+    link: href === undefined ? undefined : detachedString(resolveLink(href, draft.link?.base)),
+    title: title === undefined ? undefined : detachedString(title),
+    date: published === undefined ? undefined : parseIso8601Date(published),
+  };
 }

@@ -22,6 +22,14 @@ describe('parseRfc822Date', () => {
     ['Thu, 22 apr 2021 04:00:00 gmt', APRIL_22_4AM_UTC],
     ['Fri, 2 Apr 2021 04:00:00 +0000', Date.UTC(2021, 3, 2, 4)],
     ['Tue, 29 Feb 2000 12:00:00 +0000', Date.UTC(2000, 1, 29, 12)],
+    ['22 Apr 2021 04:00:00 +0000', APRIL_22_4AM_UTC],
+    ['21 Apr 2021 23:00:00 EST', APRIL_22_4AM_UTC],
+    ['Thu, 22 Apr 21 04:00:00 +0000', APRIL_22_4AM_UTC],
+    ['Wed, 22 Apr 70 04:00:00 +0000', Date.UTC(1970, 3, 22, 4)],
+    ['Thu, 22 Apr 49 04:00:00 +0000', Date.UTC(2049, 3, 22, 4)],
+    ['Thu, 22 Apr 2021 04:00 GMT', APRIL_22_4AM_UTC],
+    ['Thu, 22 Apr 2021 04:00:00 A', APRIL_22_4AM_UTC],
+    ['Thu, 22 Apr 2021 04:00:00 y', APRIL_22_4AM_UTC],
   ])('reads %s', (value, instant) => {
     expect(parseRfc822Date(value)?.getTime()).toBe(instant);
   });
@@ -40,8 +48,8 @@ describe('parseRfc822Date', () => {
     'Thu, 22 Apr 2021 04:00:00 +0000 (UTC)',
     'Thu, 22 Apr 2021 4:00:00 +0000',
     'Thu, 22 Apr 2021 04:00:0 +0000',
-    'Thu, 22 Apr 21 04:00:00 +0000',
-    '22 Apr 2021 04:00:00 +0000',
+    'Thu, 22 Apr 021 04:00:00 +0000',
+    '22 Apr 2021 04 +0000',
     'Thu 22 Apr 2021 04:00:00 +0000',
     'Thu,  22 Apr 2021 04:00:00 +0000',
     'Xyz, 22 Apr 2021 04:00:00 +0000',

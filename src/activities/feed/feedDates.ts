@@ -7,7 +7,6 @@ const ZONE_OFFSETS = new Map([
   ['ut', 0],
   ['utc', 0],
   ['gmt', 0],
-  ['z', 0],
   ['est', -300],
   ['edt', -240],
   ['cst', -360],
@@ -16,6 +15,8 @@ const ZONE_OFFSETS = new Map([
   ['mdt', -360],
   ['pst', -480],
   ['pdt', -420],
+  // RFC 822 counts its military letters the wrong way from UT, so they carry no offset (RFC 1123, 5.2.14).
+  ...[...'abcdefghiklmnopqrstuvwxyz'].map((letter) => [letter, 0] as const),
 ]);
 
 interface DateFields {
@@ -30,24 +31,25 @@ interface DateFields {
   readonly offsetMinutes?: number;
 }
 
-// "EEE, dd MMM yyyy HH:mm:ss Z", or its start cut after the year, hour, minute, second or zone.
+// RFC 822's date-time, "[EEE, ]dd MMM yy[yy] HH:mm[:ss] Z", or a start of it cut after the year, hour,
+// minute or second.
 const RFC_822 = new RegExp(
-  '^([A-Za-z]{3}), (\\d{1,2}) ([A-Za-z]{3}) (\\d{4})' +
-    '(?: (\\d{2})(?::(\\d{2})(?::(\\d{2})(?: ([+-]\\d{4}|[A-Za-z]{1,3}))?)?)?)?$',
+  '^(?:([A-Za-z]{3}), )?(\\d{1,2}) ([A-Za-z]{3}) (\\d{4}|\\d{2})' +
+    '(?: (\\d{2})(?::(\\d{2})(?::(\\d{2}))?(?: ([+-]\\d{4}|[A-Za-z]{1,3}))?)?)?$',
 );
 
-/** Reads "EEE, dd MMM yyyy HH:mm:ss Z" or a start of it ending after a whole field; undefined otherwise. */
+/** Reads an RFC 822 date-time, or a start of one ending after a whole field; undefined otherwise. */
 export function parseRfc822Date(value: string): Date | undefined {
   const match = RFC_822.exec(value);
   if (match === null) return undefined;
   const [, weekday, day, monthName, year, hour, minute, second, zone] = match;
-  if (!WEEKDAYS.includes((weekday as string).toLowerCase())) return undefined;
+  if (weekday !== undefined && !WEEKDAYS.includes(weekday.toLowerCase())) return undefined;
   const month = MONTH_INDEX.get((monthName as string).toLowerCase());
   if (month === undefined) return undefined;
   const offsetMinutes = zone === undefined ? undefined : parseRfc822Zone(zone);
   if (zone !== undefined && offsetMinutes === undefined) return undefined;
   return toDate({
-    year: Number(year),
+    year: fullYear(year as string),
     month,
     day: Number(day),
     hour: hour === undefined ? 0 : Number(hour),
@@ -56,6 +58,13 @@ export function parseRfc822Date(value: string): Date | undefined {
     millisecond: 0,
     offsetMinutes,
   });
+}
+
+/** Two-digit years as RFC 2822 reads them: 00 to 49 are 2000 to 2049, 50 to 99 are 1950 to 1999. */
+function fullYear(year: string): number {
+  const value = Number(year);
+  if (year.length !== 2) return value;
+  return value < 50 ? 2000 + value : 1900 + value;
 }
 
 function parseRfc822Zone(zone: string): number | undefined {

@@ -74,13 +74,23 @@ describe('over HTTP', () => {
       { body: Buffer.from([0x3c, 0x72, 0x73, 0x73, 0x3e, 0xff, 0x3c, 0x2f, 0x72, 0x73, 0x73, 0x3e]) },
     ],
     ['an RSS feed without items', { body: fixtureText('rss-empty.xml') }],
-    ['an Atom entry with a bad date', { body: fixtureText('atom-bad-date.xml') }],
   ])('a first load of %s fails with the "Error" texts and logs why', async (_case, answer) => {
     server.serve('/feed', answer);
     const { loader, states, debugLines } = observeFeed();
     await loader.loadInitial();
     expect(states).toEqual([{ kind: 'FeedLoading' }, { kind: 'FeedLoadFailed', ...ERROR }]);
     expect(debugLines).toHaveLength(1);
+  });
+
+  test('an Atom entry with a bad date loads without its date, beside the good ones', async () => {
+    server.serve('/feed', { body: fixtureText('atom-bad-date.xml') });
+    const { loader } = observeFeed();
+    await loader.loadInitial();
+    const items = loader.state.kind === 'FeedLoaded' ? loader.state.items : [];
+    expect(items.map((item) => [item.title, item.date?.toISOString()])).toEqual([
+      ['Good', '2021-04-22T04:00:00.000Z'],
+      ['Bad', undefined],
+    ]);
   });
 
   test('an Atom feed without entries loads as an empty list', async () => {

@@ -2,7 +2,7 @@ import { NetworkError } from '../../platform/http';
 import { closedPortUrl, type FeedServer, fixtureText, startFeedServer } from './__fixtures__/feedServer';
 import { createNodeHttpClient } from './__fixtures__/nodeHttpClient';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
-import { InvalidFeedDateError, NotAtomError } from './atomReader';
+import { NotAtomError } from './atomReader';
 import { FeedRepository } from './feedRepository';
 import { XmlSyntaxError } from './feedXml';
 import { MalformedUtf8Error } from './utf8';
@@ -54,7 +54,23 @@ test('reads an Atom feed when the document is not RSS', async () => {
     },
     { title: 'Atom verse &lt;two&gt;' },
   ]);
-  expect(printed).toEqual(['NotRssError: Not an RSS document: the root element is <feed>']);
+  expect(printed).toEqual(['NotRssError: Not an RSS document: the root element is <atom:feed>']);
+});
+
+test.each([
+  ['ISO-8859-1', 'Not\xedcias \x93hoje\x94', 'Notícias “hoje”'],
+  ['windows-1252', '\x80 \x9f', '€ Ÿ'],
+  ['US-ASCII', 'plain', 'plain'],
+  ['iso-8859-1', '\xe9', 'é'],
+])('decodes a document declared %s as windows-1252, as the web does', async (encoding, bytes, title) => {
+  server.serve('/feed', {
+    contentType: 'application/rss+xml; charset=UTF-8',
+    body: Buffer.from(
+      `<?xml version="1.0" encoding='${encoding}' ?>\n<rss><channel><item><title>${bytes}</title></item></channel></rss>`,
+      'latin1',
+    ),
+  });
+  expect((await feedRepository().fetchItems()).map((item) => item.title)).toEqual([title]);
 });
 
 test('reads the body whatever the status code', async () => {
@@ -69,15 +85,11 @@ test.each([
     NotAtomError,
   ],
   ['an RSS feed without items', { body: fixtureText('rss-empty.xml') }, NotAtomError],
-  ['an Atom entry with a bad date', { body: fixtureText('atom-bad-date.xml') }, InvalidFeedDateError],
   [
-    'Latin-1 bytes declared as such',
+    'Latin-1 bytes declared UTF-8 by the response alone',
     {
-      contentType: 'application/rss+xml; charset=ISO-8859-1',
-      body: Buffer.from(
-        '<?xml version="1.0" encoding="ISO-8859-1"?><rss><channel><item><title>Not\xedcias</title></item></channel></rss>',
-        'latin1',
-      ),
+      contentType: 'application/rss+xml; charset=UTF-8',
+      body: Buffer.from('<rss><channel><item><title>Not\xedcias</title></item></channel></rss>', 'latin1'),
     },
     MalformedUtf8Error,
   ],

@@ -1,9 +1,10 @@
 import type { RssActivityConfig } from '../../config/model';
 import type { HttpClient } from '../../platform/http';
 import { readAtom } from './atomReader';
+import { MAX_FEED_BODY_BYTES } from './feedBounds';
 import type { FeedItem } from './feedItem';
+import { decodeFeedText } from './feedText';
 import { readRss } from './rssReader';
-import { decodeUtf8 } from './utf8';
 
 /** Downloads one activity's feed and reads it as RSS or, failing that, as Atom. */
 export class FeedRepository {
@@ -18,17 +19,18 @@ export class FeedRepository {
 
   /** The status code is not examined: an error page simply fails to read as a feed. */
   async fetchItems(): Promise<readonly FeedItem[]> {
-    const response = await this.http.get(this.config.feedUrl);
-    const text = decodeUtf8(response.body);
+    const { feedUrl } = this.config;
+    const response = await this.http.get(feedUrl, { maxBodyBytes: MAX_FEED_BODY_BYTES });
+    const text = decodeFeedText(response.body);
     let rssItems: readonly FeedItem[];
     try {
-      rssItems = readRss(text);
+      rssItems = readRss(text, feedUrl);
     } catch (error) {
       this.print(String(error));
       if (this.keptItems.length > 0) return this.keptItems;
-      return readAtom(text);
+      return readAtom(text, feedUrl);
     }
-    if (rssItems.length === 0) return readAtom(text);
+    if (rssItems.length === 0) return readAtom(text, feedUrl);
     this.keptItems = rssItems;
     return rssItems;
   }

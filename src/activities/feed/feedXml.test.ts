@@ -15,6 +15,8 @@ function events(xml: string, attributeNames: readonly string[] = []): string[] {
       if (text.trim() !== '') log.push(text);
     },
     closeElement: () => log.push('</>'),
+    wantsText: true,
+    finished: false,
   });
   return log;
 }
@@ -49,6 +51,23 @@ test.each([
     'itunes:image',
   ],
   ['a near-miss namespace', '<r xmlns:m="http://search.yahoo.com/mrss"><m:content/></r>', 'm:content'],
+  [
+    'Atom as the default namespace',
+    '<feed xmlns="http://www.w3.org/2005/Atom"><entry/></feed>',
+    'atom:entry',
+  ],
+  ['Atom under a prefix', '<a:feed xmlns:a="http://www.w3.org/2005/Atom"/>', 'atom:feed'],
+  [
+    'a prefix out of scope again',
+    '<r><m:x xmlns:m="http://search.yahoo.com/mrss/"/><m:content/></r>',
+    'm:content',
+  ],
+  [
+    'a prefix bound again inside',
+    '<r xmlns:m="http://search.yahoo.com/mrss/"><x xmlns:m="urn:other"><m:content/></x></r>',
+    'm:content',
+  ],
+  ['a default namespace undone', '<r xmlns="http://www.w3.org/2005/Atom"><entry xmlns=""/></r>', 'entry'],
 ])('names elements of %s', (_case, xml, name) => {
   expect(
     events(xml)
@@ -68,6 +87,56 @@ test.each([
   ],
 ])('resolves %s', (_case, xml, text) => {
   expect(events(xml)[1]).toBe(text);
+});
+
+test('keeps a million undefined references as written, quickly', () => {
+  const started = performance.now();
+  expect(events(`<t>${'&x;'.repeat(1_000_000)}</t>`)[1]).toHaveLength(3_000_000);
+  expect(performance.now() - started).toBeLessThan(5000);
+});
+
+test.each([
+  ['256 levels', 256, 256],
+  ['257 levels', 257, undefined],
+])('reads a document nested %s deep, no deeper', (_case, depth, opened) => {
+  const xml = '<a>'.repeat(depth) + '</a>'.repeat(depth);
+  const read = () => events(xml).filter((entry) => entry === '<a>').length;
+  if (opened === undefined) expect(read).toThrow(/nested deeper than 256 elements/);
+  else expect(read()).toBe(opened);
+});
+
+test('stops reading once the handler is finished, whatever follows', () => {
+  const opened: string[] = [];
+  let closed = 0;
+  readXml('<r><a/><b/><c></r>', {
+    openElement: (tag) => opened.push(tag.name),
+    text: () => {},
+    closeElement: () => (closed += 1),
+    wantsText: false,
+    get finished() {
+      return closed === 2;
+    },
+  });
+  expect(opened).toEqual(['r', 'a', 'b']);
+});
+
+test('reports text only while the handler wants it', () => {
+  const texts: string[] = [];
+  let wanted = false;
+  readXml('<r>a<want>b<x>c</x>d</want>e<want>f&amp;g</want>h</r>', {
+    openElement: (tag) => {
+      if (tag.name === 'want') wanted = true;
+    },
+    text: (text) => texts.push(text),
+    closeElement: () => {
+      wanted = false;
+    },
+    get wantsText() {
+      return wanted;
+    },
+    finished: false,
+  });
+  expect(texts).toEqual(['b', 'c', 'f&g']);
 });
 
 test('resolves HTML references in attributes', () => {
@@ -108,6 +177,17 @@ test.each([
   ['an unquoted attribute', '<t a=1/>'],
   ['HTML', '<html><body><br></body></html>'],
   ['an empty text', ''],
+  ['a prefix without local name', '<r><a:/></r>'],
+  ['an element name with two colons', '<r><a:b:c/></r>'],
+  ['the xmlns prefix on an element', '<r><xmlns:x/></r>'],
+  ['a prefix undone in XML 1.0', '<r xmlns:a="urn:a"><x xmlns:a=""/></r>'],
+  ['the xml prefix bound elsewhere', '<r xmlns:xml="urn:other"/>'],
+  ['the xmlns namespace bound', '<r xmlns:x="http://www.w3.org/2000/xmlns/"/>'],
+  ['one attribute under two prefixes', '<r xmlns:a="urn:x" xmlns:b="urn:x" a:k="1" b:k="2"/>'],
+  ['a repeated attribute', '<r k="1" k="2"/>'],
+  ['a reference that is not a name', '<t>&a b;</t>'],
+  ['a reference with a colon', '<t>&a:b;</t>'],
+  ['a processing instruction with a colon', '<?a:b x?><r/>'],
 ])('fails on %s', (_case, xml) => {
   expect(() => events(xml)).toThrow(XmlSyntaxError);
 });

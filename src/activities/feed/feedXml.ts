@@ -1,10 +1,11 @@
-import { type SaxesTagNS, SaxesParser } from 'saxes';
+import { SaxesParser, type SaxesTagPlain } from 'saxes';
 
+import { MAX_XML_DEPTH } from './feedBounds';
 import { NAMED_ENTITIES } from './namedEntities';
+import { NamespaceScope } from './xmlNamespaces';
+import { XmlSyntaxError } from './xmlSyntaxError';
 
-export class XmlSyntaxError extends Error {
-  override readonly name = 'XmlSyntaxError';
-}
+export { XmlSyntaxError } from './xmlSyntaxError';
 
 export interface XmlStartTag {
   /** The qualified name; elements of the vocabularies below always carry their usual prefix. */
@@ -18,48 +19,118 @@ export interface XmlHandler {
   /** Text and CDATA content, entities resolved; one element's text may arrive in several pieces. */
   text(text: string): void;
   closeElement(): void;
+  /** True while the handler collects text: saxes then skips building the text no one reads. */
+  readonly wantsText: boolean;
+  /** True once the handler has all it keeps: the rest of the document is not read. */
+  readonly finished: boolean;
 }
-
-// Documents bind these namespaces under other prefixes now and then; readers match the usual ones.
-const USUAL_PREFIXES: ReadonlyMap<string, string> = new Map([
-  ['http://www.w3.org/1999/02/22-rdf-syntax-ns#', 'rdf'],
-  ['http://search.yahoo.com/mrss/', 'media'],
-  ['http://www.itunes.com/dtds/podcast-1.0.dtd', 'itunes'],
-]);
-
-const UNBOUND_PREFIX = 'urn:x-unbound-prefix:';
 
 /**
  * Reads a whole XML document and reports its elements and text. Fails with `XmlSyntaxError` on anything
- * not well-formed and on documents that declare entities: declared entities are never expanded and
- * external ones never fetched. Undefined named references other than HTML's stay in the text as written.
+ * not well-formed (namespaces included), on documents nested deeper than `MAX_XML_DEPTH` and on documents
+ * that declare entities: declared entities are never expanded and external ones never fetched. Undefined
+ * named references other than HTML's stay in the text as written.
  */
 export function readXml(text: string, handler: XmlHandler): void {
-  const parser = new SaxesParser({ xmlns: true, resolvePrefix: (prefix: string) => UNBOUND_PREFIX + prefix });
-  parser.ENTITIES = NAMED_ENTITIES as Record<string, string>;
-  parser.on('error', (error) => {
-    if (!error.message.endsWith('undefined entity.')) throw new XmlSyntaxError(error.message);
-  });
+  // Namespaces are resolved here rather than by saxes, whose lookup walks every open element. saxes keeps
+  // each handler in a property added after construction; past seven of them V8 turns the parser into a
+  // dictionary and the whole parse runs four times slower, so errors are left to saxes to throw.
+  const parser = new SaxesParser({ xmlns: false });
+  const scope = new NamespaceScope(() => parser.xmlDecl.version ?? '1.0');
+  let depth = 0;
+  parser.ENTITIES = ENTITIES_KEEPING_UNDEFINED;
   parser.on('doctype', (doctype) => {
     if (/<!ENTITY/i.test(doctype)) throw new XmlSyntaxError('Documents that declare entities are not read');
   });
-  parser.on('opentag', (tag) => handler.openElement(new StartTag(tag)));
-  parser.on('text', (content) => handler.text(content));
-  parser.on('cdata', (content) => handler.text(content));
-  parser.on('closetag', () => handler.closeElement());
-  // Leading white space before the XML declaration is common in served feeds.
-  parser.write(text.replace(/^[ \t\r\n]+/, '')).close();
+  parser.on('processinginstruction', ({ target }) => {
+    if (target.includes(':'))
+      throw positioned(parser, 'disallowed character in processing instruction name.');
+  });
+  parser.on('attribute', ({ name, value }) => scope.attribute(name, value));
+  parser.on('opentag', (tag) => {
+    depth += 1;
+    if (depth > MAX_XML_DEPTH) throw positioned(parser, `nested deeper than ${MAX_XML_DEPTH} elements`);
+    handler.openElement(new StartTag(scope.open(tag.name, tag.attributes), tag));
+    followTextWish();
+  });
+  const onText = (content: string): void => handler.text(content);
+  let textWanted = false;
+  // Called on element boundaries only, where saxes holds no pending text.
+  const followTextWish = (): void => {
+    if (handler.wantsText === textWanted) return;
+    textWanted = !textWanted;
+    if (textWanted) parser.on('text', onText);
+    else parser.off('text');
+  };
+  parser.on('cdata', onText);
+  parser.on('closetag', () => {
+    depth -= 1;
+    scope.close();
+    handler.closeElement();
+    if (handler.finished) throw FINISHED;
+    followTextWish();
+  });
+  try {
+    parser.write(withoutLeadingSpace(text)).close();
+  } catch (error) {
+    if (error === FINISHED) return;
+    // saxes throws plain errors of its own; handlers throw errors of their own kinds.
+    if (error instanceof Error && Object.getPrototypeOf(error) === Error.prototype) {
+      throw new XmlSyntaxError(error.message);
+    }
+    throw error;
+  } finally {
+    // RegExp keeps its last match's subject, which may be a cut of the document: leave it on a small one.
+    LAST_MATCH_RESET.test('');
+  }
 }
 
-class StartTag implements XmlStartTag {
-  readonly name: string;
+const LAST_MATCH_RESET = /^/;
 
-  constructor(private readonly tag: SaxesTagNS) {
-    const usualPrefix = USUAL_PREFIXES.get(tag.uri);
-    this.name = usualPrefix === undefined ? tag.name : `${usualPrefix}:${tag.local}`;
+/** Leading white space before the XML declaration is common in served feeds. */
+function withoutLeadingSpace(text: string): string {
+  let start = 0;
+  for (let code = text.charCodeAt(0); code === 0x20 || code === 0x09 || code === 0x0d || code === 0x0a;) {
+    code = text.charCodeAt(++start);
   }
+  return start === 0 ? text : text.slice(start);
+}
+
+/** Thrown through saxes to stop it; never leaves `readXml`. */
+const FINISHED = new Error('The handler has all it keeps');
+
+function positioned(parser: SaxesParser, message: string): XmlSyntaxError {
+  return new XmlSyntaxError(`${parser.line}:${parser.column}: ${message}`);
+}
+
+// A name as XML Namespaces allows it (an XML name without colons).
+const NC_NAME =
+  /^[A-Z_a-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u02FF\u0370-\u037D\u037F-\u1FFF\u200C\u200D\u2070-\u218F\u2C00-\u2FEF\u3001-\uD7FF\uF900-\uFDCF\uFDF0-\uFFFD\u{10000}-\u{EFFFF}][-.0-9\u00B7\u0300-\u036F\u203F\u2040A-Z_a-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u02FF\u0370-\u037D\u037F-\u1FFF\u200C\u200D\u2070-\u218F\u2C00-\u2FEF\u3001-\uD7FF\uF900-\uFDCF\uFDF0-\uFFFD\u{10000}-\u{EFFFF}]*$/u;
+
+/**
+ * The named entities, where an undefined reference reads as its own text. saxes builds an error for every
+ * undefined reference, which a document can repeat millions of times; here it costs one lookup.
+ */
+const ENTITIES_KEEPING_UNDEFINED: Record<string, string> = new Proxy(
+  NAMED_ENTITIES as Record<string, string>,
+  {
+    get(table, name) {
+      if (typeof name !== 'string') return undefined;
+      const defined = table[name];
+      if (defined !== undefined) return defined;
+      if (NC_NAME.test(name)) return `&${name};`;
+      throw new XmlSyntaxError(`disallowed character in entity name: &${name};`);
+    },
+  },
+);
+
+class StartTag implements XmlStartTag {
+  constructor(
+    readonly name: string,
+    private readonly tag: SaxesTagPlain,
+  ) {}
 
   attribute(name: string): string | undefined {
-    return this.tag.attributes[name]?.value;
+    return this.tag.attributes[name];
   }
 }

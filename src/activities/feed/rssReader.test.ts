@@ -1,8 +1,10 @@
 import { fixtureText } from './__fixtures__/feedServer';
 import { NotRssError, readRss } from './rssReader';
 
+const FEED_URL = 'https://verses.example/feed';
+
 test('maps RSS 2.0 items in document order', () => {
-  expect(readRss(fixtureText('rss2.xml'))).toEqual([
+  expect(readRss(fixtureText('rss2.xml'), FEED_URL)).toEqual([
     {
       title: 'First\u00a0verse',
       link: 'https://verses.example/1',
@@ -20,7 +22,7 @@ test('maps RSS 2.0 items in document order', () => {
 });
 
 test('maps RSS 1.0 items, which stand beside the channel', () => {
-  expect(readRss(fixtureText('rss1.xml'))).toEqual([
+  expect(readRss(fixtureText('rss1.xml'), FEED_URL)).toEqual([
     { title: 'Verse A', link: 'https://verses.example/a' },
     { title: 'Verse B', link: 'https://verses.example/b' },
   ]);
@@ -39,10 +41,22 @@ test.each([
   ['no itunes:image without href', '<itunes:image/><itunes:image href="i2"/>', undefined],
   ['no media:content nested deeper', '<media:group><media:content url="m"/></media:group>', undefined],
   ['no enclosure', '<enclosure url="e.mp3" type="audio/mpeg"/>', undefined],
+  [
+    'itunes:image over audio media:content',
+    '<media:content url="a.mp3" medium="audio"/><media:content url="b.mp3" type="audio/mpeg"/><itunes:image href="i"/>',
+    'i',
+  ],
+  [
+    'the first picture after audio',
+    '<media:content url="a.mp3" type="audio/mpeg"/><media:content url="p.jpg" type="image/jpeg"/>',
+    'p.jpg',
+  ],
+  ['media:content of medium image', '<media:content url="p" medium="image" type="text/html"/>', 'p'],
+  ['no video media:content', '<media:content url="v.mp4" medium="video"/>', undefined],
 ])('takes %s as image', (_case, children, imageUrl) => {
   const xml = `<rss xmlns:media="http://search.yahoo.com/mrss/" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">
     <channel><item>${children}</item></channel></rss>`;
-  expect(readRss(xml)[0]?.imageUrl).toBe(imageUrl);
+  expect(readRss(xml, FEED_URL)[0]?.imageUrl).toBe(imageUrl);
 });
 
 test('reads only the first of repeated fields and only direct children of the item', () => {
@@ -51,11 +65,25 @@ test('reads only the first of repeated fields and only direct children of the it
     <title>One</title><title>Two</title>
     <link>https://a.example/</link><atom:link href="https://b.example/"/>
   </item></channel></rss>`;
-  expect(readRss(xml)).toEqual([{ title: 'One', link: 'https://a.example/' }]);
+  expect(readRss(xml, FEED_URL)).toEqual([{ title: 'One', link: 'https://a.example/' }]);
+});
+
+test.each([
+  ['an absolute link as written', '<link> https://a.example/1 </link>', 'https://a.example/1'],
+  ['a relative link against the feed address', '<link>verses/1</link>', 'https://verses.example/verses/1'],
+  [
+    'a relative link against xml:base',
+    '<link xml:base="https://other.example/a/">../b</link>',
+    'https://other.example/b',
+  ],
+  ['an empty link as empty', '<link/>', ''],
+  ['another scheme as written', '<link>mailto:a@b.example</link>', 'mailto:a@b.example'],
+])('takes %s', (_case, children, link) => {
+  expect(readRss(`<rss><channel><item>${children}</item></channel></rss>`, FEED_URL)[0]?.link).toBe(link);
 });
 
 test('ignores items outside the channel of RSS 2.0', () => {
-  expect(readRss('<rss><channel/><item><title>Stray</title></item></rss>')).toEqual([]);
+  expect(readRss('<rss><channel/><item><title>Stray</title></item></rss>', FEED_URL)).toEqual([]);
 });
 
 test.each([
@@ -69,9 +97,9 @@ test.each([
   ['a channel below the top', '<rss><wrapper><channel><item/></channel></wrapper></rss>'],
   ['an upper-case root', '<RSS><channel><item/></channel></RSS>'],
 ])('fails on %s', (_case, xml) => {
-  expect(() => readRss(xml)).toThrow(NotRssError);
+  expect(() => readRss(xml, FEED_URL)).toThrow(NotRssError);
 });
 
 test('fails on a document that is not well-formed', () => {
-  expect(() => readRss('<rss><channel><item><title>cut')).toThrow();
+  expect(() => readRss('<rss><channel><item><title>cut', FEED_URL)).toThrow();
 });

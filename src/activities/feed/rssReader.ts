@@ -1,7 +1,11 @@
-import type { FeedItem } from './feedItem';
+import { detachedString } from './detachedString';
+import { MAX_FEED_ITEMS } from './feedBounds';
 import { parseFeedDate } from './feedDates';
+import type { FeedItem } from './feedItem';
+import { resolveLink } from './feedLinks';
 import { readXml, type XmlHandler, type XmlStartTag } from './feedXml';
 import { TextCapture } from './textCapture';
+import { XmlBase } from './xmlBase';
 
 export class NotRssError extends Error {
   override readonly name = 'NotRssError';
@@ -9,12 +13,13 @@ export class NotRssError extends Error {
 
 /**
  * Reads an RSS 2.0 (rss, channel, items in the channel) or RSS 1.0 (rdf:RDF, channel, items beside the
- * channel) document; fails with `NotRssError` without such a root or without a channel.
+ * channel) document; fails with `NotRssError` without such a root or without a channel. Relative links are
+ * resolved against xml:base or `documentUrl`; only the first `MAX_FEED_ITEMS` items are read.
  */
-export function readRss(text: string): FeedItem[] {
-  const reader = new RssReader();
+export function readRss(text: string, documentUrl: string | undefined): FeedItem[] {
+  const reader = new RssReader(documentUrl);
   readXml(text, reader);
-  return reader.finish();
+  return reader.result();
 }
 
 type TextField = 'title' | 'link' | 'pubDate';
@@ -23,7 +28,8 @@ interface ItemDraft {
   readonly depth: number;
   text: Partial<Record<TextField, string>>;
   capturing?: TextField;
-  hasMediaContent: boolean;
+  linkBase?: string;
+  hasImageContent: boolean;
   mediaUrl?: string;
   hasItunesImage: boolean;
   itunesHref?: string;
@@ -35,6 +41,19 @@ class RssReader implements XmlHandler {
   private item: ItemDraft | undefined;
   private readonly capture = new TextCapture();
   private readonly items: FeedItem[] = [];
+  private readonly base: XmlBase;
+
+  constructor(documentUrl: string | undefined) {
+    this.base = new XmlBase(documentUrl);
+  }
+
+  get wantsText(): boolean {
+    return this.capture.capturing;
+  }
+
+  get finished(): boolean {
+    return this.items.length >= MAX_FEED_ITEMS;
+  }
 
   openElement(tag: XmlStartTag): void {
     const { path } = this;
@@ -43,6 +62,7 @@ class RssReader implements XmlHandler {
     if (depth === 0 && name !== 'rss' && name !== 'rdf:RDF') {
       throw new NotRssError(`Not an RSS document: the root element is <${name}>`);
     }
+    this.base.open(tag, depth);
     if (depth === 1 && name === 'channel') this.channelSeen = true;
     const item = this.item;
     if (item === undefined) {
@@ -60,6 +80,7 @@ class RssReader implements XmlHandler {
   closeElement(): void {
     this.path.pop();
     const depth = this.path.length;
+    this.base.close(depth);
     const item = this.item;
     if (item === undefined) return;
     const captured = this.capture.close(depth);
@@ -73,7 +94,7 @@ class RssReader implements XmlHandler {
     }
   }
 
-  finish(): FeedItem[] {
+  result(): FeedItem[] {
     if (!this.channelSeen) throw new NotRssError('Not an RSS document: there is no channel');
     return this.items;
   }
@@ -91,11 +112,12 @@ class RssReader implements XmlHandler {
         if (item.text[tag.name] === undefined) {
           item.capturing = tag.name;
           this.capture.start(depth);
+          if (tag.name === 'link') item.linkBase = this.base.current;
         }
         break;
       case 'media:content':
-        if (!item.hasMediaContent) {
-          item.hasMediaContent = true;
+        if (!item.hasImageContent && isImageContent(tag)) {
+          item.hasImageContent = true;
           item.mediaUrl = tag.attribute('url');
         }
         break;
@@ -109,13 +131,25 @@ class RssReader implements XmlHandler {
   }
 }
 
+/** Podcasts list their audio as media:content too; without medium or type, the content is taken as a picture. */
+function isImageContent(tag: XmlStartTag): boolean {
+  const medium = tag.attribute('medium');
+  if (medium !== undefined) return medium.trim().toLowerCase() === 'image';
+  const type = tag.attribute('type');
+  return type === undefined || type.trim().toLowerCase().startsWith('image/');
+}
+
 function newItemDraft(depth: number): ItemDraft {
-  return { depth, text: {}, hasMediaContent: false, hasItunesImage: false };
+  return { depth, text: {}, hasImageContent: false, hasItunesImage: false };
 }
 
 function toFeedItem(draft: ItemDraft): FeedItem {
   const { title, link, pubDate } = draft.text;
-  const imageUrl = draft.hasMediaContent ? draft.mediaUrl : draft.itunesHref || undefined;
-  const date = pubDate === undefined ? undefined : parseFeedDate(pubDate);
-  return { link, imageUrl, title, date };
+  const imageUrl = draft.hasImageContent ? draft.mediaUrl : draft.itunesHref || undefined;
+  return {
+    link: link === undefined ? undefined : detachedString(resolveLink(link, draft.linkBase)),
+    imageUrl: imageUrl === undefined ? undefined : detachedString(imageUrl),
+    title: title === undefined ? undefined : detachedString(title),
+    date: pubDate === undefined ? undefined : parseFeedDate(pubDate),
+  };
 }

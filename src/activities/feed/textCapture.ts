@@ -9,6 +9,10 @@ export class TextCapture {
     this.depth = depth;
   }
 
+  get capturing(): boolean {
+    return this.parts !== undefined;
+  }
+
   text(text: string): void {
     this.parts?.push(text);
   }

@@ -5,12 +5,26 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+export interface GetOptions {
+  /** A longer body fails the request with `BodyTooLargeError`, and no more of it is read. */
+  readonly maxBodyBytes?: number;
+}
+
 export interface HttpClient {
   /** One GET without headers of the app's own. Fails with `NetworkError` when no answer arrives. */
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: GetOptions): Promise<HttpResponse>;
 }
 
 /** No connection, host not found, connection refused: the request got no answer at all. */
 export class NetworkError extends Error {
   override readonly name = 'NetworkError';
+}
+
+/** The answer's body is longer than the caller takes. */
+export class BodyTooLargeError extends Error {
+  override readonly name = 'BodyTooLargeError';
+
+  constructor(maxBodyBytes: number) {
+    super(`The body is longer than ${maxBodyBytes} bytes`);
+  }
 }

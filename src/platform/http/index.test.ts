@@ -1,4 +1,4 @@
-import { createFetchHttpClient, NetworkError } from './index';
+import { BodyTooLargeError, createFetchHttpClient, NetworkError } from './index';
 
 const realFetch = global.fetch;
 afterEach(() => {
@@ -28,4 +28,48 @@ test('an answer gives its status, its headers by any case, and its body bytes', 
     'text/plain',
     [0xc3, 0xa9],
   ]);
+});
+
+describe('a body limit', () => {
+  const LIMIT = 1000;
+
+  /** A body of `chunks` chunks of 100 bytes that counts how many were pulled. */
+  function streamedBody(chunks: number): { readonly response: Response; pulled(): number } {
+    let pulled = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled === chunks) controller.close();
+        else {
+          pulled += 1;
+          controller.enqueue(new Uint8Array(100).fill(0x61));
+        }
+      },
+    });
+    return { response: new Response(stream), pulled: () => pulled };
+  }
+
+  test('takes a body up to the limit', async () => {
+    const body = streamedBody(10);
+    answering(async () => body.response);
+    const response = await createFetchHttpClient().get('https://feeds.example/votd', { maxBodyBytes: LIMIT });
+    expect(response.body).toHaveLength(1000);
+  });
+
+  test('refuses an endless body once it passes the limit, reading no more of it', async () => {
+    const body = streamedBody(Number.POSITIVE_INFINITY);
+    answering(async () => body.response);
+    await expect(
+      createFetchHttpClient().get('https://feeds.example/votd', { maxBodyBytes: LIMIT }),
+    ).rejects.toBeInstanceOf(BodyTooLargeError);
+    expect(body.pulled()).toBeLessThanOrEqual(12);
+  });
+
+  test('refuses a body whose declared length passes the limit without reading it', async () => {
+    const body = streamedBody(20);
+    answering(async () => new Response(body.response.body, { headers: { 'Content-Length': '2000' } }));
+    await expect(
+      createFetchHttpClient().get('https://feeds.example/votd', { maxBodyBytes: LIMIT }),
+    ).rejects.toBeInstanceOf(BodyTooLargeError);
+    expect(body.pulled()).toBeLessThanOrEqual(1);
+  });
 });

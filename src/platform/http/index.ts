@@ -1,11 +1,23 @@
-import { type HttpClient, type HttpResponse, NetworkError } from './httpClient';
+import {
+  BodyTooLargeError,
+  type GetOptions,
+  type HttpClient,
+  type HttpResponse,
+  NetworkError,
+} from './httpClient';
 
-export { type HttpClient, type HttpResponse, NetworkError } from './httpClient';
+export {
+  BodyTooLargeError,
+  type GetOptions,
+  type HttpClient,
+  type HttpResponse,
+  NetworkError,
+} from './httpClient';
 
 /** fetch rejects with a TypeError exactly when the request got no answer; that is our network error. */
 export function createFetchHttpClient(): HttpClient {
   return {
-    async get(url: string): Promise<HttpResponse> {
+    async get(url: string, options: GetOptions = {}): Promise<HttpResponse> {
       let response: Response;
       try {
         response = await fetch(url);
@@ -13,7 +25,7 @@ export function createFetchHttpClient(): HttpClient {
         if (error instanceof TypeError) throw new NetworkError(error.message);
         throw error;
       }
-      const body = new Uint8Array(await response.arrayBuffer());
+      const body = await readBody(response, options.maxBodyBytes);
       return {
         status: response.status,
         header: (name) => response.headers.get(name) ?? undefined,
@@ -21,4 +33,44 @@ export function createFetchHttpClient(): HttpClient {
       };
     },
   };
+}
+
+async function readBody(response: Response, maxBodyBytes: number | undefined): Promise<Uint8Array> {
+  if (maxBodyBytes === undefined) return new Uint8Array(await response.arrayBuffer());
+  if (Number(response.headers.get('content-length') ?? 0) > maxBodyBytes) {
+    await response.body?.cancel();
+    throw new BodyTooLargeError(maxBodyBytes);
+  }
+  // React Native's fetch has no body stream: there the whole body arrives before it can be measured.
+  if (response.body === null || response.body === undefined) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > maxBodyBytes) throw new BodyTooLargeError(maxBodyBytes);
+    return whole;
+  }
+  return readStreamUpTo(response.body.getReader(), maxBodyBytes);
+}
+
+async function readStreamUpTo(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  maxBodyBytes: number,
+): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > maxBodyBytes) {
+      await reader.cancel();
+      throw new BodyTooLargeError(maxBodyBytes);
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
 }

@@ -6,12 +6,15 @@ import path from 'node:path';
 export interface ServedAnswer {
   readonly status?: number;
   readonly contentType?: string;
-  readonly body: string | Uint8Array;
+  /** Chunks are sent as the client reads them, until they end or the client goes away. */
+  readonly body: string | Uint8Array | Iterable<Uint8Array>;
 }
 
 /** A real HTTP server on 127.0.0.1 whose answers a test sets per path; it records every request path. */
 export interface FeedServer {
   readonly requests: readonly string[];
+  /** Body bytes the clients have taken, over all requests. */
+  readonly bytesSent: () => number;
   url(pathname: string): string;
   serve(pathname: string, answer: ServedAnswer): void;
   close(): Promise<void>;
@@ -20,17 +23,41 @@ export interface FeedServer {
 export async function startFeedServer(): Promise<FeedServer> {
   const answers = new Map<string, ServedAnswer>();
   const requests: string[] = [];
+  let bytesSent = 0;
   const server = http.createServer((request, response) => {
     const pathname = request.url ?? '/';
     requests.push(pathname);
     const answer = answers.get(pathname) ?? { status: 404, contentType: 'text/plain', body: 'Not found' };
     response.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'application/rss+xml' });
-    response.end(answer.body);
+    const { body } = answer;
+    if (typeof body === 'string' || body instanceof Uint8Array) {
+      bytesSent += Buffer.byteLength(body);
+      response.end(body);
+      return;
+    }
+    const chunks = body[Symbol.iterator]();
+    const sendMore = (): void => {
+      for (;;) {
+        if (response.destroyed) return;
+        const next = chunks.next();
+        if (next.done === true) {
+          response.end();
+          return;
+        }
+        bytesSent += next.value.length;
+        if (!response.write(next.value)) {
+          response.once('drain', sendMore);
+          return;
+        }
+      }
+    };
+    sendMore();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     requests,
+    bytesSent: () => bytesSent,
     url: (pathname) => `http://127.0.0.1:${port}${pathname}`,
     serve: (pathname, answer) => answers.set(pathname, answer),
     close: () => new Promise((resolve) => server.close(() => resolve())),

@@ -1,0 +1,48 @@
+import { decodeFeedText } from './feedText';
+import { MalformedUtf8Error } from './utf8';
+
+const latin1 = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
+
+test.each([
+  ['ISO-8859-1', '<?xml version="1.0" encoding="ISO-8859-1"?><t>\xe9\x93</t>', '\u00e9\u201c'],
+  ['a label in single quotes', "<?xml version='1.0' encoding='latin1' ?><t>\xe9</t>", '\u00e9'],
+  [
+    'windows-1252 after white space',
+    '\n <?xml version="1.0"\n encoding = "Windows-1252"?><t>\x80</t>',
+    '\u20ac',
+  ],
+  ['US-ASCII', '<?xml version="1.0" encoding="US-ASCII"?><t>\x9f</t>', '\u0178'],
+  [
+    'a byte windows-1252 leaves undefined',
+    '<?xml version="1.0" encoding="iso-8859-1"?><t>\x81</t>',
+    '\u0081',
+  ],
+])('decodes a document declared %s as windows-1252', (_case, document, text) => {
+  expect(decodeFeedText(latin1(document))).toMatch(new RegExp(`<t>${text}</t>$`));
+});
+
+test.each([
+  ['no declaration', '<t>\xe9</t>'],
+  ['a declaration naming UTF-8', '<?xml version="1.0" encoding="UTF-8"?><t>\xe9</t>'],
+  ['another encoding', '<?xml version="1.0" encoding="ISO-8859-15"?><t>\xe9</t>'],
+  ['the label outside a declaration', '<t encoding="ISO-8859-1">\xe9</t>'],
+  ['a declaration that is not first', '<!-- x --><?xml version="1.0" encoding="ISO-8859-1"?><t>\xe9</t>'],
+])('reads a document with %s as strict UTF-8', (_case, document) => {
+  expect(() => decodeFeedText(latin1(document))).toThrow(MalformedUtf8Error);
+});
+
+test('a UTF-8 byte order mark wins over the declaration', () => {
+  const bytes = new Uint8Array([
+    0xef,
+    0xbb,
+    0xbf,
+    ...Buffer.from('<?xml version="1.0" encoding="ISO-8859-1"?><t>é</t>'),
+  ]);
+  expect(decodeFeedText(bytes)).toMatch(/<t>é<\/t>$/);
+});
+
+test('decodes a document longer than one chunk whole', () => {
+  const body = '\xe9'.repeat(20_000);
+  const text = decodeFeedText(latin1(`<?xml version="1.0" encoding="ISO-8859-1"?><t>${body}</t>`));
+  expect(text.endsWith(`<t>${'é'.repeat(20_000)}</t>`)).toBe(true);
+});

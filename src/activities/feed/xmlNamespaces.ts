@@ -1,0 +1,114 @@
+import { XmlSyntaxError } from './xmlSyntaxError';
+
+const XML_NAMESPACE = 'http://www.w3.org/XML/1998/namespace';
+const XMLNS_NAMESPACE = 'http://www.w3.org/2000/xmlns/';
+
+// Documents bind these namespaces under other prefixes now and then; readers match the usual ones.
+const USUAL_PREFIXES: ReadonlyMap<string, string> = new Map([
+  ['http://www.w3.org/1999/02/22-rdf-syntax-ns#', 'rdf'],
+  ['http://search.yahoo.com/mrss/', 'media'],
+  ['http://www.itunes.com/dtds/podcast-1.0.dtd', 'itunes'],
+  ['http://www.w3.org/2005/Atom', 'atom'],
+]);
+
+type Attributes = Readonly<Record<string, string>>;
+
+interface Binding {
+  readonly prefix: string;
+  readonly previous: string | undefined;
+}
+
+/**
+ * The namespace bindings in scope while a document is read, with the checks of XML Namespaces 1.0. A prefix
+ * resolves in constant time, however deep the element, because each element's declarations are undone when
+ * it closes. Undeclared prefixes are tolerated: their elements keep the name as written.
+ */
+export class NamespaceScope {
+  private readonly uris = new Map<string, string>([
+    ['xml', XML_NAMESPACE],
+    ['xmlns', XMLNS_NAMESPACE],
+  ]);
+  private readonly declared: (readonly Binding[] | undefined)[] = [];
+  /** The declarations and the count of prefixed names among the attributes of the element about to open. */
+  private pending: Binding[] | undefined;
+  private prefixedNames = 0;
+
+  /** `xmlVersion` gives the document's version: 1.1 lets a declaration undo a prefix, 1.0 does not. */
+  constructor(private readonly xmlVersion: () => string) {}
+
+  /** Takes one attribute of the element about to open, in document order. */
+  attribute(name: string, value: string): void {
+    const colon = name.indexOf(':');
+    if (colon !== -1) {
+      this.prefixedNames += 1;
+      if (checkedPrefix(name, colon) === 'xmlns') this.bind(name.slice(colon + 1), value.trim());
+    } else if (name === 'xmlns') {
+      this.bind('', value.trim());
+    }
+  }
+
+  /** Enters the element whose attributes came before and gives its name, with its namespace's usual prefix. */
+  open(name: string, attributes: Attributes): string {
+    if (this.prefixedNames > 1) this.checkDistinctExpandedNames(attributes);
+    this.declared.push(this.pending);
+    this.pending = undefined;
+    this.prefixedNames = 0;
+    const colon = name.indexOf(':');
+    const prefix = colon === -1 ? '' : checkedPrefix(name, colon);
+    if (prefix === 'xmlns') fail('tags may not have "xmlns" as prefix.');
+    const uri = this.uris.get(prefix);
+    const usualPrefix = uri === undefined ? undefined : USUAL_PREFIXES.get(uri);
+    return usualPrefix === undefined ? name : `${usualPrefix}:${name.slice(colon + 1)}`;
+  }
+
+  close(): void {
+    const bindings = this.declared.pop();
+    if (bindings === undefined) return;
+    for (let index = bindings.length - 1; index >= 0; index--) {
+      const { prefix, previous } = bindings[index] as Binding;
+      if (previous === undefined) this.uris.delete(prefix);
+      else this.uris.set(prefix, previous);
+    }
+  }
+
+  private bind(prefix: string, uri: string): void {
+    if (prefix !== '' && uri === '' && this.xmlVersion() === '1.0') {
+      fail('invalid attempt to undefine prefix in XML 1.0');
+    }
+    checkBinding(prefix, uri);
+    (this.pending ??= []).push({ prefix, previous: this.uris.get(prefix) });
+    this.uris.set(prefix, uri);
+  }
+
+  /** Two prefixes bound to one namespace make `a:x` and `b:x` the same attribute. */
+  private checkDistinctExpandedNames(attributes: Attributes): void {
+    const seen = new Set<string>();
+    for (const name in attributes) {
+      const colon = name.indexOf(':');
+      if (colon === -1) continue;
+      const prefix = name.slice(0, colon);
+      const uri = this.uris.get(prefix) ?? `unbound:${prefix}`;
+      const expanded = `{${uri}}${name.slice(colon + 1)}`;
+      if (seen.has(expanded)) fail(`duplicate attribute: ${expanded}.`);
+      seen.add(expanded);
+    }
+  }
+}
+
+function checkedPrefix(name: string, colon: number): string {
+  if (colon === 0 || colon === name.length - 1 || name.includes(':', colon + 1)) {
+    fail(`malformed name: ${name}.`);
+  }
+  return name.slice(0, colon);
+}
+
+function checkBinding(prefix: string, uri: string): void {
+  if (prefix === 'xml' && uri !== XML_NAMESPACE) fail(`xml prefix must be bound to ${XML_NAMESPACE}.`);
+  if (prefix === 'xmlns') fail(`xmlns prefix must be bound to ${XMLNS_NAMESPACE}.`);
+  if (uri === XMLNS_NAMESPACE) fail(`the namespace ${uri} may not be bound.`);
+  if (uri === XML_NAMESPACE && prefix !== 'xml') fail('may not assign the xml namespace to another prefix.');
+}
+
+function fail(message: string): never {
+  throw new XmlSyntaxError(message);
+}

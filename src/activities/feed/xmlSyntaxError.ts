@@ -1,0 +1,4 @@
+/** The document is not well-formed XML, or is one this app refuses to read. */
+export class XmlSyntaxError extends Error {
+  override readonly name = 'XmlSyntaxError';
+}
