@@ -155,16 +155,17 @@ async function benchSpeed(): Promise<void> {
   console.log(`  parse + map / bare saxes, namespaces off: ${describe(withoutNamespaces, '', 2)}`);
 }
 
-let held: unknown;
+/** Keeps what is measured alive across the collection. */
+const holder: { value?: unknown } = {};
 
 /** The heap still used, after a full collection, by what `make` returned. */
 function keptHeap(make: () => unknown): number {
   gc();
   const before = process.memoryUsage().heapUsed;
-  held = make();
+  holder.value = make();
   gc();
   const after = process.memoryUsage().heapUsed;
-  held = undefined;
+  holder.value = undefined;
   return after - before;
 }
 
