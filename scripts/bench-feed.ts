@@ -14,7 +14,7 @@ import { decodeUtf8, decodeUtf8Fallback } from '../src/activities/feed/utf8';
 
 const FEED_URL = 'https://verses.example/feed.xml';
 const SPEED_ITEMS = 5000;
-const SPEED_ROUNDS = 15;
+const SPEED_ROUNDS = 21;
 const HEAP_ITEMS = 10_000;
 const HEAP_RUNS = 7;
 
@@ -94,8 +94,8 @@ function serveContender(name: string): void {
   const contender = CONTENDERS[name] as Contender;
   const bytes = generateFeed(SPEED_ITEMS, 6);
   const feed = { bytes, text: decodeUtf8(bytes) };
+  // No forced collection between runs: here it sends saxes's optimised code into a state four times slower.
   process.on('message', () => {
-    gc();
     const started = performance.now();
     contender(feed);
     process.send?.(performance.now() - started);

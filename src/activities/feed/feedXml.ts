@@ -1,4 +1,4 @@
-import { SaxesParser, type SaxesTagPlain } from 'saxes';
+import { SaxesParser } from 'saxes';
 
 import { MAX_XML_DEPTH } from './feedBounds';
 import { NAMED_ENTITIES } from './namedEntities';
@@ -15,6 +15,7 @@ export interface XmlStartTag {
 
 /** Receives one document's events in order; a handler may throw to stop reading. */
 export interface XmlHandler {
+  /** `tag` is valid during this call only. */
   openElement(tag: XmlStartTag): void;
   /** Text and CDATA content, entities resolved; one element's text may arrive in several pieces. */
   text(text: string): void;
@@ -36,6 +37,7 @@ export function readXml(text: string, handler: XmlHandler): void {
   // each handler in a property added after construction; past seven of them V8 turns the parser into a
   // dictionary and the whole parse runs four times slower, so errors are left to saxes to throw.
   const parser = new SaxesParser({ xmlns: false });
+  const startTag = new StartTag();
   const scope = new NamespaceScope(() => parser.xmlDecl.version ?? '1.0');
   let depth = 0;
   parser.ENTITIES = ENTITIES_KEEPING_UNDEFINED;
@@ -50,7 +52,9 @@ export function readXml(text: string, handler: XmlHandler): void {
   parser.on('opentag', (tag) => {
     depth += 1;
     if (depth > MAX_XML_DEPTH) throw positioned(parser, `nested deeper than ${MAX_XML_DEPTH} elements`);
-    handler.openElement(new StartTag(scope.open(tag.name, tag.attributes), tag));
+    startTag.name = scope.open(tag.name, tag.attributes);
+    startTag.attributes = tag.attributes;
+    handler.openElement(startTag);
     followTextWish();
   });
   const onText = (content: string): void => handler.text(content);
@@ -124,13 +128,12 @@ const ENTITIES_KEEPING_UNDEFINED: Record<string, string> = new Proxy(
   },
 );
 
+/** One per document, refilled for each element: handlers read a tag only while it opens. */
 class StartTag implements XmlStartTag {
-  constructor(
-    readonly name: string,
-    private readonly tag: SaxesTagPlain,
-  ) {}
+  name = '';
+  attributes: Readonly<Record<string, string>> = {};
 
   attribute(name: string): string | undefined {
-    return this.tag.attributes[name];
+    return this.attributes[name];
   }
 }
