@@ -43,12 +43,12 @@ test('an error thrown after start reaches the crash-report endpoint with its rel
     appVersion: '4.44',
     versionCode: '1930',
   });
-  // The browser SDK records history changes as untyped navigation crumbs; the app's own carry the type.
-  const routeChanges = (event.breadcrumbs ?? []).filter(
-    (crumb) => crumb.category === 'navigation' && crumb.type === 'navigation',
-  );
-  expect(routeChanges.map((crumb) => crumb.data)).toContainEqual({
+  // One crumb per route change, the app's own (typed): none of the SDK's untyped history crumbs.
+  const navigationCrumbs = (event.breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation');
+  expect(navigationCrumbs.every((crumb) => crumb.type === 'navigation')).toBe(true);
+  expect(navigationCrumbs.map((crumb) => crumb.data)).toContainEqual({
     from: '/dashboard_1619069769_e2fcda3a0a',
     to: '/about',
   });
+  expect(navigationCrumbs.filter((crumb) => crumb.data?.to === '/about')).toHaveLength(1);
 });

@@ -42,7 +42,10 @@ export async function openApp(
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   if (options.preview) {
-    await context.addInitScript((knobs) => localStorage.setItem('lanternPreview', JSON.stringify(knobs)), options.preview);
+    await context.addInitScript(
+      (knobs) => localStorage.setItem('lanternPreview', JSON.stringify(knobs)),
+      options.preview,
+    );
   }
   const page = await context.newPage();
   await page.goto(origin() + (options.path ?? '/'));

@@ -9,7 +9,7 @@ import {
   startReporting,
   startTime,
 } from './__fixtures__/reportingFakes';
-import { reportingClient } from './reportingClient';
+import { decodeUtf8, reportingClient } from './reportingClient';
 
 const thirtyMinutes = 1_800_000;
 
@@ -140,6 +140,18 @@ describe('ping answers', () => {
     },
   );
 
+  test.each([
+    ['{"splashDelayMin": 15000, "splashDelayMax": 15000}', [15000], false],
+    ['{"splashDelayMin": 3000, "splashDelayMax": 15001}', [], true],
+    ['{"splashDelayMin": 2147483648, "splashDelayMax": 2147483648}', [], true],
+  ])('the splash delay of %s is %j (ignored and printed: %s)', async (body, splash, ignored) => {
+    const reporting = await startReporting({ firstAnswer: body, random: fakeRandom('highest') });
+    expect(collectSplashDelays(reporting)).toEqual(splash);
+    const notes = reporting.printed.filter((line) => line.includes('splash delay ignored'));
+    expect(notes).toHaveLength(ignored ? 1 : 0);
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+  });
+
   test('the parsed answer is printed after the URL', async () => {
     const { printed } = await startReporting({
       firstAnswer: '{ "isEnabled" : true,\n "interstitialDelay": 5000 }',
@@ -231,6 +243,49 @@ describe('ping answers', () => {
   });
 });
 
+describe('request limits', () => {
+  test('a ping that never answers is aborted after 30 s, and the re-ping is armed', async () => {
+    const reporting = await startReporting();
+    reporting.server.hang();
+    const ping = reporting.client.ping();
+    await settle();
+    expect(reporting.timers.pending).toEqual([thirtyMinutes, 30_000]);
+    await reporting.timers.advance(30_000);
+    await ping;
+    expect(reporting.server.aborted).toEqual([reporting.server.requests[1]]);
+    expect(errorLines(reporting.printed)).toEqual(['NetworkError: No answer within 30000 ms']);
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+  });
+
+  test('an event that never answers is aborted after 30 s', async () => {
+    const reporting = await startReporting();
+    reporting.server.hang();
+    const event = reporting.client.reportInterstitialImpression();
+    await settle();
+    await reporting.timers.advance(30_000);
+    await event;
+    expect(reporting.server.aborted).toHaveLength(1);
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+  });
+
+  test.each([
+    [64 * 1024, 0],
+    [64 * 1024 + 1, 1],
+  ])('a ping answer of %d bytes prints %d errors', async (size, errors) => {
+    const reporting = await startReporting();
+    const [head, tail] = ['{"isEnabled": false, "note": "', '"}'];
+    const body = head + 'x'.repeat(size - head.length - tail.length) + tail;
+    expect(body).toHaveLength(size);
+    reporting.server.answer(body);
+    await reporting.client.ping();
+    expect(errorLines(reporting.printed)).toEqual(
+      errors === 0 ? [] : ['BodyTooLargeError: The body is longer than 65536 bytes'],
+    );
+    expect(reporting.client.interstitialsAllowed).toBe(errors === 1);
+    expect(reporting.timers.pending).toEqual([thirtyMinutes]);
+  });
+});
+
 describe('re-ping timer', () => {
   test('every ping, answered or not, leaves exactly one 30-minute re-ping waiting', async () => {
     const reporting = await startReporting();
@@ -308,5 +363,28 @@ describe('shared instance', () => {
   test('the created client becomes the shared one', async () => {
     const { client } = await startReporting();
     expect(reportingClient()).toBe(client);
+  });
+});
+
+describe('UTF-8 decoding', () => {
+  const withoutEngineDecoder = (bytes: Uint8Array) => decodeUtf8(bytes, null);
+  const cases: [string, number[]][] = [
+    ['text with every sequence length', [...Buffer.from('a é € 📖', 'utf8')]],
+    ['a byte-order mark, kept', [0xef, 0xbb, 0xbf, 0x7b, 0x7d]],
+    ['a stray continuation byte', [0x80]],
+    ['a truncated sequence', [0xe2, 0x82]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+  ];
+
+  test.each(cases)('the engine decoder and the byte-by-byte one agree on %s', (_name, bytes) => {
+    const outcome = (decode: (bytes: Uint8Array) => string) => {
+      try {
+        return decode(Uint8Array.from(bytes));
+      } catch (error) {
+        return String(error);
+      }
+    };
+    expect(outcome(decodeUtf8)).toBe(outcome(withoutEngineDecoder));
   });
 });

@@ -1,7 +1,7 @@
 import type { ReportingConfig } from '../config/model';
 import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/clock/random';
-import type { HttpClient, HttpResponse } from '../platform/http/httpClient';
+import { type HttpClient, type HttpResponse, NetworkError } from '../platform/http/httpClient';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/appLifecycle';
 import type { TimerHandle, Timers } from '../platform/timers';
 import { eventSignature } from './eventSignature';
@@ -10,6 +10,12 @@ import { SplashDelayStream } from './splashDelayStream';
 const pingPath = '/v3/ping/';
 const eventPath = '/v3/event/';
 const repingDelayMs = 30 * 60 * 1000;
+/** A request that hangs would otherwise never arm the next ping. */
+export const requestTimeoutMs = 30_000;
+/** A ping answer is a small JSON object; anything longer is not read. */
+export const maxAnswerBytes = 64 * 1024;
+/** A longer server delay would keep the splash up for good (and overflow the timer past 2^31 − 1 ms). */
+export const maxSplashDelayMs = 15_000;
 
 /** The interstitial manager, whose minimum interval the server may change. */
 export interface IntervalHolder {
@@ -59,7 +65,9 @@ export class ReportingClient {
       this.returnedFromBackground = false;
       const url = this.url(pingPath, query);
       this.deps.print(`Ping url -> ${url}`);
-      const response = await this.deps.newHttpClient().get(url);
+      const response = await this.withTimeout((signal) =>
+        this.deps.newHttpClient().get(url, { signal, maxBodyBytes: maxAnswerBytes }),
+      );
       const answer: unknown = JSON.parse(responseText(response));
       this.deps.print(JSON.stringify(answer));
       this.apply(answer);
@@ -84,7 +92,7 @@ export class ReportingClient {
         ['_s', eventSignature(signingKey, appUuid, time)],
       ]);
       this.deps.print(`Report url -> ${url}`);
-      await this.httpClient.get(url);
+      await this.withTimeout((signal) => this.httpClient.get(url, { signal }));
     } catch (error) {
       this.deps.print(String(error));
     }
@@ -123,7 +131,30 @@ export class ReportingClient {
       const min = integer('splashDelayMin', splashDelayMin);
       const max = integer('splashDelayMax', splashDelayMax);
       if (max < min) throw new Error(`Ping answer "splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
+      if (max > maxSplashDelayMs) {
+        this.deps.print(
+          `Ping answer "splashDelayMax" ${max} is above ${maxSplashDelayMs} ms; splash delay ignored`,
+        );
+        return;
+      }
       this.splashDelays.add(min + this.deps.random.nextInt(max - min + 1));
+    }
+  }
+
+  /** Aborts the request after `requestTimeoutMs`, and ends it then even if the client does not heed the abort. */
+  private async withTimeout<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const abort = new AbortController();
+    let timer: TimerHandle | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = this.deps.timers.start(requestTimeoutMs, () => {
+        abort.abort();
+        reject(new NetworkError(`No answer within ${requestTimeoutMs} ms`));
+      });
+    });
+    try {
+      return await Promise.race([request(abort.signal), timedOut]);
+    } finally {
+      timer?.cancel();
     }
   }
 
@@ -183,20 +214,39 @@ function wrongType(name: string, expected: string, value: unknown): Error {
   return new Error(`Ping answer "${name}" must be ${expected}, not ${JSON.stringify(value)}`);
 }
 
-/** The charset the content type names, else Latin-1; decoded by hand because Hermes may lack TextDecoder. */
+/** The charset the content type names, else Latin-1. */
 function responseText(response: HttpResponse): string {
   const contentType = response.header('content-type') ?? '';
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1]?.toLowerCase();
   return charset === 'utf-8' || charset === 'utf8' ? decodeUtf8(response.body) : decodeLatin1(response.body);
 }
 
+// Browsers' "latin1" decoder is windows-1252, so Latin-1 maps bytes to code points itself, a slice at a time.
 function decodeLatin1(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return text;
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length; start += 8192) {
+    parts.push(String.fromCharCode(...bytes.subarray(start, start + 8192)));
+  }
+  return parts.join('');
 }
 
-function decodeUtf8(bytes: Uint8Array): string {
+/** The engine's decoder where it has one (Hermes may not); byte by byte otherwise. */
+export function decodeUtf8(bytes: Uint8Array, engineDecoder: TextDecoder | null = utf8Decoder()): string {
+  if (engineDecoder === null) return decodeUtf8ByteByByte(bytes);
+  try {
+    return engineDecoder.decode(bytes);
+  } catch {
+    throw new Error('Ping answer is not valid UTF-8');
+  }
+}
+
+function utf8Decoder(): TextDecoder | null {
+  return typeof TextDecoder === 'undefined'
+    ? null
+    : new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+}
+
+function decodeUtf8ByteByByte(bytes: Uint8Array): string {
   const malformed = () => new Error('Ping answer is not valid UTF-8');
   let text = '';
   let codePoint = 0;

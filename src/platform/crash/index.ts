@@ -4,12 +4,20 @@ import type { CrashReport, CrashReporting } from './crashReporting';
 
 export type { CrashReport, CrashReporting, CrashReportingOptions } from './crashReporting';
 
+/**
+ * The app records one breadcrumb per route change itself; in a browser the SDK's own history breadcrumbs would
+ * come on top of them for every change of the address.
+ */
+export const sdkBreadcrumbOptions = { history: false } as const;
+
 /** Sentry carries the caller's hint in the event hint's `data`. */
 export const crashReporting: CrashReporting = {
   async init({ dsn, release, beforeSend }) {
     Sentry.init({
       dsn,
       release,
+      // Replaces the SDK's default integration of the same name.
+      integrations: [Sentry.breadcrumbsIntegration(sdkBreadcrumbOptions)],
       beforeSend: (event, eventHint) => beforeSend(event as CrashReport, eventHint.data) as typeof event,
     });
   },

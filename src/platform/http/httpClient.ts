@@ -6,6 +6,8 @@ export interface HttpResponse {
 }
 
 export interface GetOptions {
+  /** Aborting it ends the request with `NetworkError`, also while the body is being read. */
+  readonly signal?: AbortSignal;
   /** A longer body fails the request with `BodyTooLargeError`, and no more of it is read. */
   readonly maxBodyBytes?: number;
 }
@@ -15,7 +17,7 @@ export interface HttpClient {
   get(url: string, options?: GetOptions): Promise<HttpResponse>;
 }
 
-/** No connection, host not found, connection refused: the request got no answer at all. */
+/** No connection, host not found, connection refused, or aborted: the request got no (whole) answer. */
 export class NetworkError extends Error {
   override readonly name = 'NetworkError';
 }

@@ -73,3 +73,15 @@ describe('a body limit', () => {
     expect(body.pulled()).toBeLessThanOrEqual(1);
   });
 });
+
+test('an aborted request fails as a request without an answer', async () => {
+  // As fetch does: the signal's abort rejects the pending request with an AbortError.
+  global.fetch = ((_url: string, init?: RequestInit) =>
+    new Promise((_, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    )) as typeof fetch;
+  const abort = new AbortController();
+  const request = createFetchHttpClient().get('https://reports.example/v3/ping/', { signal: abort.signal });
+  abort.abort();
+  await expect(request).rejects.toBeInstanceOf(NetworkError);
+});

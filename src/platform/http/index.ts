@@ -14,23 +14,28 @@ export {
   NetworkError,
 } from './httpClient';
 
-/** fetch rejects with a TypeError exactly when the request got no answer; that is our network error. */
+/** fetch rejects with a TypeError when the request got no answer and an AbortError when it was aborted. */
+function networkFailure(error: unknown): unknown {
+  if (error instanceof TypeError) return new NetworkError(error.message);
+  if (error instanceof Error && error.name === 'AbortError')
+    return new NetworkError('The request was aborted');
+  return error;
+}
+
 export function createFetchHttpClient(): HttpClient {
   return {
     async get(url: string, options: GetOptions = {}): Promise<HttpResponse> {
-      let response: Response;
       try {
-        response = await fetch(url);
+        const response = await fetch(url, { signal: options.signal });
+        const body = await readBody(response, options.maxBodyBytes);
+        return {
+          status: response.status,
+          header: (name) => response.headers.get(name) ?? undefined,
+          body,
+        };
       } catch (error) {
-        if (error instanceof TypeError) throw new NetworkError(error.message);
-        throw error;
+        throw networkFailure(error);
       }
-      const body = await readBody(response, options.maxBodyBytes);
-      return {
-        status: response.status,
-        header: (name) => response.headers.get(name) ?? undefined,
-        body,
-      };
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { ReportingConfig } from '../../config/model';
 import type { RandomSource } from '../../platform/clock/random';
-import { type HttpClient, NetworkError } from '../../platform/http/httpClient';
+import { type HttpClient, NetworkError, BodyTooLargeError } from '../../platform/http/httpClient';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/appLifecycle';
 import { FakeClock, FakeTimers } from '../../testing/fakeTime';
 import { settle } from '../../testing/settle';
@@ -17,7 +17,8 @@ type Reply =
       readonly contentType: string | undefined;
       readonly body: Uint8Array;
     }
-  | { readonly kind: 'noAnswer' };
+  | { readonly kind: 'noAnswer' }
+  | { readonly kind: 'hang' };
 
 /** Records every URL asked for and answers from a queue; an empty queue answers "{}". */
 export class FakeServer {
@@ -36,8 +37,17 @@ export class FakeServer {
     this.replies.push({ kind: 'noAnswer' });
   }
 
+  /** The next request never gets an answer; only aborting it ends it. */
+  hang(): void {
+    this.replies.push({ kind: 'hang' });
+  }
+
+  /** Requests that were aborted while waiting for their answer. */
+  readonly aborted: string[] = [];
+
   readonly newHttpClient = (): HttpClient => ({
-    get: async (url) => {
+    // Honours the limits as the fetch client does.
+    get: async (url, limits = {}) => {
       this.requests.push(url);
       const reply = this.replies.shift() ?? {
         kind: 'answer',
@@ -46,6 +56,17 @@ export class FakeServer {
         body: Buffer.from('{}'),
       };
       if (reply.kind === 'noAnswer') throw new NetworkError('Connection refused');
+      if (reply.kind === 'hang') {
+        return new Promise((_, reject) =>
+          limits.signal?.addEventListener('abort', () => {
+            this.aborted.push(url);
+            reject(new NetworkError('The request was aborted'));
+          }),
+        );
+      }
+      if (limits.maxBodyBytes !== undefined && reply.body.length > limits.maxBodyBytes) {
+        throw new BodyTooLargeError(limits.maxBodyBytes);
+      }
       return {
         status: reply.status,
         header: (name) => (name.toLowerCase() === 'content-type' ? reply.contentType : undefined),
