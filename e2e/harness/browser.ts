@@ -35,19 +35,44 @@ export function launchBrowser(): Promise<Browser> {
 export const origin = (): string => process.env.LP_E2E_ORIGIN as string;
 export const crashServer = (): string => process.env.LP_E2E_CRASH as string;
 
-/** A fresh page on a phone-sized screen, with preview knobs set before the app starts. */
+/**
+ * A fresh page on a phone-sized screen, with preview knobs set before the app starts; knobs the page stores
+ * itself later (before a reload) win over them. Opened at a `path`, the app starts as always (a short splash,
+ * perhaps an interstitial at its hand-over, which is closed) and the page is returned once that screen shows.
+ */
 export async function openApp(
   browser: Browser,
   options: { path?: string; preview?: Record<string, unknown> } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  if (options.preview) {
-    await context.addInitScript(
-      (knobs) => localStorage.setItem('lanternPreview', JSON.stringify(knobs)),
-      options.preview,
-    );
+  const knobs = options.path === undefined ? options.preview : { splashDelayMs: 300, ...options.preview };
+  if (knobs) {
+    await context.addInitScript((initial) => {
+      const stored = JSON.parse(localStorage.getItem('lanternPreview') ?? '{}') as Record<string, unknown>;
+      localStorage.setItem('lanternPreview', JSON.stringify({ ...initial, ...stored }));
+    }, knobs);
   }
   const page = await context.newPage();
   await page.goto(origin() + (options.path ?? '/'));
+  if (options.path !== undefined) await arriveAt(page, options.path);
   return page;
+}
+
+/** Waits until the start is over and `path` shows, closing an interstitial that comes on the way. */
+export async function arriveAt(page: Page, path: string, timeoutMs = 15000): Promise<void> {
+  const closeAd = page.locator('[data-testid="ads.interstitial.close"]');
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (await closeAd.isVisible()) await closeAd.click();
+    const arrived = await page.evaluate(
+      (expected) =>
+        location.pathname === expected &&
+        document.querySelector('[data-testid="splash"]') === null &&
+        document.querySelector('[data-testid="ads.interstitial"]') === null,
+      path,
+    );
+    if (arrived) return;
+    if (Date.now() > deadline) throw new Error(`The app did not arrive at ${path}; it is at ${page.url()}`);
+    await page.waitForTimeout(100);
+  }
 }

@@ -18,6 +18,7 @@ import { recordingUrlLauncher, windowLaunchLog } from '../platform/urlLauncher/r
 import { activityNavigator } from '../shell/activityNavigator';
 import type { AppServices } from '../shell/appServices';
 import { rootStack } from '../shell/navigation';
+import { StartHandOver } from '../shell/startHandOver';
 import { startPushNotifications } from '../telemetry/pushNotifications';
 import { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import { reportingClient } from '../telemetry/reportingClient';
@@ -41,8 +42,10 @@ function rateClock(knobs: PreviewKnobs): Clock {
 export function appServices(config: AppConfig, settings: Settings, knobs: PreviewKnobs): AppServices {
   const navigator = activityNavigator();
   const links = { navigator, launcher: launcherFor(settings), unawaited: leaveUnhandled };
+  const start = new StartHandOver(navigator, config.splash !== undefined);
   return {
     navigator,
+    start,
     links,
     crash: crashReporting,
     ratePrompt: new RatePromptController({
@@ -55,6 +58,8 @@ export function appServices(config: AppConfig, settings: Settings, knobs: Previe
     startPush: () =>
       startPushNotifications(config.oneSignalAppId, rootStack, config.pageBuilders, {
         ...links,
+        // A notification that opens the app, or comes during its start, lands over the dashboard.
+        navigator: start,
         push: pushService,
       }),
     reporting: reportingClient(),

@@ -7,20 +7,25 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from '../config/fontAssets';
+import { startAddress } from '../platform/startAddress';
 import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
 import type { AppConfig } from '../config/model';
 import { AppConfigProvider } from './appConfigContext';
 import { type AppServices, type PushNotificationsHandle, ServicesProvider } from './appServices';
 import { useFocusIndicator } from './focusIndicator';
-import { navigatorKey, PAGE_ROUTE, type RouteParams } from './navigation';
+import { navigationSteps, navigatorKey, PAGE_ROUTE, type RouteParams } from './navigation';
 import { PageRouteScreen, RouteScreen } from './RouteScreen';
 import { initialRouteOf, routeTable } from './routeTable';
 import { screenLayout } from './ScreenLayer';
+import { addressedActivity } from './startHandOver';
 import { ThemeProvider } from './themeContext';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
-/** On the web each screen's URL path is its route name, so the browser's back button pops the stack. */
+/**
+ * On the web each screen's URL path is its route name, so the browser's back button pops the stack. The app
+ * always starts at its initial route, whatever the address: the addressed activity is opened over it.
+ */
 function webLinking(routes: readonly string[]): LinkingOptions<Record<string, RouteParams>> {
   const screens = Object.fromEntries(routes.map((route) => [route, route.slice(1)]));
   return { prefixes: [], config: { screens: { ...screens, [PAGE_ROUTE]: 'page' } } };
@@ -32,6 +37,15 @@ interface Route {
 }
 
 const started = new WeakMap<AppServices, PushNotificationsHandle>();
+const addressFollowed = new WeakSet<AppServices>();
+
+/** The activity the app was opened at goes over the dashboard, as a notification's would; once per process. */
+function followStartAddress(config: AppConfig, services: AppServices): void {
+  if (addressFollowed.has(services)) return;
+  addressFollowed.add(services);
+  const activity = addressedActivity(startAddress(), config.pageBuilders, config.initialRoute);
+  if (activity) void services.start.openActivity(activity, () => navigationSteps.push(activity.route));
+}
 
 /**
  * The root's creation steps, in order: the rate prompt, then push notifications. Once per process, also when
@@ -81,8 +95,12 @@ export function AppRoot({
                   ref={navigatorKey}
                   linking={Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined}
                   documentTitle={{ formatter: () => config.appName }}
+                  initialState={
+                    Platform.OS === 'web' ? { routes: [{ name: initialRouteOf(config) }] } : undefined
+                  }
                   onReady={() => {
                     recordRouteChange();
+                    followStartAddress(config, services);
                     push.rootNavigatorReady();
                   }}
                   onStateChange={recordRouteChange}

@@ -24,7 +24,7 @@ export function SplashScreen({
   dashboard: ActivityConfig;
 }): ReactElement {
   const screen = useWindowDimensions();
-  const { navigator, reporting, systemBars, clock, timers, random, fixedSplashDelayMs } = useServices();
+  const { start, reporting, systemBars, clock, timers, random, fixedSplashDelayMs } = useServices();
 
   useEffect(() => {
     systemBars.hide();
@@ -33,7 +33,7 @@ export function SplashScreen({
     const schedule = new SplashSchedule(clock, timers, () => {
       // Cancelled first, so a delay the server sends now no longer moves anything.
       subscription?.cancel();
-      void navigator.openActivity(dashboard, () => navigationSteps.replaceAll(dashboard.route));
+      start.handOver(dashboard, () => navigationSteps.replaceAll(dashboard.route));
     });
     const [minDelayMs, maxDelayMs] = delayBounds(splash, fixedSplashDelayMs);
     schedule.reschedule(randomSplashDelay(minDelayMs, maxDelayMs, random));
@@ -43,7 +43,7 @@ export function SplashScreen({
       subscription?.cancel();
       systemBars.show();
     };
-  }, [splash, dashboard, navigator, reporting, systemBars, clock, timers, random, fixedSplashDelayMs]);
+  }, [splash, dashboard, start, reporting, systemBars, clock, timers, random, fixedSplashDelayMs]);
 
   const size = splash.indicatorSize;
   const { alignX, alignY } = indicatorPlacement(splash, screen);

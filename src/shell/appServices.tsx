@@ -13,6 +13,7 @@ import type { RatePromptController } from '../telemetry/ratePrompt/ratePromptCon
 import type { ReportingClient } from '../telemetry/reportingClient';
 import type { ActivityNavigator } from './activityNavigator';
 import { requiredContext } from './requiredContext';
+import type { StartHandOver } from './startHandOver';
 
 export interface PushNotificationsHandle {
   rootNavigatorReady(): void;
@@ -24,6 +25,8 @@ export interface PushNotificationsHandle {
  */
 export interface AppServices {
   readonly navigator: ActivityNavigator;
+  /** Holds the openings that come before the splash has handed over to the dashboard. */
+  readonly start: StartHandOver;
   readonly links: LinkRouterDeps;
   readonly crash: CrashReporting;
   readonly ratePrompt: RatePromptController;

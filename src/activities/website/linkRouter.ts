@@ -15,7 +15,7 @@ const externalPrefixes = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 const webPrefixes = ['https://', 'http://'] as const;
 
 export interface LinkRouterDeps {
-  readonly navigator: ActivityNavigator;
+  readonly navigator: Pick<ActivityNavigator, 'openActivity'>;
   readonly launcher: UrlLauncher;
   /** Takes a launch that nobody waits for; the app passes `leaveUnhandled`. */
   readonly unawaited: (task: Promise<void>) => void;
@@ -40,7 +40,7 @@ export function openInternalLink(
   route: string,
   pageBuilders: readonly PageBuilder[],
   stack: RouteStack,
-  navigator: ActivityNavigator,
+  navigator: Pick<ActivityNavigator, 'openActivity'>,
 ): void {
   const activity = findActivity(pageBuilders, route);
   if (!activity) return;

@@ -37,6 +37,7 @@ import type { AppServices } from '../appServices';
 import { ServicesProvider } from '../appServices';
 import { navigatorKey, type RouteParams } from '../navigation';
 import { screenLayout } from '../ScreenLayer';
+import { StartHandOver } from '../startHandOver';
 import { ThemeProvider } from '../themeContext';
 
 const withAbout = { menuActions: [{ kind: 'about' }] as readonly MenuAction[] };
@@ -141,6 +142,7 @@ export function fakeServices(clock: Clock = new FakeClock()) {
   });
   const services: AppServices = {
     navigator,
+    start: new StartHandOver(navigator, false),
     links: {
       navigator,
       launcher: { canLaunch: async () => false, launch: async () => undefined },
