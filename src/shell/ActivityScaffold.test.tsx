@@ -33,7 +33,7 @@ function screensAround(page: StackScreen): StackScreen[] {
 
 async function showScaffold(
   activity: ActivityConfig,
-  options: { history?: readonly string[]; onBackRequest?: () => Promise<boolean>; clock?: FakeClock } = {},
+  options: { history?: readonly string[]; onBackRequest?: () => boolean; clock?: FakeClock } = {},
 ) {
   const world = fakeServices(options.clock);
   const config = shellConfig([activity]);
@@ -185,7 +185,7 @@ describe('back with the search open', () => {
 test('a page that asks before closing stays until it agrees, whichever back action asked', async () => {
   const answers = [false, true];
   let asked = 0;
-  const onBackRequest = async () => {
+  const onBackRequest = () => {
     asked += 1;
     return answers.shift() ?? true;
   };

@@ -16,7 +16,7 @@ export interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;
   readonly children: ReactNode;
   /** Asked before the page closes by any back action; true lets it close. */
-  readonly onBackRequest?: () => Promise<boolean>;
+  readonly onBackRequest?: () => boolean;
 }
 
 /** The frame around every activity screen but the dashboard: the screen frame with a fixed app bar and its search. */

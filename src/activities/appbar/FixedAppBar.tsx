@@ -29,14 +29,17 @@ export interface FixedAppBarProps {
   readonly titleStyle: TextStyleSpec;
   readonly runSearch: (query: string) => void;
   readonly drawer?: FrameDrawer;
-  /** Asked before the page closes; true lets it close. */
-  readonly onBackRequest?: () => Promise<boolean>;
+  /**
+   * Asked before the page closes; true lets it close. Answered at once: by the time a browser's back button
+   * asks, the browser has moved its history, and only a page that is left keeps the two in step.
+   */
+  readonly onBackRequest?: () => boolean;
 }
 
 interface BackGuardState {
   readonly drawer: FrameDrawer | undefined;
   readonly toggle: SearchToggle;
-  readonly onBackRequest: (() => Promise<boolean>) | undefined;
+  readonly onBackRequest: (() => boolean) | undefined;
 }
 
 /**
@@ -53,32 +56,24 @@ function usePageBackGuard(state: BackGuardState): void {
     // (stepping through its web history first) is left by its back arrow only.
     if (asksPage) navigation.setOptions({ gestureEnabled: false });
   }, [asksPage, navigation]);
-  useEffect(() => {
-    let leaving = false;
-    return navigation.addListener('beforeRemove', (event) => {
-      const { action } = event.data;
-      if (leaving || !isBackAction(action.type)) return;
-      const { drawer, toggle, onBackRequest } = latest.current;
-      const step = backStep({
-        drawerOpen: drawer?.isOpen ?? false,
-        searchOpen: toggle.state.kind === 'SearchOpen',
-        asksPage: onBackRequest !== undefined,
-      });
-      if (step === 'leave') return;
-      event.preventDefault();
-      if (step === 'closeDrawer') drawer?.close();
-      else if (step === 'closeSearch') toggle.closeSearch();
-      else if (onBackRequest) {
-        void onBackRequest().then((mayClose) => {
-          if (!mayClose) return;
-          // The same action again, this time past the guard.
-          leaving = true;
-          navigation.dispatch(action);
-          leaving = false;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!isBackAction(event.data.action.type)) return;
+        const { drawer, toggle, onBackRequest } = latest.current;
+        const step = backStep({
+          drawerOpen: drawer?.isOpen ?? false,
+          searchOpen: toggle.state.kind === 'SearchOpen',
+          asksPage: onBackRequest !== undefined,
         });
-      }
-    });
-  }, [navigation]);
+        if (step === 'leave' || (step === 'askPage' && onBackRequest?.() !== false)) return;
+        // Prevented, the browser's history is moved back to this page.
+        event.preventDefault();
+        if (step === 'closeDrawer') drawer?.close();
+        else if (step === 'closeSearch') toggle.closeSearch();
+      }),
+    [navigation],
+  );
 }
 
 /** The app bar at the top of an activity frame, with its own search toggle and the search bar over it. */

@@ -18,10 +18,10 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
   const theme = frameTheme(config, useTheme());
   const controller = useRef<WebViewController | undefined>(undefined);
 
-  const onBackRequest = useCallback(async (): Promise<boolean> => {
+  const onBackRequest = useCallback((): boolean => {
     const web = controller.current;
-    if (!web || !(await web.canGoBack())) return true;
-    await web.goBack();
+    if (!web || !web.canGoBack()) return true;
+    web.goBack();
     return false;
   }, []);
 

@@ -39,8 +39,8 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   };
   const current = () => historyNow.current[historyNow.current.length - 1] ?? '';
   const controller: WebViewController = {
-    canGoBack: async () => historyNow.current.length > 1,
-    goBack: async () => show(historyNow.current.slice(0, -1)),
+    canGoBack: () => historyNow.current.length > 1,
+    goBack: () => show(historyNow.current.slice(0, -1)),
     loadErrorPage: (failedUrl) => setShown({ kind: 'errorPage', failedUrl }),
   };
 

@@ -27,8 +27,8 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
 
   useEffect(() => {
     latest.current.onCreated?.({
-      canGoBack: async () => canGoBack.current,
-      goBack: async () => webView.current?.goBack(),
+      canGoBack: () => canGoBack.current,
+      goBack: () => webView.current?.goBack(),
       loadErrorPage: (failedUrl) => setShown({ kind: 'errorPage', failedUrl }),
     });
   }, []);

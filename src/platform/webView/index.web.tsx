@@ -54,8 +54,8 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     window.addEventListener('message', onMessage);
     current.open(latest.current.source.uri);
     latest.current.onCreated?.({
-      canGoBack: async () => current.canGoBack(),
-      goBack: async () => current.goBack(),
+      canGoBack: () => current.canGoBack(),
+      goBack: () => current.goBack(),
       loadErrorPage: (failedUrl) => current.showErrorPage(failedUrl),
     });
     return () => {

@@ -3,8 +3,9 @@ export type LoadDecision = 'allow' | 'cancel';
 
 /** The calls the app makes on a created web view. */
 export interface WebViewController {
-  canGoBack(): Promise<boolean>;
-  goBack(): Promise<void>;
+  // Answered at once: a browser has already moved its own history when its back button asks the page.
+  canGoBack(): boolean;
+  goBack(): void;
   /** Replaces the page that could not be loaded by the local error page; its "Try again" loads `failedUrl` again. */
   loadErrorPage(failedUrl: string): void;
 }

@@ -22,7 +22,7 @@ export function ActivityScaffold({ activity, children, onBackRequest }: Activity
         testID="appbar.leading.back"
         accessibilityRole="button"
         accessibilityLabel="Back"
-        onPress={async () => setClosed((await onBackRequest?.()) ?? true)}
+        onPress={() => setClosed(onBackRequest?.() ?? true)}
       />
       {closed ? <Text testID="screen.closed">closed</Text> : null}
       {children}
