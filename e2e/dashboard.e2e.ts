@@ -124,3 +124,36 @@ test('each tile picture covers its tile', async () => {
   });
   expect(pictureBox).toEqual(tileBox);
 });
+
+const scrollTop = (page: Page) => page.$eval(SCROLL, (scroller) => scroller.scrollTop);
+
+describe('the grid keeps its scroll position', () => {
+  test('on return from an activity', async () => {
+    const page = await openApp(browser, { path: DASHBOARD, preview: { interstitialLoadFails: true } });
+    await scrollTo(page, 900);
+    await page.waitForTimeout(200);
+    const offset = await scrollTop(page);
+    expect(offset).toBeGreaterThan(800);
+    // A tile well down the grid, opened where it lies on the screen.
+    await page.mouse.click(200, 500);
+    await page.waitForURL((url) => url.pathname.startsWith('/website_'));
+
+    await page.locator('[data-testid="appbar.leading.back"]:visible').click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.waitForTimeout(300);
+    expect(await scrollTop(page)).toBe(offset);
+  });
+
+  test('on return from About', async () => {
+    const page = await openApp(browser, { path: DASHBOARD, preview: { interstitialLoadFails: true } });
+    await scrollTo(page, 30);
+    await page.waitForTimeout(200);
+    await page.locator('[data-testid="appbar.action.about"]:visible').click();
+    await page.waitForURL('**/about');
+
+    await page.goBack();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await page.waitForTimeout(300);
+    expect(await scrollTop(page)).toBe(30);
+  });
+});

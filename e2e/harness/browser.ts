@@ -67,6 +67,8 @@ export async function arriveAt(page: Page, path: string, timeoutMs = 15000): Pro
     const arrived = await page.evaluate(
       (expected) =>
         location.pathname === expected &&
+        // Before the app has drawn anything the address is already the one asked for.
+        document.querySelector('[data-testid="appbar.title"]') !== null &&
         document.querySelector('[data-testid="splash"]') === null &&
         document.querySelector('[data-testid="ads.interstitial"]') === null,
       path,

@@ -1,4 +1,5 @@
-import { type ReactElement, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type ReactElement, type RefObject, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -29,6 +30,7 @@ import { SearchResultsHolder } from '../search/searchResultsHolder';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchToggle } from '../search/searchToggle';
 import { DashboardGrid } from './DashboardGrid';
+import { ScrollMemory } from './scrollMemory';
 
 /** Items this far below the viewport are rendered ahead of time, so they do not appear blank while scrolling in. */
 const RENDER_AHEAD = 250;
@@ -64,6 +66,42 @@ function useScrollState(headerHeight: number, viewportHeight: number) {
   return [state, update] as const;
 }
 
+/** Frames in which a return sets the offset again before it gives up (about half a second). */
+const RETURN_FRAMES = 30;
+
+/** The grid's offset, kept under "dashboard" while another screen covers it and scrolled back to on return. */
+function useKeptScrollOffset(): {
+  scrollView: RefObject<ScrollView | null>;
+  memory: ScrollMemory;
+} {
+  const navigation = useNavigation();
+  const scrollView = useRef<ScrollView>(null);
+  const [memory] = useState(() => new ScrollMemory());
+  useEffect(() => {
+    let frame: number | undefined;
+    const scrollBack = (framesLeft: number) => {
+      frame = requestAnimationFrame(() => {
+        const offset = memory.pendingOffset;
+        if (offset === undefined) return;
+        if (framesLeft === 0) return memory.stopReturning();
+        scrollView.current?.scrollTo({ y: offset, animated: false });
+        scrollBack(framesLeft - 1);
+      });
+    };
+    const unsubscribeBlur = navigation.addListener('blur', () => memory.cover());
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      memory.uncover();
+      scrollBack(RETURN_FRAMES);
+    });
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
+  }, [navigation, memory]);
+  return { scrollView, memory };
+}
+
 function DashboardBody({
   config,
   onOpenDrawer,
@@ -78,6 +116,7 @@ function DashboardBody({
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: window.width, height: window.height });
   const [scroll, updateScroll] = useScrollState(headerHeight, viewport.height);
+  const { scrollView, memory } = useKeptScrollOffset();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -85,8 +124,11 @@ function DashboardBody({
       current.width === width && current.height === height ? current : { width, height },
     );
   };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    updateScroll(event.nativeEvent.contentOffset.y, viewport.height);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    memory.scrolled(offset);
+    updateScroll(offset, viewport.height);
+  };
 
   return (
     <View style={styles.clip} onLayout={onLayout}>
@@ -108,6 +150,7 @@ function DashboardBody({
       </View>
       <SearchCrossFade holder={results} onDashboard resultsTopInset={headerHeight - scroll.scrolledOff}>
         <ScrollView
+          ref={scrollView}
           testID="dashboard.scroll"
           style={styles.fill}
           onScroll={onScroll}
