@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuAction } from '../../config/model';
 import { cssColour, type IconStyle } from '../../config/theme';
@@ -7,6 +7,7 @@ import { hiddenFromScreenReaders } from '../../shell/assistiveHiding';
 import { textStyle, useTheme } from '../../shell/themeContext';
 import { IconButton } from './IconButton';
 import { menuActionLabel, useMenuActionRunner } from './MenuActionButton';
+import { MenuChoice, closedMenuHandsFocusBack } from './menuChoice';
 
 const MENU_OFFSET = 50;
 const ENTRY_HEIGHT = 48;
@@ -29,7 +30,11 @@ export function OverflowMenu({
   const { colorScheme, textTheme } = useTheme();
   const run = useMenuActionRunner();
   const [open, setOpen] = useState(false);
+  const [choice] = useState(() => new MenuChoice<MenuAction>(closedMenuHandsFocusBack(Platform.OS)));
   const close = () => setOpen(false);
+  const runIfAny = (action: MenuAction | undefined) => {
+    if (action) run(action);
+  };
   return (
     <>
       <IconButton
@@ -40,7 +45,14 @@ export function OverflowMenu({
         iconStyle={iconStyle}
         onPress={() => setOpen(true)}
       />
-      <Modal visible={open} transparent animationType="none" onRequestClose={close} aria-label="Menu">
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        onDismiss={() => runIfAny(choice.dismissed())}
+        aria-label="Menu"
+      >
         {/* Dismisses it for a pointer; keyboard and screen-reader users have Escape and back. */}
         <Pressable
           testID="appbar.overflow.barrier"
@@ -65,7 +77,7 @@ export function OverflowMenu({
               testID={`appbar.overflow.${action.kind}`}
               onPress={() => {
                 close();
-                run(action);
+                runIfAny(choice.choose(action));
               }}
               style={styles.entry}
             >

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuAction } from '../../config/model';
@@ -9,6 +9,7 @@ import { useTheme } from '../../shell/themeContext';
 import { SearchToggleProvider } from '../search/searchContext';
 import type { SearchToggle } from '../search/searchToggle';
 import { appBarLeading } from './appBarLeading';
+import { backStep, isBackAction } from './pageBackGuard';
 import { AppBarSurface } from './AppBarSurface';
 import { SearchBand } from './SearchBand';
 import { scrollingHeaderHeight, toolbarOpacity } from './appBarGeometry';
@@ -28,6 +29,31 @@ export interface ScrollingAppBarProps {
   readonly toggle: SearchToggle;
 }
 
+/**
+ * Back with the header's search open only closes the search, as on every other page. The dashboard is mostly
+ * the only screen, where Android's back key reaches no navigator action, so the key is listened to as well.
+ */
+function useSearchBackGuard(toggle: SearchToggle): void {
+  const navigation = useNavigation();
+  const searchOpen = useSyncExternalStore(toggle.subscribe, () => toggle.state).kind === 'SearchOpen';
+  useEffect(() => {
+    if (backStep({ drawerOpen: false, searchOpen, asksPage: false }) !== 'closeSearch') return;
+    const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+      toggle.closeSearch();
+      return true;
+    });
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      if (!isBackAction(event.data.action.type)) return;
+      event.preventDefault();
+      toggle.closeSearch();
+    });
+    return () => {
+      backKey.remove();
+      unsubscribe();
+    };
+  }, [navigation, searchOpen, toggle]);
+}
+
 /** The dashboard's header: the same toolbar as the fixed bar, scrolling off with the content. */
 export function ScrollingAppBar({
   title,
@@ -41,6 +67,7 @@ export function ScrollingAppBar({
 }: ScrollingAppBarProps): ReactElement {
   const theme = useTheme();
   const navigation = useNavigation();
+  useSearchBackGuard(toggle);
   const statusBar = useSafeAreaInsets().top;
   const fullHeight = scrollingHeaderHeight(statusBar);
   const leading = appBarLeading({

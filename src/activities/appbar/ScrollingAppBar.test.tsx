@@ -1,0 +1,51 @@
+import { act } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+
+import { currentRoute, renderStack, shellConfig, shellServices } from '../../shell/__fixtures__/shellWorld';
+import { navigatorKey } from '../../shell/navigation';
+import { SearchToggle } from '../search/searchToggle';
+import { ScrollingAppBar } from './ScrollingAppBar';
+
+const PREVIOUS = '/previous';
+const DASHBOARD = '/dashboard_home';
+
+async function showHeader(toggle: SearchToggle) {
+  const world = shellServices();
+  await renderStack(
+    [
+      {
+        route: DASHBOARD,
+        render: () => (
+          <StrictMode>
+            <ScrollingAppBar
+              title="Home"
+              actions={[]}
+              showLeading
+              forceElevated={false}
+              scrolledOff={0}
+              runSearch={() => undefined}
+              toggle={toggle}
+            />
+          </StrictMode>
+        ),
+      },
+      { route: PREVIOUS, render: () => <Text>Previous screen</Text> },
+    ],
+    [PREVIOUS, DASHBOARD],
+    { config: shellConfig(), services: world.services },
+  );
+}
+
+test('back with the search open only closes the search; the next back leaves the dashboard', async () => {
+  const toggle = new SearchToggle();
+  await showHeader(toggle);
+  await act(async () => toggle.openSearch());
+
+  await act(async () => navigatorKey.goBack());
+  expect(currentRoute()).toBe(DASHBOARD);
+  expect(toggle.state.kind).toBe('SearchClosed');
+
+  await act(async () => navigatorKey.goBack());
+  expect(currentRoute()).toBe(PREVIOUS);
+});
