@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { currentRoute, renderStack, shellConfig, shellServices } from '../../shell/__fixtures__/shellWorld';
+import { currentRoute, renderStack, shellConfig, fakeServices } from '../../shell/__fixtures__/shellWorld';
 import { navigatorKey } from '../../shell/navigation';
 import { SearchToggle } from '../search/searchToggle';
 import { ScrollingAppBar } from './ScrollingAppBar';
@@ -11,23 +10,21 @@ const PREVIOUS = '/previous';
 const DASHBOARD = '/dashboard_home';
 
 async function showHeader(toggle: SearchToggle) {
-  const world = shellServices();
+  const world = fakeServices();
   await renderStack(
     [
       {
         route: DASHBOARD,
         render: () => (
-          <StrictMode>
-            <ScrollingAppBar
-              title="Home"
-              actions={[]}
-              showLeading
-              forceElevated={false}
-              scrolledOff={0}
-              runSearch={() => undefined}
-              toggle={toggle}
-            />
-          </StrictMode>
+          <ScrollingAppBar
+            title="Home"
+            actions={[]}
+            showLeading
+            forceElevated={false}
+            scrolledOff={0}
+            runSearch={() => undefined}
+            toggle={toggle}
+          />
         ),
       },
       { route: PREVIOUS, render: () => <Text>Previous screen</Text> },
