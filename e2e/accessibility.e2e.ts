@@ -223,8 +223,8 @@ test.each([
     name: 'a website screen',
     path: WEBSITE,
     ready: webViewReady,
-    // Then the links of the page, whatever they are.
-    names: ['About', 'Open Audio Bible'],
+    // Opened at its address it lies over the dashboard, so it has a way back; then the links of the page.
+    names: ['Back', 'About', 'Open Audio Bible'],
   },
 ])(
   'Tab goes through $name on screen, in reading order, with a visible ring',
@@ -266,7 +266,7 @@ test('Escape closes the drawer, the search bar and the rate dialog; the drawer g
   await byTestId(page, 'search.noMatches').waitFor();
   await page.keyboard.press('Escape');
   await byTestId(page, 'search.noMatches').waitFor({ state: 'detached' });
-  expect(await page.locator('[data-testid="search.field"]').inputValue()).toBe('');
+  expect(await page.locator('[data-testid="search.field"]:visible').inputValue()).toBe('');
 
   const rating = await states.find((state) => state.name === 'the rate dialog')?.reach();
   if (!rating) throw new Error('No way to the rate dialog');

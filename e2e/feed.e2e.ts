@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, origin } from './harness/browser';
+import { arriveAt, launchBrowser, openApp, origin } from './harness/browser';
 
 const FEED_PATH = '/rss_1619073171_5c5f59a2c3';
 const FEED_FILE = '/sample/feed/verse-of-the-day.xml';
@@ -50,6 +50,7 @@ test('the feed shows a spinner, then its items with dates; an item opens its pag
     await route.continue();
   });
   await page.goto(origin() + FEED_PATH);
+  await arriveAt(page, FEED_PATH);
 
   await visible(page, 'feed.loading').waitFor();
   release();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './harness/browser';
+import { arriveAt, launchBrowser, openApp } from './harness/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -66,7 +66,11 @@ describe('analytics', () => {
     await page.locator('[data-testid="appbar.action.about"]:visible').click();
     await page.waitForURL('**/about');
     await page.waitForTimeout(300);
-    expect(await screenReports(page)).toEqual([{ screenName: 'Audio Bible', screenClass: 'Torvane' }]);
+    // The start's hand-over opened the dashboard through the navigator too.
+    expect(await screenReports(page)).toEqual([
+      { screenName: 'Home', screenClass: 'Torvane' },
+      { screenName: 'Audio Bible', screenClass: 'Torvane' },
+    ]);
   });
 });
 
@@ -84,6 +88,7 @@ describe('the rate prompt', () => {
       THREE_DAYS,
     );
     await page.reload();
+    await arriveAt(page, DASHBOARD);
     await dialog(page).waitFor();
     expect(await dialog(page).getByText('Rate app').count()).toBe(1);
     const buttons = await page.locator('[data-testid^="rate."][role="button"]:visible').allTextContents();
@@ -93,6 +98,7 @@ describe('the rate prompt', () => {
     await page.waitForFunction(() => localStorage.getItem('rateApp_doNotOpenAgain') === 'true');
     await page.reload();
     await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '3');
+    await arriveAt(page, DASHBOARD);
     await page.waitForTimeout(500);
     expect(await dialog(page).count()).toBe(0);
   });
