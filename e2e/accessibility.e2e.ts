@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { audit } from './harness/axe';
-import { launchBrowser, openApp, origin } from './harness/browser';
+import { launchBrowser, openApp, origin, setSampleReachable } from './harness/browser';
 
 const DASHBOARD = '/dashboard_1619069769_e2fcda3a0a';
 const WEBSITE = '/website_1619070824_1d1d38fa6a';
@@ -20,7 +20,7 @@ afterAll(() => browser.close());
 const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 async function setFeedReachable(reachable: boolean): Promise<void> {
-  await fetch(`${origin()}/__control/unavailable?path=${FEED_FILE}&on=${reachable ? 0 : 1}`);
+  await setSampleReachable(FEED_FILE, reachable);
 }
 
 const webViewReady = (page: Page) =>

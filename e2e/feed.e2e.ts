@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { arriveAt, launchBrowser, openApp, origin } from './harness/browser';
+import { arriveAt, launchBrowser, openApp, origin, setSampleReachable } from './harness/browser';
 
 const FEED_PATH = '/rss_1619073171_5c5f59a2c3';
 const FEED_FILE = '/sample/feed/verse-of-the-day.xml';
@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 async function setFeedReachable(reachable: boolean): Promise<void> {
-  await fetch(`${origin()}/__control/unavailable?path=${FEED_FILE}&on=${reachable ? 0 : 1}`);
+  await setSampleReachable(FEED_FILE, reachable);
 }
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);

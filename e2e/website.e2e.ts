@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, origin } from './harness/browser';
+import { launchBrowser, openApp, setSampleReachable } from './harness/browser';
 
 const LANTERN_PAGES = '/website_1619070824_1d1d38fa6a';
 const AUDIO_BIBLE = '/website_1619071506_4adc2e942a';
@@ -20,7 +20,7 @@ const title = (page: Page) => page.locator('[data-testid="appbar.title"]:visible
 const back = (page: Page) => page.locator('[data-testid="appbar.leading.back"]:visible').click();
 
 async function makeSampleUnavailable(on: boolean): Promise<void> {
-  await fetch(`${origin()}/__control/unavailable?path=${SAMPLE_PAGE}&on=${on ? 1 : 0}`);
+  await setSampleReachable(SAMPLE_PAGE, !on);
 }
 
 test('the configured page shows inside the frame under the app bar, above the banner area', async () => {

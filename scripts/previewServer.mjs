@@ -26,9 +26,14 @@ function fileUnder(base, urlPath) {
   return existsSync(path) && statSync(path).isFile() ? path : undefined;
 }
 
+/** The end-to-end client a request comes from, by the cookie the test harness sets; '' for any other. */
+function clientOf(request) {
+  return /(?:^|;\s*)lanternE2eClient=([^;]*)/.exec(request.headers.cookie ?? '')?.[1] ?? '';
+}
+
 /**
  * Starts the server. Sample paths in `unavailable` answer by dropping the connection, so a test can make
- * a page unreachable and reachable again.
+ * a page unreachable and reachable again; only for its own client, as test files run side by side.
  */
 export function startPreviewServer({ port, host = '127.0.0.1', dist = join(ROOT, 'dist'), control = false }) {
   const unavailable = new Set();
@@ -37,14 +42,14 @@ export function startPreviewServer({ port, host = '127.0.0.1', dist = join(ROOT,
     const origin = `http://${request.headers.host}`;
     // End-to-end tests switch sample paths off and on through this; `npm run web` has no such route.
     if (control && url.pathname === '/__control/unavailable') {
-      const path = url.searchParams.get('path') ?? '';
-      if (url.searchParams.get('on') === '1') unavailable.add(path);
-      else unavailable.delete(path);
+      const key = `${url.searchParams.get('client') ?? ''} ${url.searchParams.get('path') ?? ''}`;
+      if (url.searchParams.get('on') === '1') unavailable.add(key);
+      else unavailable.delete(key);
       response.writeHead(204);
       return response.end();
     }
     if (url.pathname.startsWith('/sample/')) {
-      if (unavailable.has(url.pathname)) return request.socket.destroy();
+      if (unavailable.has(`${clientOf(request)} ${url.pathname}`)) return request.socket.destroy();
       const file = fileUnder(join(ROOT, 'sample'), url.pathname.slice('/sample/'.length));
       if (!file) return notFound(response);
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
@@ -57,7 +62,8 @@ export function startPreviewServer({ port, host = '127.0.0.1', dist = join(ROOT,
       response.writeHead(200, { 'content-type': type });
       return createReadStream(file).pipe(response);
     }
-    const file = fileUnder(dist, url.pathname) ?? (extname(url.pathname) ? undefined : join(dist, 'index.html'));
+    const file =
+      fileUnder(dist, url.pathname) ?? (extname(url.pathname) ? undefined : join(dist, 'index.html'));
     if (!file || !existsSync(file)) return notFound(response);
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);

@@ -33,6 +33,14 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 export const origin = (): string => process.env.LP_E2E_ORIGIN as string;
+
+/** The pages of one test file, which runs its tests one after another; other files run beside it. */
+const client = String(process.pid);
+
+/** Makes a sample path unreachable, or reachable again, for the pages this test file opened. */
+export async function setSampleReachable(path: string, reachable: boolean): Promise<void> {
+  await fetch(`${origin()}/__control/unavailable?client=${client}&path=${path}&on=${reachable ? 0 : 1}`);
+}
 export const crashServer = (): string => process.env.LP_E2E_CRASH as string;
 
 /**
@@ -45,6 +53,7 @@ export async function openApp(
   options: { path?: string; preview?: Record<string, unknown> } = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addCookies([{ name: 'lanternE2eClient', value: client, url: origin() }]);
   const knobs = options.path === undefined ? options.preview : { splashDelayMs: 300, ...options.preview };
   if (knobs) {
     await context.addInitScript((initial) => {
