@@ -36,3 +36,51 @@ test('one typed letter finds no activity; clearing returns the list; back closes
   await byTestId(page, 'appbar.leading.back').click();
   await page.waitForURL(`**${DASHBOARD}`);
 });
+
+describe("the dashboard's search", () => {
+  // Four actions: two buttons, then Search and About in the overflow menu.
+  const preview = {
+    interstitialLoadFails: true,
+    dashboardMenuActions: ['about', 'about', 'search', 'about'],
+  };
+
+  test('opened from the overflow menu takes what is typed', async () => {
+    const page = await openApp(browser, { path: DASHBOARD, preview });
+    await byTestId(page, 'appbar.overflow').click();
+    await byTestId(page, 'appbar.overflow.search').click();
+    await byTestId(page, 'search.field').waitFor();
+    await page.waitForTimeout(300);
+
+    await page.keyboard.type('a');
+    expect(await byTestId(page, 'search.field').inputValue()).toBe('a');
+    await byTestId(page, 'search.noMatches').waitFor();
+  });
+
+  test('open, back closes the search and leaves the dashboard in place; the next back leaves it', async () => {
+    const page = await openApp(browser, { path: DASHBOARD, preview });
+    // A second dashboard over the first, as a notification of its link opens it, so back has somewhere to go.
+    await page.evaluate(() =>
+      (window as { __lanternPush?: { open(url: string): void } }).__lanternPush?.open(
+        'torvaneV3://dashboard_1619069769_e2fcda3a0a',
+      ),
+    );
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="dashboard.scroll"]').length === 2,
+    );
+    await byTestId(page, 'appbar.overflow').click();
+    await byTestId(page, 'appbar.overflow.search').click();
+    await byTestId(page, 'search.field').fill('a');
+    await byTestId(page, 'search.noMatches').waitFor();
+
+    await page.goBack();
+    await byTestId(page, 'search.noMatches').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-testid="dashboard.scroll"]').count()).toBe(2);
+    expect(new URL(page.url()).pathname).toBe(DASHBOARD);
+
+    await page.goBack();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="dashboard.scroll"]').length === 1,
+    );
+  });
+});

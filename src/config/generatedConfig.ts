@@ -186,7 +186,12 @@ function builder(
 const folder = (route: string) => `downloaded_assets/${route.slice(1)}`;
 
 /** The generated configuration of Lantern Pages, with the build-time settings filled in. */
-export function buildAppConfig(settings: Settings, adsSdk: AdsSdk): AppConfig {
+export function buildAppConfig(
+  settings: Settings,
+  adsSdk: AdsSdk,
+  /** The preview's stand-in for the dashboard's actions. */
+  dashboardMenuActions?: readonly ('about' | 'search')[],
+): AppConfig {
   const lanternPages = website('/website_1619070824_1d1d38fa6a', 'Lantern Pages', settings.lanternPagesUrl, {
     wideViewport: true,
   });
@@ -223,6 +228,7 @@ export function buildAppConfig(settings: Settings, adsSdk: AdsSdk): AppConfig {
     icon: fontAwesome(0xf00a),
     title: 'Home',
     navigation: 'drawer',
+    menuActions: dashboardMenuActions?.map((kind) => (kind === 'about' ? ABOUT : SEARCH)) ?? [ABOUT],
     theme: dashboardTheme,
     bannerEnabled: false,
     bannerNetworks: [],

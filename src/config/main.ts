@@ -61,7 +61,7 @@ export function main(): void {
   if (settings.preview && typeof window !== 'undefined') window.__lanternShares = [];
   void startUp({
     silenceDebugPrint,
-    buildConfig: () => buildAppConfig(settings, adsSdk),
+    buildConfig: () => buildAppConfig(settings, adsSdk, knobs.dashboardMenuActions),
     installGlobalErrorHandler,
     crash: crashReporting,
     startAds: startAdvertising,

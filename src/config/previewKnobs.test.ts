@@ -10,6 +10,7 @@ describe('parsePreviewKnobs', () => {
       interstitialShowFails: false,
       nativeAdsFail: true,
       bannerFails: true,
+      dashboardMenuActions: ['about', 'about', 'search', 'about'],
     };
     expect(parsePreviewKnobs(JSON.stringify(knobs))).toEqual(knobs);
   });
@@ -34,6 +35,8 @@ describe('parsePreviewKnobs', () => {
     ['a flag as text', { bannerFails: 'true' }],
     ['a flag as a number', { nativeAdsFail: 1 }],
     ['a number as a flag', { interstitialLoadDelayMs: true }],
+    ['an action the dashboard cannot take', { dashboardMenuActions: ['about', 'share'] }],
+    ['actions that are not a list', { dashboardMenuActions: 'search' }],
   ])('%s is dropped', (_name, knobs) => {
     expect(parsePreviewKnobs(JSON.stringify(knobs))).toEqual({});
   });

@@ -13,7 +13,17 @@ export interface PreviewKnobs {
   readonly splashDelayMs?: number;
   /** Added to the clock of the rate prompt, to reach a later day without waiting for it. */
   readonly clockOffsetMs?: number;
+  /**
+   * The dashboard's actions in place of its own (only About), so a tester can reach its search and, with four
+   * or more, the overflow menu, which no screen of the app shows otherwise.
+   */
+  readonly dashboardMenuActions?: readonly DashboardMenuActionKind[];
 }
+
+type DashboardMenuActionKind = 'about' | 'search';
+
+const isDashboardMenuActions = (value: unknown): value is readonly DashboardMenuActionKind[] =>
+  Array.isArray(value) && value.every((kind) => kind === 'about' || kind === 'search');
 
 const NUMBERS = ['interstitialLoadDelayMs', 'splashDelayMs', 'clockOffsetMs'] as const;
 const FLAGS = ['interstitialLoadFails', 'interstitialShowFails', 'nativeAdsFail', 'bannerFails'] as const;
@@ -28,12 +38,14 @@ export function parsePreviewKnobs(text: string | null): PreviewKnobs {
   }
   if (typeof raw !== 'object' || raw === null) return {};
   const source = raw as Record<string, unknown>;
-  const knobs: Record<string, number | boolean> = {};
+  const knobs: Record<string, number | boolean | readonly DashboardMenuActionKind[]> = {};
   for (const key of NUMBERS) {
     const value = source[key];
     if (typeof value === 'number' && Number.isFinite(value) && value >= 0) knobs[key] = value;
   }
   for (const key of FLAGS) if (typeof source[key] === 'boolean') knobs[key] = source[key] as boolean;
+  const actions = source['dashboardMenuActions'];
+  if (isDashboardMenuActions(actions)) knobs['dashboardMenuActions'] = actions;
   return knobs;
 }
 
