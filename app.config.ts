@@ -1,11 +1,15 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import googleSkAdNetworkItems from './plugins/googleSkAdNetworkItems.json';
+import { firebaseFiles } from './settings/firebaseFiles';
 import { environmentName, parseSettings, SETTING_NAMES } from './settings/schema';
 
 const APP_ID = 'com.Lanternworks.LanternPages';
+// The template's own iOS deployment target; the push notification-service extension must not differ from it.
+const IOS_DEPLOYMENT_TARGET = '16.4';
 
 function readJson(file: string): Record<string, unknown> {
   return JSON.parse(readFileSync(join(__dirname, 'settings', file), 'utf8')) as Record<string, unknown>;
@@ -32,8 +36,8 @@ function buildSettings() {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings();
-  const googleServicesFile = process.env.LP_GOOGLE_SERVICES_FILE;
-  const withFirebase = googleServicesFile !== undefined && existsSync(googleServicesFile);
+  const firebase = firebaseFiles(process.env, __dirname);
+  const release = process.env.LP_RELEASE_BUILD === '1';
   return {
     ...config,
     name: 'Lantern Pages',
@@ -45,11 +49,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: APP_ID,
       versionCode: 1930,
-      ...(withFirebase ? { googleServicesFile } : {}),
+      ...(firebase.android === undefined ? {} : { googleServicesFile: firebase.android }),
+      // The template asks for these; nothing in the app uses them. (VIBRATE stays: the push SDK declares it.)
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     ios: {
       bundleIdentifier: APP_ID,
       buildNumber: '1930',
+      ...(firebase.ios === undefined ? {} : { googleServicesFile: firebase.ios }),
       // Without these, asking whether a mail, telephone or text link can be opened answers false.
       infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'itms-apps'] },
     },
@@ -60,14 +71,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withSuppressedLaunchUrls',
       [
         'react-native-google-mobile-ads',
-        { androidAppId: settings.adMobAndroidAppId, iosAppId: settings.adMobIosAppId },
+        {
+          androidAppId: settings.adMobAndroidAppId,
+          iosAppId: settings.adMobIosAppId,
+          skAdNetworkItems: googleSkAdNetworkItems,
+        },
       ],
       // Release builds register for the production push environment; every other build for the sandbox.
       [
         'onesignal-expo-plugin',
-        { mode: process.env.LP_RELEASE_BUILD === '1' ? 'production' : 'development' },
+        { mode: release ? 'production' : 'development', iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET },
       ],
-      ...(withFirebase ? ['@react-native-firebase/app'] : []),
+      './plugins/withFirebaseFiles',
     ],
     extra: { settings },
   };

@@ -1,0 +1,53 @@
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from './app.config';
+
+const ANDROID_FILE = './settings/__fixtures__/google-services.json';
+const IOS_FILE = './settings/__fixtures__/GoogleService-Info.plist';
+const FIREBASE_VARIABLES = ['LP_GOOGLE_SERVICES_FILE', 'LP_GOOGLE_SERVICE_INFO_PLIST', 'LP_RELEASE_BUILD'];
+
+const original = process.env;
+const withoutFirebase = Object.fromEntries(
+  Object.entries(original).filter(([name]) => !FIREBASE_VARIABLES.includes(name)),
+);
+afterEach(() => {
+  process.env = original;
+});
+
+function configWith(environment: Readonly<Record<string, string>>) {
+  process.env = { ...withoutFirebase, ...environment };
+  return appConfig({ config: {} } as ConfigContext);
+}
+
+test.each([
+  ['only the Android file', { LP_GOOGLE_SERVICES_FILE: ANDROID_FILE }, ANDROID_FILE, undefined],
+  ['only the iOS file', { LP_GOOGLE_SERVICE_INFO_PLIST: IOS_FILE }, undefined, IOS_FILE],
+  [
+    'both files',
+    { LP_GOOGLE_SERVICES_FILE: ANDROID_FILE, LP_GOOGLE_SERVICE_INFO_PLIST: IOS_FILE },
+    ANDROID_FILE,
+    IOS_FILE,
+  ],
+  ['neither file', {}, undefined, undefined],
+])('a development build with %s hands each platform its own', (_case, environment, android, ios) => {
+  const config = configWith(environment);
+  expect([config.android?.googleServicesFile, config.ios?.googleServicesFile]).toEqual([android, ios]);
+});
+
+test.each([
+  ['LP_GOOGLE_SERVICES_FILE', { LP_GOOGLE_SERVICES_FILE: './settings/__fixtures__/google-service.json' }],
+  ['LP_GOOGLE_SERVICE_INFO_PLIST', { LP_GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist' }],
+  ['LP_GOOGLE_SERVICE_INFO_PLIST', { LP_RELEASE_BUILD: '1', LP_GOOGLE_SERVICES_FILE: ANDROID_FILE }],
+  ['LP_GOOGLE_SERVICES_FILE', { LP_RELEASE_BUILD: '1', LP_GOOGLE_SERVICE_INFO_PLIST: IOS_FILE }],
+])('the build stops naming %s', (setting, environment) => {
+  expect(() => configWith(environment)).toThrow(setting);
+});
+
+test('a store build with both files builds', () => {
+  const config = configWith({
+    LP_RELEASE_BUILD: '1',
+    LP_GOOGLE_SERVICES_FILE: ANDROID_FILE,
+    LP_GOOGLE_SERVICE_INFO_PLIST: IOS_FILE,
+  });
+  expect(config.ios?.googleServicesFile).toBe(IOS_FILE);
+});

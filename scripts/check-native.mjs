@@ -1,0 +1,326 @@
+#!/usr/bin/env node
+// npm run check:native: generates the Android and iOS projects offline into a temporary copy of the app and
+// checks what the stores and the SDKs read from them. Each check is one entry of CHECKS below.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(ROOT, 'package.json'));
+const { AndroidConfig } = require('expo/config-plugins');
+const plist = require(
+  require.resolve('@expo/plist', { paths: [require.resolve('expo/config-plugins')] }),
+).default;
+
+const APP_ID = 'com.Lanternworks.LanternPages';
+const FIREBASE_FIXTURES = join(ROOT, 'settings', '__fixtures__');
+
+/** The builds that are generated: the development default, and a store build with both Firebase files. */
+const BUILDS = {
+  development: {},
+  release: {
+    LP_RELEASE_BUILD: '1',
+    LP_GOOGLE_SERVICES_FILE: join(FIREBASE_FIXTURES, 'google-services.json'),
+    LP_GOOGLE_SERVICE_INFO_PLIST: join(FIREBASE_FIXTURES, 'GoogleService-Info.plist'),
+  },
+};
+
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const LINK_QUERIES = [
+  ['android.intent.action.SENDTO', 'mailto'],
+  ['android.intent.action.DIAL', 'tel'],
+  ['android.intent.action.SENDTO', 'sms'],
+  ['android.intent.action.VIEW', 'market'],
+  ['android.intent.action.VIEW', 'https'],
+  ['android.intent.action.VIEW', 'http'],
+];
+const IOS_QUERIED_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
+
+/** A check answers a list of problems (empty when it passes) for one generated project. */
+const CHECKS = [
+  {
+    name: 'application id, version code and version name',
+    builds: ['development', 'release'],
+    run: (project) => {
+      const gradle = project.text('android/app/build.gradle');
+      return [
+        expectMatch(gradle, new RegExp(`applicationId ['"]${escape(APP_ID)}['"]`), `applicationId ${APP_ID}`),
+        expectMatch(gradle, /versionCode 1930\b/, 'versionCode 1930'),
+        expectMatch(gradle, /versionName ['"]4\.44['"]/, 'versionName "4.44"'),
+      ];
+    },
+  },
+  {
+    name: 'bundle id and build number',
+    builds: ['development', 'release'],
+    run: (project) => {
+      const info = project.infoPlist();
+      const pbxproj = project.text(`ios/${project.iosName}.xcodeproj/project.pbxproj`);
+      return [
+        expectMatch(
+          pbxproj,
+          new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${escape(APP_ID)}"?;`),
+          `bundle id ${APP_ID}`,
+        ),
+        expectEqual(info.CFBundleShortVersionString, '4.44', 'CFBundleShortVersionString'),
+        expectEqual(info.CFBundleVersion, '1930', 'CFBundleVersion'),
+      ];
+    },
+  },
+  {
+    name: 'INTERNET permission',
+    builds: ['development'],
+    run: (project) => [
+      expectEqual(project.permissions().get('android.permission.INTERNET'), 'declared', 'INTERNET'),
+    ],
+  },
+  {
+    name: 'template permissions the app never uses are blocked',
+    builds: ['development'],
+    run: (project) => {
+      const permissions = project.permissions();
+      return BLOCKED_PERMISSIONS.map((name) => expectEqual(permissions.get(name), 'removed', name));
+    },
+  },
+  {
+    name: 'AdMob app ids',
+    builds: ['development'],
+    run: (project) => {
+      const settings = project.settings();
+      const metaData = AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+        project.manifest(),
+        'com.google.android.gms.ads.APPLICATION_ID',
+      );
+      return [
+        expectEqual(metaData, settings.adMobAndroidAppId, 'com.google.android.gms.ads.APPLICATION_ID'),
+        expectEqual(
+          project.infoPlist().GADApplicationIdentifier,
+          settings.adMobIosAppId,
+          'GADApplicationIdentifier',
+        ),
+      ];
+    },
+  },
+  {
+    name: "Google's SKAdNetwork identifiers",
+    builds: ['development'],
+    run: (project) => {
+      const wanted = JSON.parse(readFileSync(join(ROOT, 'plugins', 'googleSkAdNetworkItems.json'), 'utf8'));
+      const present = new Set(
+        (project.infoPlist().SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier),
+      );
+      const missing = wanted.filter((identifier) => !present.has(identifier));
+      return [missing.length === 0 ? undefined : `SKAdNetworkItems lack ${missing.join(', ')}`];
+    },
+  },
+  {
+    name: "the notification-service extension has the app's deployment target",
+    builds: ['development'],
+    run: (project) => {
+      const pbxproj = project.text(`ios/${project.iosName}.xcodeproj/project.pbxproj`);
+      const targets = new Map(
+        [...pbxproj.matchAll(/buildSettings = \{([^}]*)\};/g)].flatMap(([, settings]) => {
+          const bundle = /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/.exec(settings)?.[1];
+          const target = /IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/.exec(settings)?.[1];
+          return bundle && target ? [[bundle, target]] : [];
+        }),
+      );
+      const extension = `${APP_ID}.OneSignalNotificationServiceExtension`;
+      return [
+        targets.has(APP_ID) ? undefined : 'no deployment target for the app',
+        expectEqual(targets.get(extension), targets.get(APP_ID), `${extension} deployment target`),
+      ];
+    },
+  },
+  {
+    name: 'push environment: development by default',
+    builds: ['development'],
+    run: (project) => [
+      expectEqual(project.entitlements()['aps-environment'], 'development', 'aps-environment'),
+    ],
+  },
+  {
+    name: 'push environment: production in a store build',
+    builds: ['release'],
+    run: (project) => [
+      expectEqual(project.entitlements()['aps-environment'], 'production', 'aps-environment'),
+    ],
+  },
+  {
+    name: 'link queries',
+    builds: ['development'],
+    run: (project) => {
+      const intents = (project.manifest().manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+      const declared = new Set(
+        intents.flatMap((intent) =>
+          (intent.action ?? []).flatMap((action) =>
+            (intent.data ?? []).map((data) => `${action.$['android:name']} ${data.$['android:scheme']}`),
+          ),
+        ),
+      );
+      const schemes = project.infoPlist().LSApplicationQueriesSchemes ?? [];
+      return [
+        ...LINK_QUERIES.map(([action, scheme]) =>
+          declared.has(`${action} ${scheme}`) ? undefined : `no query for ${action} ${scheme}:`,
+        ),
+        ...IOS_QUERIED_SCHEMES.map((scheme) =>
+          schemes.includes(scheme) ? undefined : `LSApplicationQueriesSchemes lacks ${scheme}`,
+        ),
+      ];
+    },
+  },
+  {
+    name: 'Firebase on Android: google-services.json copied and its Gradle plugin applied',
+    builds: ['release'],
+    run: (project) => [
+      project.exists('android/app/google-services.json')
+        ? undefined
+        : 'android/app/google-services.json missing',
+      expectMatch(
+        project.text('android/build.gradle'),
+        /com\.google\.gms:google-services/,
+        'google-services classpath',
+      ),
+      expectMatch(
+        project.text('android/app/build.gradle'),
+        /apply plugin: ['"]com\.google\.gms\.google-services['"]/,
+        'google-services plugin applied',
+      ),
+    ],
+  },
+  {
+    name: 'Firebase on iOS: GoogleService-Info.plist copied, in the project, and configured at launch',
+    builds: ['release'],
+    run: (project) => [
+      project.exists(`ios/${project.iosName}/GoogleService-Info.plist`)
+        ? undefined
+        : 'GoogleService-Info.plist missing',
+      expectMatch(
+        project.text(`ios/${project.iosName}.xcodeproj/project.pbxproj`),
+        /GoogleService-Info\.plist in Resources/,
+        'GoogleService-Info.plist among the app resources',
+      ),
+      expectMatch(
+        project.text(`ios/${project.iosName}/AppDelegate.swift`),
+        /FirebaseApp\.configure\(\)/,
+        'FirebaseApp.configure()',
+      ),
+    ],
+  },
+];
+
+function expectEqual(actual, expected, what) {
+  return actual === expected
+    ? undefined
+    : `${what}: expected ${JSON.stringify(expected)}, found ${JSON.stringify(actual)}`;
+}
+
+function expectMatch(text, pattern, what) {
+  return pattern.test(text) ? undefined : `${what}: not found`;
+}
+
+function escape(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The app without its installed packages and generated folders; node_modules is shared by a link. */
+function copyOfApp(into) {
+  const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
+  cpSync(ROOT, into, {
+    recursive: true,
+    filter: (source) => source === ROOT || !skipped.has(relative(ROOT, source).split(/[\\/]/)[0]),
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(into, 'node_modules'), 'dir');
+}
+
+/** The template matching the installed SDK: the one embedded in expo belongs to the next SDK. */
+function packedTemplate(into) {
+  const name = execFileSync(
+    'npm',
+    ['pack', join(ROOT, 'node_modules', 'expo-template-bare-minimum'), '--silent'],
+    {
+      cwd: into,
+      encoding: 'utf8',
+    },
+  ).trim();
+  return join(into, basename(name));
+}
+
+function generate(buildName, environment, workspace, template) {
+  const directory = join(workspace, buildName);
+  copyOfApp(directory);
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template], {
+    cwd: directory,
+    env: { ...process.env, ...environment, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return generatedProject(directory, environment);
+}
+
+function generatedProject(directory, environment) {
+  const path = (file) => join(directory, file);
+  const iosName = 'LanternPages';
+  let manifest;
+  return {
+    iosName,
+    exists: (file) => existsSync(path(file)),
+    text: (file) => (existsSync(path(file)) ? readFileSync(path(file), 'utf8') : ''),
+    infoPlist: () => plist.parse(readFileSync(path(`ios/${iosName}/Info.plist`), 'utf8')),
+    entitlements: () => plist.parse(readFileSync(path(`ios/${iosName}/${iosName}.entitlements`), 'utf8')),
+    manifest: () => manifest,
+    load: async () => {
+      manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        path('android/app/src/main/AndroidManifest.xml'),
+      );
+    },
+    /** Each permission of the manifest: declared, or removed (tools:node="remove", which also drops a library's). */
+    permissions: () =>
+      new Map(
+        (manifest.manifest['uses-permission'] ?? []).map((entry) => [
+          entry.$['android:name'],
+          entry.$['tools:node'] === 'remove' ? 'removed' : 'declared',
+        ]),
+      ),
+    /** The builds here take the committed development defaults. */
+    settings: () => JSON.parse(readFileSync(join(ROOT, 'settings', 'defaults.json'), 'utf8')),
+  };
+}
+
+async function main() {
+  const started = Date.now();
+  const workspace = mkdtempSync(join(tmpdir(), 'lantern-native-'));
+  let failures = 0;
+  try {
+    const template = packedTemplate(workspace);
+    for (const [buildName, environment] of Object.entries(BUILDS)) {
+      let project;
+      try {
+        project = generate(buildName, environment, workspace, template);
+      } catch {
+        failures += 1;
+        console.log(`FAIL [${buildName}] the native projects could not be generated (see above)`);
+        continue;
+      }
+      await project.load();
+      for (const check of CHECKS.filter((entry) => entry.builds.includes(buildName))) {
+        const problems = check.run(project).filter((problem) => problem !== undefined);
+        failures += problems.length;
+        console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} [${buildName}] ${check.name}`);
+        for (const problem of problems) console.log(`       ${problem}`);
+      }
+    }
+  } finally {
+    rmSync(workspace, { recursive: true, force: true });
+  }
+  console.log(`native projects checked in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (failures > 0) process.exit(1);
+}
+
+await main();
