@@ -7,15 +7,13 @@ const IOS_FILE = './settings/__fixtures__/GoogleService-Info.plist';
 const FIREBASE_VARIABLES = ['LP_GOOGLE_SERVICES_FILE', 'LP_GOOGLE_SERVICE_INFO_PLIST', 'LP_RELEASE_BUILD'];
 
 const original = process.env;
-const withoutFirebase = Object.fromEntries(
-  Object.entries(original).filter(([name]) => !FIREBASE_VARIABLES.includes(name)),
-);
+const withoutFirebase = Object.fromEntries(FIREBASE_VARIABLES.map((name) => [name, undefined]));
 afterEach(() => {
   process.env = original;
 });
 
 function configWith(environment: Readonly<Record<string, string>>) {
-  process.env = { ...withoutFirebase, ...environment };
+  process.env = { ...original, ...withoutFirebase, ...environment };
   return appConfig({ config: {} } as ConfigContext);
 }
 

@@ -65,8 +65,10 @@ export function main(): void {
     installGlobalErrorHandler,
     crash: crashReporting,
     startAds: startAdvertising,
-    appendAnalyticsListener: () =>
-      activityNavigator().listeners.push(new AnalyticsListener(createAnalytics(), preferences)),
+    appendAnalyticsListener: () => {
+      const analytics = createAnalytics((error) => void crashReporting.captureException(error));
+      activityNavigator().listeners.push(new AnalyticsListener(analytics, preferences));
+    },
     runApp: (config) => runApp(config, appServices(config, settings, knobs)),
     flurry: flurryChannel,
   });

@@ -1,11 +1,13 @@
 import type { CrashReport } from '../platform/crash/crashReporting';
+import { fakeServices } from '../shell/__fixtures__/shellWorld';
+import { startRoot } from '../shell/rootStart';
 import { settle } from '../testing/settle';
 import { releaseName, tagActivityHint } from './crashReportOptions';
 import { debugPrint, silenceDebugPrint } from './debugPrint';
 import { developmentSettings, fakeAdsSdk } from './__fixtures__/settings';
 import { buildAppConfig } from './generatedConfig';
 import type { AppConfig } from './model';
-import { startUp } from './startup';
+import { startUp, type StartupSteps } from './startup';
 
 test('the release name joins app id, version, version code and builder version', () => {
   expect(
@@ -91,4 +93,94 @@ test('once silenced, debug-print messages are dropped', () => {
   debugPrint('AdmobBanner _personalizedAds is false');
   spy.mockRestore();
   expect(printed).toEqual(['before']);
+});
+
+type Failure = 'throws' | 'rejects';
+
+function failing(how: Failure, error: Error): () => never | Promise<never> {
+  return how === 'throws'
+    ? () => {
+        throw error;
+      }
+    : () => Promise.reject(error);
+}
+
+/** A start-up whose app root runs its own creation steps, recording what was reached and what was reported. */
+function startupWithRoot() {
+  const config = buildAppConfig(developmentSettings, fakeAdsSdk());
+  const reached: string[] = [];
+  const reported: unknown[] = [];
+  const crash = {
+    init: async () => undefined,
+    setUser: () => undefined,
+    setTag: () => undefined,
+    captureException: async (error: unknown) => void reported.push(error),
+    addNavigationBreadcrumb: () => undefined,
+  };
+  const { services } = fakeServices();
+  const root = {
+    ...services,
+    crash,
+    startPush: () => {
+      reached.push('push');
+      return { rootNavigatorReady: () => undefined };
+    },
+  };
+  const setUpRatePrompt = root.ratePrompt.setUp.bind(root.ratePrompt);
+  root.ratePrompt.setUp = (ratePrompt) => {
+    reached.push('rate prompt');
+    setUpRatePrompt(ratePrompt);
+  };
+  const steps: StartupSteps = {
+    silenceDebugPrint: () => undefined,
+    buildConfig: () => config,
+    installGlobalErrorHandler: () => undefined,
+    crash,
+    startAds: async () => void reached.push('ads'),
+    appendAnalyticsListener: () => void reached.push('analytics'),
+    runApp: (started) => {
+      startRoot(started, root);
+      reached.push('root');
+    },
+    flurry: { invoke: async () => void reached.push('flurry') },
+  };
+  return { steps, root, reached, reported };
+}
+
+type BreakStep = (world: ReturnType<typeof startupWithRoot>, fail: () => never) => void;
+
+// Push set-up hands back its handle at once, so it can only throw; every other step may also reject.
+const startSteps: readonly [string, BreakStep, readonly Failure[]][] = [
+  ['crash reporting set-up', ({ steps }, fail) => (steps.crash.init = fail), ['throws', 'rejects']],
+  ['the crash-report scope', ({ steps }, fail) => (steps.crash.setUser = fail), ['throws', 'rejects']],
+  ['the advertising start-up', ({ steps }, fail) => (steps.startAds = fail), ['throws', 'rejects']],
+  [
+    'the analytics listener',
+    ({ steps }, fail) => (steps.appendAnalyticsListener = fail),
+    ['throws', 'rejects'],
+  ],
+  ['the flurry channel', ({ steps }, fail) => (steps.flurry = { invoke: fail }), ['throws', 'rejects']],
+  ['the rate prompt set-up', ({ root }, fail) => (root.ratePrompt.setUp = fail), ['throws', 'rejects']],
+  ['push set-up', ({ root }, fail) => (root.startPush = fail), ['throws']],
+];
+
+const failingSteps = startSteps.flatMap(([step, breakStep, failures]) =>
+  failures.map((how) => [step, how, breakStep] as const),
+);
+
+describe('whatever a start step does', () => {
+  test.each(failingSteps)(
+    '%s %s: the root still runs and the error reaches crash reporting',
+    async (_step, how, breakStep) => {
+      const world = startupWithRoot();
+      const error = new Error('step failed');
+      breakStep(world, failing(how, error) as () => never);
+
+      await startUp(world.steps);
+      await settle();
+
+      expect(world.reached).toContain('root');
+      expect(world.reported).toEqual([error]);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import type { FlurryChannel } from '../platform/flurry/flurryChannel';
 import type { GlobalErrorHandler } from '../platform/globalErrorHandler/globalErrorHandler';
 import { crashReportingOptions, scopeTags } from './crashReportOptions';
 import type { AppConfig } from './model';
+import { runStartStep } from './startStep';
 
 export interface StartupSteps {
   silenceDebugPrint(): void;
@@ -15,23 +16,32 @@ export interface StartupSteps {
   flurry: FlurryChannel;
 }
 
-/** The entry point's fixed order: crash reporting first, the first screen only after the ad start-up. */
+/**
+ * The entry point's fixed order: crash reporting first, the first screen only after the ad start-up. A step
+ * that fails goes to crash reporting and the steps after it still run: the root runs whatever failed before it.
+ */
 export async function startUp(steps: StartupSteps): Promise<void> {
   steps.silenceDebugPrint();
   const config = steps.buildConfig();
   steps.installGlobalErrorHandler((error) => steps.crash.captureException(error));
+  const report = (error: unknown) => void steps.crash.captureException(error);
 
-  await steps.crash.init(crashReportingOptions(config));
+  await runStartStep(() => steps.crash.init(crashReportingOptions(config)), report);
   // The app-runner step: not awaited, so the scope below is set while the ads start.
-  steps.startAds(config).then(() => {
-    steps.appendAnalyticsListener();
-    steps.runApp(config);
-    if (config.flurryUserId !== undefined) {
-      // Unawaited on purpose: a failing channel goes to the global error handler and affects nothing else.
-      void steps.flurry.invoke('userId', { userId: config.flurryUserId });
-    }
+  void runStartStep(() => steps.startAds(config), report).then(() => {
+    void runStartStep(() => steps.appendAnalyticsListener(), report);
+    void runStartStep(() => steps.runApp(config), report);
+    const userId = config.flurryUserId;
+    // Not awaited: the channel's answer affects nothing else.
+    if (userId !== undefined) void runStartStep(() => steps.flurry.invoke('userId', { userId }), report);
   });
 
-  steps.crash.setUser(config.crashReport.userId);
-  for (const [key, value] of scopeTags(config)) steps.crash.setTag(key, value);
+  await runStartStep(
+    () =>
+      Promise.all([
+        steps.crash.setUser(config.crashReport.userId),
+        ...scopeTags(config).map(([key, value]) => steps.crash.setTag(key, value)),
+      ]),
+    report,
+  );
 }

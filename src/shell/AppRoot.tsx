@@ -11,9 +11,10 @@ import { startAddress } from '../platform/startAddress';
 import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
 import type { AppConfig } from '../config/model';
 import { AppConfigProvider } from './appConfigContext';
-import { type AppServices, type PushNotificationsHandle, ServicesProvider } from './appServices';
+import { type AppServices, ServicesProvider } from './appServices';
 import { useFocusIndicator } from './focusIndicator';
 import { navigationSteps, navigatorKey, PAGE_ROUTE, type RouteParams } from './navigation';
+import { startRoot } from './rootStart';
 import { PageRouteScreen, RouteScreen } from './RouteScreen';
 import { initialRouteOf, routeTable } from './routeTable';
 import { screenLayout } from './ScreenLayer';
@@ -36,7 +37,6 @@ interface Route {
   readonly name: string;
 }
 
-const started = new WeakMap<AppServices, PushNotificationsHandle>();
 const addressFollowed = new WeakSet<AppServices>();
 
 /** The activity the app was opened at goes over the dashboard, as a notification's would; once per process. */
@@ -47,19 +47,6 @@ function followStartAddress(config: AppConfig, services: AppServices): void {
   if (activity) void services.start.openActivity(activity, () => navigationSteps.push(activity.route));
 }
 
-/**
- * The root's creation steps, in order: the rate prompt, then push notifications. Once per process, also when
- * the platform re-creates the app's view and the root is mounted again.
- */
-function startOnce(config: AppConfig, services: AppServices): PushNotificationsHandle {
-  const existing = started.get(services);
-  if (existing) return existing;
-  services.ratePrompt.setUp(config.ratePrompt);
-  const push = services.startPush();
-  started.set(services, push);
-  return push;
-}
-
 export function AppRoot({
   config,
   services,
@@ -68,7 +55,7 @@ export function AppRoot({
   services: AppServices;
 }): ReactElement | null {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  const [push] = useState(() => startOnce(config, services));
+  const [push] = useState(() => startRoot(config, services));
   const routes = useRef(routeTable(config)).current;
   const currentRoute = useRef<Route | undefined>(undefined);
 

@@ -4,13 +4,26 @@ import {
   logScreenView,
   setAnalyticsCollectionEnabled,
 } from '@react-native-firebase/analytics';
+import { getApp } from '@react-native-firebase/app';
 
 import type { Analytics } from './analytics';
+import { quietAnalytics } from './quietAnalytics';
 
 export type { Analytics } from './analytics';
 
-export function createAnalytics(): Analytics {
-  const analytics = getAnalytics();
+/**
+ * Firebase Analytics on the default Firebase app. A build without its Firebase file has no such app, and the
+ * SDK would throw at every use: the app then runs with quiet analytics, and says so once through `report`.
+ */
+export function createAnalytics(report: (error: unknown) => void): Analytics {
+  let app;
+  try {
+    app = getApp();
+  } catch (error) {
+    report(error);
+    return quietAnalytics;
+  }
+  const analytics = getAnalytics(app);
   return {
     setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(analytics, enabled),
     logEvent: (name) => logEvent(analytics, name),

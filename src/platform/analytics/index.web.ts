@@ -10,7 +10,7 @@ declare global {
 }
 
 // The native Firebase module does not run in a browser; the record is left where end-to-end tests read it.
-export function createAnalytics(): Analytics {
+export function createAnalytics(_report: (error: unknown) => void): Analytics {
   const analytics = new SimulatedAnalytics();
   if (typeof window !== 'undefined') window.__lanternAnalytics = analytics.record;
   return analytics;
