@@ -71,3 +71,28 @@ test('the preview knob fixes the splash duration', async () => {
   expect(elapsedMs).toBeLessThan(3000);
   await reachDashboard(page);
 });
+
+const permissionRequests = (page: Page) =>
+  page.evaluate(
+    () => (window as { __lanternPush?: { permissionRequests: number } }).__lanternPush?.permissionRequests,
+  );
+
+test('the push permission is asked once the dashboard shows, not over the interstitial, and never again', async () => {
+  const page = await openApp(browser, { preview: { splashDelayMs: 1500 } });
+  const closeAd = page.locator('[data-testid="ads.interstitial.close"]');
+  await closeAd.waitFor({ timeout: 15000 });
+  await expect(permissionRequests(page)).resolves.toBe(0);
+
+  await closeAd.click();
+  await page.waitForURL(`**${DASHBOARD_PATH}`, { timeout: 5000 });
+  await page.waitForFunction(
+    () =>
+      (window as { __lanternPush?: { permissionRequests: number } }).__lanternPush?.permissionRequests === 1,
+  );
+
+  // The simulated system remembers the answer, as a phone does across starts.
+  await page.goto(origin() + '/');
+  await reachDashboard(page);
+  await page.waitForTimeout(300);
+  await expect(permissionRequests(page)).resolves.toBe(0);
+});

@@ -20,6 +20,7 @@ import type { AppServices } from '../shell/appServices';
 import { rootStack } from '../shell/navigation';
 import { StartHandOver } from '../shell/startHandOver';
 import { startPushNotifications } from '../telemetry/pushNotifications';
+import { PushPermissionRequest } from '../telemetry/pushPermission';
 import { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import { reportingClient } from '../telemetry/reportingClient';
 import type { AppConfig } from './model';
@@ -55,13 +56,15 @@ export function appServices(config: AppConfig, settings: Settings, knobs: Previe
       platform: deviceInfo.platform,
     }),
     newHttpClient: createFetchHttpClient,
-    startPush: () =>
-      startPushNotifications(config.oneSignalAppId, rootStack, config.pageBuilders, {
+    startPush: () => {
+      navigator.listeners.push(new PushPermissionRequest(config.initialRoute, pushService, leaveUnhandled));
+      return startPushNotifications(config.oneSignalAppId, rootStack, config.pageBuilders, {
         ...links,
         // A notification that opens the app, or comes during its start, lands over the dashboard.
         navigator: start,
         push: pushService,
-      }),
+      });
+    },
     reporting: reportingClient(),
     bannerManager: bannerManager(),
     nativeAdManager: nativeAdManager(),

@@ -18,4 +18,7 @@ export const pushService: PushService = {
     clickListener = listener;
     OneSignal.Notifications.addEventListener('click', listener);
   },
+  canRequestPermission: () => OneSignal.Notifications.canRequestPermission(),
+  // Without a fallback to the system settings: a user who said no is not sent there.
+  requestPermission: () => OneSignal.Notifications.requestPermission(false),
 };

@@ -1,17 +1,38 @@
 import type { PushService } from './pushService';
-import { SimulatedPush } from './simulatedPush';
+import { type SimulatedPermission, SimulatedPush } from './simulatedPush';
 
 export type { NotificationOpenedHandler, PushService } from './pushService';
 
 declare global {
   interface Window {
-    /** Lets the preview build and its end-to-end tests open a notification with a given launch URL. */
-    __lanternPush?: { open(launchUrl?: string): void };
+    /**
+     * Lets the preview build and its end-to-end tests open a notification with a given launch URL, and see how
+     * often the permission question was asked.
+     */
+    __lanternPush?: { open(launchUrl?: string): void; readonly permissionRequests: number };
   }
 }
 
-const simulated = new SimulatedPush();
-if (typeof window !== 'undefined') window.__lanternPush = { open: (launchUrl) => simulated.open(launchUrl) };
+// The browser's storage stands in for the system, which remembers the user's answer across starts.
+const PERMISSION_KEY = 'lanternPushPermission';
+
+function storedPermission(): SimulatedPermission {
+  return typeof localStorage !== 'undefined' && localStorage.getItem(PERMISSION_KEY) === 'allowed'
+    ? 'allowed'
+    : 'notAsked';
+}
+
+const simulated = new SimulatedPush(storedPermission(), (permission) => {
+  if (typeof localStorage !== 'undefined') localStorage.setItem(PERMISSION_KEY, permission);
+});
+if (typeof window !== 'undefined') {
+  window.__lanternPush = {
+    open: (launchUrl) => simulated.open(launchUrl),
+    get permissionRequests() {
+      return simulated.permissionRequests;
+    },
+  };
+}
 
 // OneSignal's native SDK shows only a blank page in a browser, so notifications are simulated there.
 export const pushService: PushService = simulated;

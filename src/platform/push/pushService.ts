@@ -7,4 +7,8 @@ export interface PushService {
   initialize(appId: string): void;
   /** The one handler of opened notifications; a later call replaces it. */
   setOpenedHandler(handler: NotificationOpenedHandler): void;
+  /** False once the user has answered the system's question whether the app may notify (or it cannot be asked). */
+  canRequestPermission(): Promise<boolean>;
+  /** Asks the system's question; true when the user allowed notifications. */
+  requestPermission(): Promise<boolean>;
 }

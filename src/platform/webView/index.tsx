@@ -11,7 +11,9 @@ export type { LoadDecision, WebViewController, WebViewPortProps } from './webVie
 
 type Shown =
   | { readonly kind: 'page'; readonly uri: string }
-  | { readonly kind: 'errorPage'; readonly failedUrl: string };
+  // Numbered: React Native sends the native view a source only when it differs in value from the last one, so
+  // an error page equal to the one already set would leave the platform's own error page on screen.
+  | { readonly kind: 'errorPage'; readonly failedUrl: string; readonly number: number };
 
 export function WebViewPort(props: WebViewPortProps): ReactElement {
   const latest = useRef(props);
@@ -24,17 +26,21 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const lastTopFrameRequest = useRef(props.source.uri);
   const [shown, setShown] = useState<Shown>({ kind: 'page', uri: props.source.uri });
   const [progress, setProgress] = useState<number | undefined>(0);
+  const errorPagesShown = useRef(0);
 
   useEffect(() => {
     latest.current.onCreated?.({
       canGoBack: () => canGoBack.current,
       goBack: () => webView.current?.goBack(),
-      loadErrorPage: (failedUrl) => setShown({ kind: 'errorPage', failedUrl }),
+      loadErrorPage: (failedUrl) => {
+        errorPagesShown.current += 1;
+        setShown({ kind: 'errorPage', failedUrl, number: errorPagesShown.current });
+      },
     });
   }, []);
 
   const source = useMemo(
-    () => (shown.kind === 'page' ? { uri: shown.uri } : { html: errorPageHtml }),
+    () => (shown.kind === 'page' ? { uri: shown.uri } : { html: `${errorPageHtml}<!-- ${shown.number} -->` }),
     [shown],
   );
 

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { standIn } from '../__fixtures__/fakeTurboModules';
+import { WebViewPort, type WebViewController } from './index';
+
+// The library's real JavaScript (its iOS files, as jest resolves them) runs; its native module is a stand-in
+// that keeps the answers to the native side's "may this load start?" questions.
+interface FakeWebViewModule {
+  readonly answers: { readonly shouldStart: boolean; readonly lockIdentifier: number }[];
+}
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const answers: FakeWebViewModule['answers'] = [];
+  return jest
+    .requireActual<typeof import('../__fixtures__/fakeTurboModules')>('../__fixtures__/fakeTurboModules')
+    .registryWith({
+      RNCWebViewModule: {
+        answers,
+        isFileUploadSupported: async () => true,
+        shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) =>
+          void answers.push({ shouldStart, lockIdentifier }),
+      },
+    });
+});
+
+const START = 'https://pages.example/genesis-1';
+
+/** A native event as the view sends it; the library persists events and looks whether a handler prevented them. */
+function nativeEvent<T extends object>(payload: T) {
+  let prevented = false;
+  return {
+    nativeEvent: payload,
+    persist: () => undefined,
+    preventDefault: () => void (prevented = true),
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+function renderPort(onShouldStartLoad?: (url: string | undefined) => 'allow' | 'cancel') {
+  let controller: WebViewController | undefined;
+  render(
+    <WebViewPort
+      testID="webview"
+      source={{ uri: START }}
+      wideViewport={false}
+      progressColour="#ad2c6a"
+      onShouldStartLoad={onShouldStartLoad}
+      onCreated={(created) => (controller = created)}
+      onLoadError={(failedUrl) => controller?.loadErrorPage(failedUrl)}
+    />,
+  );
+  const native = () => screen.getByTestId('webview');
+  return {
+    /** The source the native view was last given. */
+    source: () => native().props.newSource as { uri?: string; html?: string },
+    failLoad: (url: string) =>
+      act(() => {
+        fireEvent(
+          native(),
+          'loadingError',
+          nativeEvent({ url, code: -1009, description: 'offline', domain: 'NSURLErrorDomain' }),
+        );
+      }),
+    tryAgain: () =>
+      act(() => {
+        fireEvent(native(), 'message', nativeEvent({ data: 'retry', url: 'about:blank' }));
+      }),
+    askToLoad: (url: string, lockIdentifier: number) =>
+      act(() => {
+        fireEvent(
+          native(),
+          'shouldStartLoadWithRequest',
+          nativeEvent({ url, lockIdentifier, isTopFrame: true, navigationType: 'click' }),
+        );
+      }),
+    libraryErrorView: () => screen.queryByText(/Error loading page/),
+  };
+}
+
+test('every load error in a row gives the native view a new error page, and "Try again" loads the failed address', async () => {
+  const view = renderPort();
+  const errorPages: (string | undefined)[] = [];
+
+  const failing = [START, 'https://pages.example/genesis-2', 'https://pages.example/genesis-3'];
+  for (const [lock, failed] of failing.entries()) {
+    // The page asks for each address first (the first is the web view's own start), then it cannot be loaded.
+    await view.askToLoad(failed, lock);
+    await view.failLoad(failed);
+    errorPages.push(view.source().html);
+  }
+
+  expect(errorPages.every((html) => html?.includes('Try again'))).toBe(true);
+  // React Native sends the native view only a source that differs in value from the one it has.
+  expect(new Set(errorPages).size).toBe(3);
+  expect(view.libraryErrorView()).toBeNull();
+
+  await view.tryAgain();
+  expect(view.source()).toEqual({ uri: 'https://pages.example/genesis-3' });
+});
+
+test.each([
+  ['allowed', 'allow', true],
+  ['cancelled', 'cancel', false],
+] as const)(
+  'a navigation the policy %s is answered to the native side under its lock',
+  async (_case, decision, shouldStart) => {
+    const view = renderPort(() => decision);
+    await view.askToLoad('https://pages.example/exodus-1', 7);
+    expect(standIn<FakeWebViewModule>('RNCWebViewModule').answers.at(-1)).toEqual({
+      shouldStart,
+      lockIdentifier: 7,
+    });
+  },
+);
+
+test("the web view's own blank document, which holds the error page, always loads", async () => {
+  const view = renderPort(() => 'cancel');
+  await view.askToLoad('about:blank', 8);
+  expect(standIn<FakeWebViewModule>('RNCWebViewModule').answers.at(-1)).toEqual({
+    shouldStart: true,
+    lockIdentifier: 8,
+  });
+});
