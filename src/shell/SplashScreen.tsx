@@ -1,11 +1,12 @@
 import { type ReactElement, useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetSource } from '../config/assetSources';
 import type { ActivityConfig, SplashConfig } from '../config/model';
 import { cssColour } from '../config/theme';
 import { useServices } from './appServices';
 import { navigationSteps } from './navigation';
+import { SplashIndicator } from './SplashIndicator';
 import { indicatorPlacement } from './splashLayout';
 import { randomSplashDelay, SplashSchedule } from './splashSchedule';
 
@@ -50,15 +51,11 @@ export function SplashScreen({
   return (
     <View testID="splash" style={styles.screen}>
       <Image source={assetSource(splash.background)} resizeMode="cover" style={styles.background} />
-      <ActivityIndicator
-        testID="splash.indicator"
-        animating
-        color={cssColour(splash.indicatorColor)}
+      <SplashIndicator
         size={size}
+        colour={cssColour(splash.indicatorColor)}
         style={{
           position: 'absolute',
-          width: size,
-          height: size,
           // An alignment, not a centre: an indicator clamped to an edge stays wholly on the screen.
           left: ((screen.width - size) * (1 + alignX)) / 2,
           top: ((screen.height - size) * (1 + alignY)) / 2,
