@@ -1,21 +1,48 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { render } from '../../testing/render';
 import { BannerAdView } from './index';
 
-jest.mock('react-native-google-mobile-ads', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    BannerAdSize: { BANNER: 'BANNER', FULL_BANNER: 'FULL_BANNER' },
-    BannerAd: (props: Record<string, unknown>) => <View testID="sdk.banner" {...props} />,
-  };
+// The SDK's real banner component runs; only its native modules are stand-ins, and its native view is the host
+// component React Native's test renderer draws in its place.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const { registryWith } = jest.requireActual<typeof import('../__fixtures__/fakeTurboModules')>(
+    '../__fixtures__/fakeTurboModules',
+  );
+  const { googleMobileAdsModules } = jest.requireActual<
+    typeof import('../ads/__fixtures__/fakeGoogleMobileAds')
+  >('../ads/__fixtures__/fakeGoogleMobileAds');
+  return registryWith(googleMobileAdsModules);
 });
 
-test('the SDK is asked for a standard 320 × 50 banner with non-personalised ads only', () => {
-  render(<BannerAdView unitId="ca-app-pub-1/2" nonPersonalizedAds />);
+const nativeBanner = () => screen.UNSAFE_getByType('RNGoogleMobileAdsBannerView' as never);
 
-  const banner = screen.getByTestId('sdk.banner');
-  expect(banner.props.unitId).toBe('ca-app-pub-1/2');
-  expect(banner.props.size).toBe('BANNER');
-  expect(banner.props.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
+test('the native view is asked for a standard 320 × 50 banner of the unit, with non-personalised ads only', () => {
+  render(<BannerAdView unitId="ca-app-pub-3940256099942544/6300978111" nonPersonalizedAds />);
+
+  const banner = nativeBanner();
+  expect(banner.props.unitId).toBe('ca-app-pub-3940256099942544/6300978111');
+  expect(banner.props.sizeConfig.sizes).toEqual(['BANNER']);
+  expect(JSON.parse(banner.props.request)).toMatchObject({ requestNonPersonalizedAdsOnly: true });
+});
+
+test('a banner the native side cannot fill is reported once; other banner events are not', () => {
+  const failures: number[] = [];
+  render(
+    <BannerAdView
+      unitId="ca-app-pub-3940256099942544/6300978111"
+      nonPersonalizedAds
+      onFailed={() => failures.push(1)}
+    />,
+  );
+
+  for (const type of ['onAdImpression', 'onAdFailedToLoad', 'onAdOpened']) {
+    act(() => {
+      fireEvent(nativeBanner(), 'nativeEvent', {
+        nativeEvent: { type, code: 'no-fill', message: 'No fill.', width: 0, height: 0 },
+      });
+    });
+  }
+
+  expect(failures).toEqual([1]);
 });

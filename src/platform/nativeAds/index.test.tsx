@@ -1,92 +1,66 @@
 import { settle } from '../../testing/settle';
+import { fakeAdsNative } from '../ads/__fixtures__/fakeGoogleMobileAds';
 import { nativeAds } from './index';
 import type { NativeAdLoadState } from './nativeAds';
 
-interface MockSdkRequest {
-  readonly unitId: string;
-  readonly options: unknown;
-  readonly answer: (ad: { destroyed: boolean; destroy(): void }) => void;
-  readonly refuse: (error: Error) => void;
-}
-
-const mockSdkRequests: MockSdkRequest[] = [];
-
-jest.mock('react-native-google-mobile-ads', () => ({
-  NativeAd: {
-    createForAdRequest: (unitId: string, options: unknown) =>
-      new Promise((answer, refuse) => mockSdkRequests.push({ unitId, options, answer, refuse })),
-  },
-}));
-
-function sdkAd() {
-  const ad = {
-    destroyed: false,
-    destroy() {
-      ad.destroyed = true;
-    },
-  };
-  return ad;
-}
-
-beforeEach(() => mockSdkRequests.splice(0));
-
-test('a controller asks the SDK for one non-personalised ad and reports its load states', async () => {
-  const controller = nativeAds.createNativeAdController({
-    unitId: 'ca-app-pub-1/3',
-    nonPersonalizedAds: true,
-  });
-  const states: NativeAdLoadState[] = [];
-  controller.subscribe((state) => states.push(state));
-
-  mockSdkRequests[0]?.answer(sdkAd());
-  await settle();
-
-  expect(mockSdkRequests.map(({ unitId, options }) => ({ unitId, options }))).toEqual([
-    { unitId: 'ca-app-pub-1/3', options: { requestNonPersonalizedAdsOnly: true } },
-  ]);
-  expect(states).toEqual(['loading', 'loadCompleted']);
+// The SDK's real JavaScript runs; only its native modules are stand-ins.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const { registryWith } = jest.requireActual<typeof import('../__fixtures__/fakeTurboModules')>(
+    '../__fixtures__/fakeTurboModules',
+  );
+  const { googleMobileAdsModules } = jest.requireActual<
+    typeof import('../ads/__fixtures__/fakeGoogleMobileAds')
+  >('../ads/__fixtures__/fakeGoogleMobileAds');
+  return registryWith(googleMobileAdsModules);
 });
 
-test('a refused request is a load error', async () => {
-  const controller = nativeAds.createNativeAdController({
-    unitId: 'ca-app-pub-1/3',
-    nonPersonalizedAds: true,
-  });
+const UNIT = 'ca-app-pub-3940256099942544/2247696110';
+
+function controllerWithStates() {
+  const controller = nativeAds.createNativeAdController({ unitId: UNIT, nonPersonalizedAds: true });
   const states: NativeAdLoadState[] = [];
   controller.subscribe((state) => states.push(state));
+  return { controller, states, request: () => fakeAdsNative.nativeAdLoads.at(-1) };
+}
 
-  mockSdkRequests[0]?.refuse(new Error('No fill'));
+beforeEach(() => fakeAdsNative.reset());
+
+test('a refused request is a load error', async () => {
+  const { states, request } = controllerWithStates();
+  request()?.refuse(Object.assign(new Error('No fill.'), { code: 'no-fill' }));
   await settle();
-
   expect(states).toEqual(['loading', 'loadError']);
 });
 
-test('controllers have distinct ids', () => {
-  const first = nativeAds.createNativeAdController({ unitId: 'A', nonPersonalizedAds: true });
-  const second = nativeAds.createNativeAdController({ unitId: 'A', nonPersonalizedAds: true });
-  expect(first.id).not.toBe(second.id);
+test('a controller asks the native side for one non-personalised ad of the unit and reports its load states', async () => {
+  const { states, request } = controllerWithStates();
+  expect(request()).toMatchObject({ unitId: UNIT, options: { requestNonPersonalizedAdsOnly: true } });
+
+  request()?.answer({ responseId: 'response-1', headline: 'Study Bible' });
+  await settle();
+
+  expect(states).toEqual(['loading', 'loadCompleted']);
 });
 
 test.each([
   ['after it loaded', true],
   ['before its answer came', false],
-])('disposing a controller %s destroys its ad and stops its reports', async (_name, answerFirst) => {
-  const controller = nativeAds.createNativeAdController({
-    unitId: 'ca-app-pub-1/3',
-    nonPersonalizedAds: true,
-  });
-  const states: NativeAdLoadState[] = [];
-  controller.subscribe((state) => states.push(state));
-  const ad = sdkAd();
-
+])('disposing a controller %s releases the native ad and stops its reports', async (_name, answerFirst) => {
+  const { controller, states, request } = controllerWithStates();
   if (answerFirst) {
-    mockSdkRequests[0]?.answer(ad);
+    request()?.answer({ responseId: 'response-2', headline: 'Study Bible' });
     await settle();
   }
   controller.dispose();
-  mockSdkRequests[0]?.answer(ad);
+  if (!answerFirst) request()?.answer({ responseId: 'response-2', headline: 'Study Bible' });
   await settle();
 
-  expect(ad.destroyed).toBe(true);
+  expect(fakeAdsNative.nativeAdsDestroyed).toEqual(['response-2']);
   expect(states).toEqual(answerFirst ? ['loading', 'loadCompleted'] : ['loading']);
+});
+
+test('controllers have distinct ids', () => {
+  const first = nativeAds.createNativeAdController({ unitId: UNIT, nonPersonalizedAds: true });
+  const second = nativeAds.createNativeAdController({ unitId: UNIT, nonPersonalizedAds: true });
+  expect(first.id).not.toBe(second.id);
 });
