@@ -1,0 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { preferences } from './index';
+
+// The storage library's own jest mock (jest.setup.js) stands in for its native module.
+beforeEach(() => AsyncStorage.clear());
+
+test('flags and integers are kept, and read back as what was stored', async () => {
+  await preferences.setBool('rateApp_doNotOpenAgain', true);
+  await preferences.setInt('rateApp_launches', 7);
+
+  await expect(preferences.getBool('rateApp_doNotOpenAgain')).resolves.toBe(true);
+  await expect(preferences.getInt('rateApp_launches')).resolves.toBe(7);
+});
+
+test('a key never written reads as absent', async () => {
+  await expect(preferences.getBool('FIREBASE_ANALYTICS_ENABLED')).resolves.toBeUndefined();
+});
