@@ -86,7 +86,11 @@ const CHECKS = [
     builds: ['development'],
     run: (project) => {
       const permissions = project.permissions();
-      return BLOCKED_PERMISSIONS.map((name) => expectEqual(permissions.get(name), 'removed', name));
+      return [
+        ...BLOCKED_PERMISSIONS.map((name) => expectEqual(permissions.get(name), 'removed', name)),
+        // The push SDK declares VIBRATE for its notifications; blocking it here would strip that one too.
+        permissions.get('android.permission.VIBRATE') === 'removed' ? 'VIBRATE is blocked' : undefined,
+      ];
     },
   },
   {
