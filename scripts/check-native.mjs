@@ -265,10 +265,10 @@ function generate(buildName, environment, workspace, template) {
     env: { ...process.env, ...environment, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return generatedProject(directory, environment);
+  return generatedProject(directory);
 }
 
-function generatedProject(directory, environment) {
+function generatedProject(directory) {
   const path = (file) => join(directory, file);
   const iosName = 'LanternPages';
   let manifest;

@@ -111,10 +111,13 @@ function startupWithRoot() {
   const reached: string[] = [];
   const reported: unknown[] = [];
   const crash = {
-    init: async () => undefined,
+    init: () => Promise.resolve(),
     setUser: () => undefined,
     setTag: () => undefined,
-    captureException: async (error: unknown) => void reported.push(error),
+    captureException: (error: unknown) => {
+      reported.push(error);
+      return Promise.resolve();
+    },
     addNavigationBreadcrumb: () => undefined,
   };
   const { services } = fakeServices();
@@ -136,23 +139,31 @@ function startupWithRoot() {
     buildConfig: () => config,
     installGlobalErrorHandler: () => undefined,
     crash,
-    startAds: async () => void reached.push('ads'),
+    startAds: () => {
+      reached.push('ads');
+      return Promise.resolve();
+    },
     appendAnalyticsListener: () => void reached.push('analytics'),
     runApp: (started) => {
       startRoot(started, root);
       reached.push('root');
     },
-    flurry: { invoke: async () => void reached.push('flurry') },
+    flurry: {
+      invoke: () => {
+        reached.push('flurry');
+        return Promise.resolve();
+      },
+    },
   };
   return { steps, root, reached, reported };
 }
 
 type BreakStep = (world: ReturnType<typeof startupWithRoot>, fail: () => never) => void;
 
-// Push set-up hands back its handle at once, so it can only throw; every other step may also reject.
+// The crash-report scope and push set-up are synchronous, so they can only throw; every other step may also reject.
 const startSteps: readonly [string, BreakStep, readonly Failure[]][] = [
   ['crash reporting set-up', ({ steps }, fail) => (steps.crash.init = fail), ['throws', 'rejects']],
-  ['the crash-report scope', ({ steps }, fail) => (steps.crash.setUser = fail), ['throws', 'rejects']],
+  ['the crash-report scope', ({ steps }, fail) => (steps.crash.setUser = fail), ['throws']],
   ['the advertising start-up', ({ steps }, fail) => (steps.startAds = fail), ['throws', 'rejects']],
   [
     'the analytics listener',

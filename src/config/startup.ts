@@ -36,12 +36,8 @@ export async function startUp(steps: StartupSteps): Promise<void> {
     if (userId !== undefined) void runStartStep(() => steps.flurry.invoke('userId', { userId }), report);
   });
 
-  await runStartStep(
-    () =>
-      Promise.all([
-        steps.crash.setUser(config.crashReport.userId),
-        ...scopeTags(config).map(([key, value]) => steps.crash.setTag(key, value)),
-      ]),
-    report,
-  );
+  await runStartStep(() => {
+    steps.crash.setUser(config.crashReport.userId);
+    for (const [key, value] of scopeTags(config)) steps.crash.setTag(key, value);
+  }, report);
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { SplashIndicator } from './SplashIndicator';
 
@@ -11,7 +11,8 @@ const IOS_SPINNER_POINTS = { large: 37, small: 20 };
 function drawnSide(): number {
   const indicator = screen.getByTestId('splash.indicator');
   const side = indicator.props.size === 'large' ? IOS_SPINNER_POINTS.large : IOS_SPINNER_POINTS.small;
-  const transform = (StyleSheet.flatten(indicator.props.style).transform ?? []) as { scale?: number }[];
+  const style = StyleSheet.flatten(indicator.props.style as ViewStyle);
+  const transform = (style.transform ?? []) as { scale?: number }[];
   return transform.reduce((drawn, step) => drawn * (step.scale ?? 1), side);
 }
 
@@ -22,6 +23,6 @@ test.each([24, 40, 64])('on iOS the indicator is drawn %i points square', (size)
     </StrictMode>,
   );
   expect(drawnSide()).toBeCloseTo(size, 6);
-  const box = StyleSheet.flatten(screen.getByTestId('splash.indicator').props.style);
+  const box = StyleSheet.flatten(screen.getByTestId('splash.indicator').props.style as ViewStyle);
   expect([box.width, box.height]).toEqual([size, size]);
 });

@@ -19,9 +19,9 @@ export function registryWith(standIns: Readonly<Record<string, object>>): TurboM
 }
 
 /** The stand-in registered under `name`, as its test wrote it. */
-export function standIn<T>(name: string): T {
+export function standIn(name: string): unknown {
   const registry = jest.requireMock<TurboModuleRegistry>(
     'react-native/Libraries/TurboModule/TurboModuleRegistry',
   );
-  return registry.get(name) as unknown as T;
+  return registry.get(name);
 }

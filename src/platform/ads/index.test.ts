@@ -1,13 +1,11 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { InterstitialUnit } from '../../ads/adUnits';
-import { InterstitialManager } from '../../ads/interstitialManager';
-import { websiteActivity } from '../../config/__fixtures__/configFixtures';
-import { ActivityNavigator } from '../../shell/activityNavigator';
+import type { FullScreenCallbacks } from './adsSdk';
 import { fakeAdsNative } from './__fixtures__/fakeGoogleMobileAds';
 import { adsSdk } from './index';
 
-// The SDK's real JavaScript runs; only its native modules are stand-ins.
+// The SDK's real JavaScript runs; only its native modules are stand-ins. The manager's side of these paths is
+// tested in src/ads/interstitialManagerWithSdk.test.ts.
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const { registryWith } = jest.requireActual<typeof import('../__fixtures__/fakeTurboModules')>(
     '../__fixtures__/fakeTurboModules',
@@ -19,119 +17,49 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 });
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
-const audioBible = websiteActivity({ title: 'Audio Bible', interstitialNetworks: ['adMobInterstitial'] });
 
-/** The native side reports an event of the ad whose load it was asked for last. */
-function nativeEvent(type: 'loaded' | 'error' | 'opened' | 'impression' | 'closed') {
+function nativeEvent(type: 'loaded' | 'error' | 'closed') {
   const request = fakeAdsNative.interstitialLoads.at(-1);
-  if (!request) throw new Error('No interstitial was requested.');
-  const error = type === 'error' ? { code: 'no-fill', message: 'No fill.' } : undefined;
   DeviceEventEmitter.emit('rnapp_google_mobile_ads_interstitial_event', {
-    adUnitId: request.unitId,
-    requestId: request.requestId,
-    body: { type, error },
+    adUnitId: request?.unitId,
+    requestId: request?.requestId,
+    body: {
+      type,
+      error: type === 'error' ? { code: 'internal-error', message: 'Presentation failed.' } : undefined,
+    },
   });
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
-
-/** One unit under the real interstitial manager, on a navigator whose openings are counted. */
-function interstitials() {
-  const impressions: number[] = [];
-  const manager = new InterstitialManager({
-    sdk: adsSdk,
-    clock: { now: () => 1_700_000_000_000 },
-    reporting: () => ({
-      interstitialsAllowed: true,
-      reportInterstitialImpression: async () => void impressions.push(1),
-    }),
-  });
-  const unit = new InterstitialUnit(UNIT, adsSdk);
-  manager.units.push(unit);
-  const navigator = new ActivityNavigator();
-  navigator.listeners.push(manager);
-  let opened = 0;
-  return {
-    unit,
-    load: () => manager.load(unit),
-    openActivity: () => navigator.openActivity(audioBible, () => (opened += 1)),
-    opened: () => opened,
-    impressions: () => impressions.length,
-  };
 }
 
 beforeEach(() => fakeAdsNative.reset());
 
-test('an error event together with a rejected show runs the held opening once, and a new ad is requested', async () => {
-  const app = interstitials();
-  app.load();
-  nativeEvent('loaded');
-  await app.openActivity();
-  expect(app.opened()).toBe(0);
-
-  const shown = fakeAdsNative.interstitialShows[0];
-  nativeEvent('error');
-  shown?.reject(new Error('The ad could not be presented.'));
-  await settle();
-
-  expect(app.opened()).toBe(1);
-  expect(fakeAdsNative.interstitialsDestroyed).toEqual([shown?.requestId]);
-  expect(fakeAdsNative.interstitialLoads).toHaveLength(2);
+test('the SDK is started through its native module', async () => {
+  await expect(adsSdk.initialize()).resolves.toBeUndefined();
 });
 
-test('an error while the loaded ad waits unshown: the next opening goes ahead once, without an ad', async () => {
-  const app = interstitials();
-  app.load();
+test('a failed show reported twice by the SDK, as an event and as a rejection, is heard once', async () => {
+  const heard: string[] = [];
+  const callbacks: FullScreenCallbacks = {
+    onImpression: () => heard.push('impression'),
+    onFailedToShow: (error) => heard.push(`failed: ${error.message}`),
+    onDismissed: () => heard.push('dismissed'),
+  };
+  adsSdk.loadInterstitial(
+    UNIT,
+    { nonPersonalizedAds: true },
+    {
+      onLoaded: (ad) => {
+        ad.setFullScreenCallbacks(callbacks);
+        ad.show();
+      },
+      onFailedToLoad: () => heard.push('failed to load'),
+    },
+  );
   nativeEvent('loaded');
-  // The ad expired on the native side before anything asked to show it.
   nativeEvent('error');
-  await app.openActivity();
-  await settle();
-
-  expect(fakeAdsNative.interstitialShows).toEqual([]);
-  expect(app.opened()).toBe(1);
-  expect(fakeAdsNative.interstitialsDestroyed).toHaveLength(1);
-  expect(fakeAdsNative.interstitialLoads).toHaveLength(2);
-});
-
-test('a load error destroys the ad; the next qualifying opening requests the unit again', async () => {
-  const app = interstitials();
-  app.load();
-  const first = fakeAdsNative.interstitialLoads[0];
-  nativeEvent('error');
-  expect(fakeAdsNative.interstitialsDestroyed).toEqual([first?.requestId]);
-  expect(app.unit.loading).toBe(false);
-
-  await app.openActivity();
-  expect(app.opened()).toBe(1);
-  expect(fakeAdsNative.interstitialLoads.map(({ requestId }) => requestId)).toEqual([
-    first?.requestId,
-    expect.any(Number),
-  ]);
-  expect(fakeAdsNative.interstitialLoads[1]?.requestId).not.toBe(first?.requestId);
-});
-
-test('a shown ad is counted at its impression; closing it opens the activity once and loads the next ad', async () => {
-  const app = interstitials();
-  app.load();
-  expect(fakeAdsNative.interstitialLoads[0]).toMatchObject({
-    unitId: UNIT,
-    options: { requestNonPersonalizedAdsOnly: true },
-  });
-  nativeEvent('loaded');
-  await app.openActivity();
-  fakeAdsNative.interstitialShows[0]?.resolve();
-  nativeEvent('opened');
-  nativeEvent('impression');
-  await settle();
-  expect([app.impressions(), app.opened()]).toEqual([1, 0]);
-
+  fakeAdsNative.interstitialShows[0]?.reject(new Error('Presentation failed.'));
   nativeEvent('closed');
-  nativeEvent('closed');
-  await settle();
-  expect(app.opened()).toBe(1);
-  expect(fakeAdsNative.interstitialsDestroyed).toHaveLength(1);
-  expect(fakeAdsNative.interstitialLoads).toHaveLength(2);
+  await new Promise((resolve) => setImmediate(resolve));
+
+  // The event came first; its error is the one the app hears.
+  expect(heard).toEqual(['failed: [googleMobileAds/internal-error] Presentation failed.']);
 });

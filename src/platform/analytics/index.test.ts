@@ -4,7 +4,7 @@ import { quietAnalytics } from './quietAnalytics';
 // The package's export map names its internal modules exactly, so jest never picks their platform files the
 // way the app's bundler does; the phone's own resolver is put back here.
 jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
-  jest.requireActual('@react-native-firebase/app/dist/module/internal/nativeModule.ios'),
+  jest.requireActual<object>('@react-native-firebase/app/dist/module/internal/nativeModule.ios'),
 );
 
 /** The stand-in TurboModules of the current case, by name; every other name reaches React Native's own. */
@@ -47,15 +47,21 @@ function firebaseAnalytics(withDefaultApp: boolean, report: (error: unknown) => 
       removeListeners: () => undefined,
     },
     NativeRNFBTurboAnalytics: {
-      logEvent: async (name: string, params: unknown) => void sent.events.push({ name, params }),
-      setAnalyticsCollectionEnabled: async (enabled: boolean) => void sent.collectionEnabled.push(enabled),
+      logEvent: (name: string, params: unknown) => {
+        sent.events.push({ name, params });
+        return Promise.resolve();
+      },
+      setAnalyticsCollectionEnabled: (enabled: boolean) => {
+        sent.collectionEnabled.push(enabled);
+        return Promise.resolve();
+      },
     },
   };
   Object.assign(mockTurboModules, modules);
   // A fresh copy of the SDK per case: it keeps its apps and native modules for the life of the process.
   let analytics: Analytics = quietAnalytics;
   jest.isolateModules(() => {
-    analytics = (jest.requireActual('./index') as typeof import('./index')).createAnalytics(report);
+    analytics = jest.requireActual<typeof import('./index')>('./index').createAnalytics(report);
   });
   return { analytics, sent };
 }

@@ -2,7 +2,7 @@ import type { Analytics } from './analytics';
 
 /** Analytics for a build without a Firebase app: every call succeeds and nothing is sent. */
 export const quietAnalytics: Analytics = {
-  setCollectionEnabled: async () => undefined,
+  setCollectionEnabled: () => Promise.resolve(),
   logEvent: () => undefined,
-  setCurrentScreen: async () => undefined,
+  setCurrentScreen: () => Promise.resolve(),
 };

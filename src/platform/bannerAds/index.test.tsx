@@ -20,10 +20,10 @@ const nativeBanner = () => screen.UNSAFE_getByType('RNGoogleMobileAdsBannerView'
 test('the native view is asked for a standard 320 × 50 banner of the unit, with non-personalised ads only', () => {
   render(<BannerAdView unitId="ca-app-pub-3940256099942544/6300978111" nonPersonalizedAds />);
 
-  const banner = nativeBanner();
-  expect(banner.props.unitId).toBe('ca-app-pub-3940256099942544/6300978111');
-  expect(banner.props.sizeConfig.sizes).toEqual(['BANNER']);
-  expect(JSON.parse(banner.props.request)).toMatchObject({ requestNonPersonalizedAdsOnly: true });
+  const banner = nativeBanner().props as { unitId: string; sizeConfig: { sizes: string[] }; request: string };
+  expect(banner.unitId).toBe('ca-app-pub-3940256099942544/6300978111');
+  expect(banner.sizeConfig.sizes).toEqual(['BANNER']);
+  expect(JSON.parse(banner.request)).toMatchObject({ requestNonPersonalizedAdsOnly: true });
 });
 
 test('a banner the native side cannot fill is reported once; other banner events are not', () => {

@@ -9,7 +9,12 @@ afterEach(() => {
 
 test('the user id reaches the native method of the channel', async () => {
   const calls: unknown[] = [];
-  (NativeModules as { flurry?: unknown }).flurry = { userId: async (args: unknown) => void calls.push(args) };
+  (NativeModules as { flurry?: unknown }).flurry = {
+    userId: (args: unknown) => {
+      calls.push(args);
+      return Promise.resolve();
+    },
+  };
 
   await flurryChannel.invoke('userId', { userId: '123' });
 

@@ -22,18 +22,18 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
     canRequest: true,
     click: (payload: object) => clickListeners.forEach((listener) => listener(payload)),
     initialize: (appId: string) => void oneSignal.initialized.push(appId),
-    hasNotificationPermission: async () => false,
-    getPushSubscriptionId: async () => null,
-    getPushSubscriptionToken: async () => null,
-    getOptedIn: async () => false,
+    hasNotificationPermission: () => Promise.resolve(false),
+    getPushSubscriptionId: () => Promise.resolve(null),
+    getPushSubscriptionToken: () => Promise.resolve(null),
+    getOptedIn: () => Promise.resolve(false),
     addNotificationClickListener: () => undefined,
     addPermissionObserver: () => undefined,
     addPushSubscriptionObserver: () => undefined,
-    canRequestNotificationPermission: async () => oneSignal.canRequest,
-    requestNotificationPermission: async (fallbackToSettings: boolean) => {
+    canRequestNotificationPermission: () => Promise.resolve(oneSignal.canRequest),
+    requestNotificationPermission: (fallbackToSettings: boolean) => {
       oneSignal.permissionRequests.push(fallbackToSettings);
       oneSignal.canRequest = false;
-      return true;
+      return Promise.resolve(true);
     },
     onNotificationClicked: (listener: (payload: object) => void) => {
       clickListeners.push(listener);
@@ -52,7 +52,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   return registryWith({ OneSignal: oneSignal });
 });
 
-const oneSignal = () => standIn<FakeOneSignal>('OneSignal');
+const oneSignal = () => standIn('OneSignal') as FakeOneSignal;
 
 /** What the native side sends when the user opens a notification. */
 const opened = (launchURL?: string) => ({

@@ -24,16 +24,16 @@ export class SimulatedPush implements PushService {
     this.handler = handler;
   }
 
-  async canRequestPermission(): Promise<boolean> {
-    return this.permission === 'notAsked';
+  canRequestPermission(): Promise<boolean> {
+    return Promise.resolve(this.permission === 'notAsked');
   }
 
   /** The simulated user allows notifications. */
-  async requestPermission(): Promise<boolean> {
+  requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
     this.permission = 'allowed';
     this.remember(this.permission);
-    return true;
+    return Promise.resolve(true);
   }
 
   /** The user opens a notification; one opened before a handler is set goes unseen. */

@@ -32,7 +32,7 @@ test('the sheet is offered the text and its subject, and the share completes whe
     title: 'Share',
     mimeType: 'text/plain',
   });
-  const sheet = standIn<FakeActionSheetManager>('ActionSheetManager').shown[0];
+  const sheet = (standIn('ActionSheetManager') as FakeActionSheetManager).shown[0];
   expect(sheet?.options).toMatchObject({
     message: 'https://pages.example/genesis-1',
     subject: 'Shared link',

@@ -6,8 +6,11 @@ const mockReview = { available: true, requests: 0 };
 jest.mock('expo-store-review/build/ExpoStoreReview', () => ({
   __esModule: true,
   default: {
-    isAvailableAsync: async () => mockReview.available,
-    requestReview: async () => void (mockReview.requests += 1),
+    isAvailableAsync: () => Promise.resolve(mockReview.available),
+    requestReview: () => {
+      mockReview.requests += 1;
+      return Promise.resolve();
+    },
   },
 }));
 

@@ -29,5 +29,5 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 test('the splash hides the status bar and shows it again', () => {
   systemBars.hide();
   systemBars.show();
-  expect(standIn<FakeStatusBarManager>('StatusBarManager').hidden).toEqual([true, false]);
+  expect((standIn('StatusBarManager') as FakeStatusBarManager).hidden).toEqual([true, false]);
 });

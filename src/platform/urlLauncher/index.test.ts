@@ -16,10 +16,11 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const manager = {
     openable: new Set<string>(),
     opened: [] as string[],
-    canOpenURL: async (url: string) => manager.openable.has(url),
-    openURL: async (url: string) => {
-      if (!manager.openable.has(url)) throw new Error(`Unable to open URL: ${url}`);
+    canOpenURL: (url: string) => Promise.resolve(manager.openable.has(url)),
+    openURL: (url: string) => {
+      if (!manager.openable.has(url)) return Promise.reject(new Error(`Unable to open URL: ${url}`));
       manager.opened.push(url);
+      return Promise.resolve();
     },
     addListener: () => undefined,
     removeListeners: () => undefined,
@@ -27,7 +28,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   return registryWith({ LinkingManager: manager });
 });
 
-const linking = () => standIn<FakeLinkingManager>('LinkingManager');
+const linking = () => standIn('LinkingManager') as FakeLinkingManager;
 
 beforeEach(() => {
   linking().openable.clear();

@@ -17,7 +17,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
     .registryWith({
       RNCWebViewModule: {
         answers,
-        isFileUploadSupported: async () => true,
+        isFileUploadSupported: () => Promise.resolve(true),
         shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) =>
           void answers.push({ shouldStart, lockIdentifier }),
       },
@@ -54,39 +54,42 @@ function renderPort(onShouldStartLoad?: (url: string | undefined) => 'allow' | '
   return {
     /** The source the native view was last given. */
     source: () => native().props.newSource as { uri?: string; html?: string },
-    failLoad: (url: string) =>
+    failLoad: (url: string) => {
       act(() => {
         fireEvent(
           native(),
           'loadingError',
           nativeEvent({ url, code: -1009, description: 'offline', domain: 'NSURLErrorDomain' }),
         );
-      }),
-    tryAgain: () =>
+      });
+    },
+    tryAgain: () => {
       act(() => {
         fireEvent(native(), 'message', nativeEvent({ data: 'retry', url: 'about:blank' }));
-      }),
-    askToLoad: (url: string, lockIdentifier: number) =>
+      });
+    },
+    askToLoad: (url: string, lockIdentifier: number) => {
       act(() => {
         fireEvent(
           native(),
           'shouldStartLoadWithRequest',
           nativeEvent({ url, lockIdentifier, isTopFrame: true, navigationType: 'click' }),
         );
-      }),
+      });
+    },
     libraryErrorView: () => screen.queryByText(/Error loading page/),
   };
 }
 
-test('every load error in a row gives the native view a new error page, and "Try again" loads the failed address', async () => {
+test('every load error in a row gives the native view a new error page, and "Try again" loads the failed address', () => {
   const view = renderPort();
   const errorPages: (string | undefined)[] = [];
 
   const failing = [START, 'https://pages.example/genesis-2', 'https://pages.example/genesis-3'];
   for (const [lock, failed] of failing.entries()) {
     // The page asks for each address first (the first is the web view's own start), then it cannot be loaded.
-    await view.askToLoad(failed, lock);
-    await view.failLoad(failed);
+    view.askToLoad(failed, lock);
+    view.failLoad(failed);
     errorPages.push(view.source().html);
   }
 
@@ -95,7 +98,7 @@ test('every load error in a row gives the native view a new error page, and "Try
   expect(new Set(errorPages).size).toBe(3);
   expect(view.libraryErrorView()).toBeNull();
 
-  await view.tryAgain();
+  view.tryAgain();
   expect(view.source()).toEqual({ uri: 'https://pages.example/genesis-3' });
 });
 
@@ -104,20 +107,20 @@ test.each([
   ['cancelled', 'cancel', false],
 ] as const)(
   'a navigation the policy %s is answered to the native side under its lock',
-  async (_case, decision, shouldStart) => {
+  (_case, decision, shouldStart) => {
     const view = renderPort(() => decision);
-    await view.askToLoad('https://pages.example/exodus-1', 7);
-    expect(standIn<FakeWebViewModule>('RNCWebViewModule').answers.at(-1)).toEqual({
+    view.askToLoad('https://pages.example/exodus-1', 7);
+    expect((standIn('RNCWebViewModule') as FakeWebViewModule).answers.at(-1)).toEqual({
       shouldStart,
       lockIdentifier: 7,
     });
   },
 );
 
-test("the web view's own blank document, which holds the error page, always loads", async () => {
+test("the web view's own blank document, which holds the error page, always loads", () => {
   const view = renderPort(() => 'cancel');
-  await view.askToLoad('about:blank', 8);
-  expect(standIn<FakeWebViewModule>('RNCWebViewModule').answers.at(-1)).toEqual({
+  view.askToLoad('about:blank', 8);
+  expect((standIn('RNCWebViewModule') as FakeWebViewModule).answers.at(-1)).toEqual({
     shouldStart: true,
     lockIdentifier: 8,
   });

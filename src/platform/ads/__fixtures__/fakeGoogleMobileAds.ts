@@ -52,8 +52,8 @@ export const googleMobileAdsModules: Readonly<Record<string, object>> = {
   RNAppModule: eventModule,
   RNGoogleMobileAdsModule: {
     getConstants: () => ({ sdkVersion: '0.0.0' }),
-    initialize: async () => [],
-    setRequestConfiguration: async () => undefined,
+    initialize: () => Promise.resolve([]),
+    setRequestConfiguration: () => Promise.resolve(),
   },
   RNGoogleMobileAdsInterstitialModule: {
     interstitialLoad: (requestId: number, unitId: string, options: unknown) =>
