@@ -1,6 +1,6 @@
 /**
- * Runs one start step. A throw or a rejection is reported and the start goes on, so no failing service can keep
- * the user from reaching the app.
+ * Runs one start step, at once. A throw or a rejection is reported and the start goes on, so no failing service
+ * can keep the user from reaching the app.
  */
 export function runStartStep(step: () => unknown, report: (error: unknown) => void): Promise<void> {
   try {
