@@ -4,6 +4,7 @@ import { websiteActivity } from '../config/__fixtures__/configFixtures';
 import { adsSdk } from '../platform/ads';
 import { fakeAdsNative } from '../platform/ads/__fixtures__/fakeGoogleMobileAds';
 import { ActivityNavigator } from '../shell/activityNavigator';
+import { settle } from '../testing/settle';
 import { InterstitialUnit } from './adUnits';
 import { InterstitialManager } from './interstitialManager';
 
@@ -32,10 +33,6 @@ function nativeEvent(type: 'loaded' | 'error' | 'opened' | 'impression' | 'close
     requestId: request.requestId,
     body: { type, error },
   });
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 /** One unit under the real interstitial manager, on a navigator whose openings are counted. */

@@ -1,5 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
+import { settle } from '../../testing/settle';
 import type { FullScreenCallbacks } from './adsSdk';
 import { fakeAdsNative } from './__fixtures__/fakeGoogleMobileAds';
 import { adsSdk } from './index';
@@ -58,7 +59,7 @@ test('a failed show reported twice by the SDK, as an event and as a rejection, i
   nativeEvent('error');
   fakeAdsNative.interstitialShows[0]?.reject(new Error('Presentation failed.'));
   nativeEvent('closed');
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
 
   // The event came first; its error is the one the app hears.
   expect(heard).toEqual(['failed: [googleMobileAds/internal-error] Presentation failed.']);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { render } from '../../testing/render';
-
 import { standIn } from '../__fixtures__/fakeTurboModules';
 import { WebViewPort, type WebViewController } from './index';
 
