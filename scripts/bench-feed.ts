@@ -8,6 +8,7 @@ import { runInNewContext } from 'node:vm';
 import { SaxesParser } from 'saxes';
 
 import { decodeFeedText } from '../src/activities/feed/feedText';
+import { SAXES_OPTIONS } from '../src/activities/feed/feedXml';
 import { NAMED_ENTITIES } from '../src/activities/feed/namedEntities';
 import { readRss } from '../src/activities/feed/rssReader';
 import { decodeUtf8, decodeUtf8Fallback } from '../src/activities/feed/utf8';
@@ -45,11 +46,14 @@ ${items.join('\n')}
   return new TextEncoder().encode(xml);
 }
 
-/** saxes over the whole text with no handler but the error one: what tokenizing alone costs. */
+/**
+ * saxes over the whole text with no handler but the error one: what tokenizing alone costs. Without
+ * namespaces it gets exactly the options `readXml` passes.
+ */
 function bareSaxes(text: string, namespaces: boolean): void {
   const parser = namespaces
     ? new SaxesParser({ xmlns: true, resolvePrefix: (prefix: string) => `urn:x-unbound-prefix:${prefix}` })
-    : new SaxesParser({ xmlns: false });
+    : new SaxesParser(SAXES_OPTIONS);
   parser.ENTITIES = NAMED_ENTITIES as Record<string, string>;
   parser.on('error', (error) => {
     if (!error.message.endsWith('undefined entity.')) throw error;
@@ -83,8 +87,8 @@ type Contender = (feed: { readonly bytes: Uint8Array; readonly text: string }) =
 
 const CONTENDERS: Readonly<Record<string, Contender>> = {
   'parse + map': ({ text }) => void readRss(text, FEED_URL),
+  'bare saxes, same options': ({ text }) => bareSaxes(text, false),
   'bare saxes, namespaces on': ({ text }) => bareSaxes(text, true),
-  'bare saxes, namespaces off': ({ text }) => bareSaxes(text, false),
   'decode (TextDecoder) + parse + map': ({ bytes }) => void readRss(decodeFeedText(bytes), FEED_URL),
   'decode (fallback) + parse + map': ({ bytes }) => void readRss(decodeUtf8Fallback(bytes), FEED_URL),
 };
@@ -146,13 +150,11 @@ async function benchSpeed(): Promise<void> {
   const times = await timeRounds(SPEED_ROUNDS);
   for (const [name, values] of times) console.log(`  ${name.padEnd(36)} ${describe(values, ' ms', 1)}`);
   const ours = times.get('parse + map') ?? [];
-  // The readers resolve namespaces themselves; saxes with namespaces on is the reading they replace.
+  // The reference is saxes with the options the readers pass it; with namespaces on is the reading they replace.
+  const sameOptions = ratios(ours, times.get('bare saxes, same options') ?? []);
   const withNamespaces = ratios(ours, times.get('bare saxes, namespaces on') ?? []);
-  const withoutNamespaces = ratios(ours, times.get('bare saxes, namespaces off') ?? []);
-  console.log(
-    `  parse + map / bare saxes, namespaces on:  ${describe(withNamespaces, '', 2)}  (goal <= 1.0)`,
-  );
-  console.log(`  parse + map / bare saxes, namespaces off: ${describe(withoutNamespaces, '', 2)}`);
+  console.log(`  parse + map / bare saxes, same options:   ${describe(sameOptions, '', 2)}  (goal <= 1.0)`);
+  console.log(`  parse + map / bare saxes, namespaces on:  ${describe(withNamespaces, '', 2)}`);
 }
 
 /** Keeps what is measured alive across the collection. */

@@ -116,9 +116,11 @@ function parseNumericOffset(sign: string, hours: string, minutes: string): numbe
   return (sign === '-' ? -1 : 1) * (h * 60 + m);
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
   if (month === 1) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month] as number;
+  return DAYS_IN_MONTH[month] as number;
 }
 
 function toDate(fields: DateFields): Date | undefined {
@@ -131,7 +133,8 @@ function toDate(fields: DateFields): Date | undefined {
     local.setFullYear(year, month, day);
     return local;
   }
-  const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millisecond));
-  utc.setUTCFullYear(year, month, day);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  // Date.UTC reads years below 100 as 19xx; only those need the second step.
+  let utc = Date.UTC(year, month, day, hour, minute, second, millisecond);
+  if (year < 100) utc = new Date(utc).setUTCFullYear(year, month, day);
+  return new Date(utc - offsetMinutes * 60_000);
 }

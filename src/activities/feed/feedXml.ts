@@ -7,6 +7,9 @@ import { XmlSyntaxError } from './xmlSyntaxError';
 
 export { XmlSyntaxError } from './xmlSyntaxError';
 
+/** What `readXml` asks of saxes; the benchmark's bare reference pass uses the same. */
+export const SAXES_OPTIONS = { xmlns: false } as const;
+
 export interface XmlStartTag {
   /** The qualified name; elements of the vocabularies below always carry their usual prefix. */
   readonly name: string;
@@ -36,7 +39,7 @@ export function readXml(text: string, handler: XmlHandler): void {
   // Namespaces are resolved here rather than by saxes, whose lookup walks every open element. saxes keeps
   // each handler in a property added after construction; past seven of them V8 turns the parser into a
   // dictionary and the whole parse runs four times slower, so errors are left to saxes to throw.
-  const parser = new SaxesParser({ xmlns: false });
+  const parser = new SaxesParser(SAXES_OPTIONS);
   const startTag = new StartTag();
   const scope = new NamespaceScope(() => parser.xmlDecl.version ?? '1.0');
   let depth = 0;

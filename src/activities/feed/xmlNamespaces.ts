@@ -58,7 +58,9 @@ export class NamespaceScope {
     if (prefix === 'xmlns') fail('tags may not have "xmlns" as prefix.');
     const uri = this.uris.get(prefix);
     const usualPrefix = uri === undefined ? undefined : USUAL_PREFIXES.get(uri);
-    return usualPrefix === undefined ? name : `${usualPrefix}:${name.slice(colon + 1)}`;
+    // Most documents write the usual prefix: the name as written then serves without building a new one.
+    if (usualPrefix === undefined || usualPrefix === prefix) return name;
+    return `${usualPrefix}:${name.slice(colon + 1)}`;
   }
 
   close(): void {
