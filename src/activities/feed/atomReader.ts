@@ -24,15 +24,18 @@ export function readAtom(text: string, documentUrl: string | undefined): FeedIte
 
 type TextField = 'title' | 'published';
 
+/** Every field is present from the start, so that all drafts share one shape and V8's lookups stay cheap. */
 interface EntryDraft {
-  text: Partial<Record<TextField, string>>;
-  capturing?: TextField;
+  readonly text: Record<TextField, string | undefined>;
+  capturing: TextField | undefined;
   /** The first link, or the first without rel or with rel="alternate" once one is seen. */
-  link?: {
-    readonly href: string | undefined;
-    readonly base: string | undefined;
-    readonly alternate: boolean;
-  };
+  link: EntryLink | undefined;
+}
+
+interface EntryLink {
+  readonly href: string | undefined;
+  readonly base: string | undefined;
+  readonly alternate: boolean;
 }
 
 const ENTRY_DEPTH = 1;
@@ -64,7 +67,7 @@ class AtomReader implements XmlHandler {
       throw new NotAtomError(`Not an Atom document: the root element is <${tag.name}>`);
     }
     this.base.open(tag, depth);
-    if (depth === ENTRY_DEPTH && name === 'entry') this.entry = { text: {} };
+    if (depth === ENTRY_DEPTH && name === 'entry') this.entry = newEntryDraft();
     else if (entry !== undefined && depth === ENTRY_DEPTH + 1) this.readEntryChild(entry, name, tag);
     this.depth = depth + 1;
   }
@@ -109,6 +112,10 @@ class AtomReader implements XmlHandler {
       }
     }
   }
+}
+
+function newEntryDraft(): EntryDraft {
+  return { text: { title: undefined, published: undefined }, capturing: undefined, link: undefined };
 }
 
 function toFeedItem(draft: EntryDraft): FeedItem {

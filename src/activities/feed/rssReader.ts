@@ -24,15 +24,16 @@ export function readRss(text: string, documentUrl: string | undefined): FeedItem
 
 type TextField = 'title' | 'link' | 'pubDate';
 
+/** Every field is present from the start, so that all drafts share one shape and V8's lookups stay cheap. */
 interface ItemDraft {
   readonly depth: number;
-  text: Partial<Record<TextField, string>>;
-  capturing?: TextField;
-  linkBase?: string;
+  readonly text: Record<TextField, string | undefined>;
+  capturing: TextField | undefined;
+  linkBase: string | undefined;
   hasImageContent: boolean;
-  mediaUrl?: string;
+  mediaUrl: string | undefined;
   hasItunesImage: boolean;
-  itunesHref?: string;
+  itunesHref: string | undefined;
 }
 
 class RssReader implements XmlHandler {
@@ -140,7 +141,16 @@ function isImageContent(tag: XmlStartTag): boolean {
 }
 
 function newItemDraft(depth: number): ItemDraft {
-  return { depth, text: {}, hasImageContent: false, hasItunesImage: false };
+  return {
+    depth,
+    text: { title: undefined, link: undefined, pubDate: undefined },
+    capturing: undefined,
+    linkBase: undefined,
+    hasImageContent: false,
+    mediaUrl: undefined,
+    hasItunesImage: false,
+    itunesHref: undefined,
+  };
 }
 
 function toFeedItem(draft: ItemDraft): FeedItem {
