@@ -1,9 +1,32 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+/** Options both projects share. */
+const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|react-native-.*|@noble/.*|@scure/.*|firebase|@firebase/.*))',
+  ],
+};
+const IGNORED = ['/node_modules/', '/e2e/', '/dist/'];
+const ANDROID_TESTS = '\\.android\\.test\\.[jt]sx?$';
+
+/**
+ * Two presets: the default one behaves like iOS and runs every test but those of Android behaviour
+ * (`*.android.test.ts(x)`), which run under the Android preset.
+ * @type {import('jest').Config}
+ */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'default',
+      preset: 'jest-expo',
+      testPathIgnorePatterns: [...IGNORED, ANDROID_TESTS],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['**/*.android.test.[jt]s?(x)'],
+      testPathIgnorePatterns: IGNORED,
+    },
   ],
 };

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { developmentSettings, fakeAdsSdk } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AboutActivityConfig, RssActivityConfig } from '../../config/model';
+import type { CrashReporting } from '../../platform/crash/crashReporting';
+import { type AppServices, ServicesProvider } from '../../shell/appServices';
 import { ThemeProvider } from '../../shell/themeContext';
 import { render } from '../../testing/render';
 import { InAppBrowserPage } from './InAppBrowserPage';
@@ -17,10 +19,20 @@ const about = config.pageBuilders.find((builder) => builder.kind === 'about')
 const item = 'https://example.org/verse-of-the-day/2021-04-22';
 
 function renderPage(url: string, base: AboutActivityConfig | RssActivityConfig = feed, showShare = true) {
+  const crash: CrashReporting = {
+    init: async () => undefined,
+    setUser: () => undefined,
+    setTag: () => undefined,
+    captureException: async () => undefined,
+    addNavigationBreadcrumb: () => undefined,
+  };
+  const services = { crash } as Pick<AppServices, 'crash'> as AppServices;
   render(
-    <ThemeProvider theme={config.theme}>
-      <InAppBrowserPage url={url} base={base} showShare={showShare} />
-    </ThemeProvider>,
+    <ServicesProvider services={services}>
+      <ThemeProvider theme={config.theme}>
+        <InAppBrowserPage url={url} base={base} showShare={showShare} />
+      </ThemeProvider>
+    </ServicesProvider>,
   );
 }
 

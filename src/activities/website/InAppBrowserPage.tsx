@@ -6,6 +6,7 @@ import type { AboutActivityConfig, MenuAction, RssActivityConfig } from '../../c
 import { cssColour } from '../../config/theme';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { ActivityScaffold } from '../../shell/ActivityScaffold';
+import { useServices } from '../../shell/appServices';
 import { frameTheme } from '../../shell/frameTheme';
 import { textStyle, useTheme } from '../../shell/themeContext';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';
@@ -24,6 +25,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
     return copyWith(base, [...share, ...(shownMenuActions(base) ?? [])], 'backButton');
   }, [url, base, showShare]);
   const theme = frameTheme(page, useTheme());
+  const { crash } = useServices();
   const controller = useRef<WebViewController | undefined>(undefined);
 
   return (
@@ -34,6 +36,8 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
           source={{ uri: url }}
           wideViewport={false}
           progressColour={cssColour(theme.colorScheme.secondary)}
+          backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
+          onContentProcessGone={(ended) => void crash.captureException(ended)}
           onCreated={(created) => {
             controller.current = created;
           }}

@@ -14,7 +14,7 @@ import { decideNavigation } from './linkRouter';
 /** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {
   const { pageBuilders } = useAppConfig();
-  const { links } = useServices();
+  const { links, crash } = useServices();
   const theme = frameTheme(config, useTheme());
   const controller = useRef<WebViewController | undefined>(undefined);
 
@@ -32,6 +32,8 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
         source={{ uri: config.url }}
         wideViewport={config.wideViewport}
         progressColour={cssColour(theme.colorScheme.secondary)}
+        backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
+        onContentProcessGone={(ended) => void crash.captureException(ended)}
         onCreated={(created) => {
           controller.current = created;
         }}

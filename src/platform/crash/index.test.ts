@@ -6,9 +6,10 @@ import { crashReporting } from './index';
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   breadcrumbsIntegration: (options: object) => ({ name: 'Breadcrumbs', options }),
+  reactNativeErrorHandlersIntegration: (options: object) => ({ name: 'ReactNativeErrorHandlers', options }),
 }));
 
-test('the SDK is set up with its own breadcrumbs but not those of history changes', async () => {
+test('the SDK is set up with its own breadcrumbs but not those of history changes, and none of its error handlers', async () => {
   await crashReporting.init({
     dsn: 'https://0123456789abcdef@crash.invalid/1',
     release: 'app+1+1@1',
@@ -17,5 +18,6 @@ test('the SDK is set up with its own breadcrumbs but not those of history change
   const options = jest.mocked(Sentry.init).mock.calls[0]?.[0];
   expect(options?.integrations).toEqual([
     { name: 'Breadcrumbs', options: expect.objectContaining({ history: false }) },
+    { name: 'ReactNativeErrorHandlers', options: { onerror: false, onunhandledrejection: false } },
   ]);
 });

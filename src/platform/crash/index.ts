@@ -10,14 +10,23 @@ export type { CrashReport, CrashReporting, CrashReportingOptions } from './crash
  */
 export const sdkBreadcrumbOptions = { history: false } as const;
 
+/**
+ * The app's global error handler is the one way uncaught errors reach Sentry: the SDK's own handlers would
+ * report each error a second time and, after the first fatal error, drop every later one.
+ */
+const sdkErrorHandlerOptions = { onerror: false, onunhandledrejection: false } as const;
+
 /** Sentry carries the caller's hint in the event hint's `data`. */
 export const crashReporting: CrashReporting = {
   async init({ dsn, release, beforeSend }) {
     Sentry.init({
       dsn,
       release,
-      // Replaces the SDK's default integration of the same name.
-      integrations: [Sentry.breadcrumbsIntegration(sdkBreadcrumbOptions)],
+      // Each replaces the SDK's default integration of the same name.
+      integrations: [
+        Sentry.breadcrumbsIntegration(sdkBreadcrumbOptions),
+        Sentry.reactNativeErrorHandlersIntegration(sdkErrorHandlerOptions),
+      ],
       beforeSend: (event, eventHint) => beforeSend(event as CrashReport, eventHint.data) as typeof event,
     });
   },

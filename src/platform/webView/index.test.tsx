@@ -44,6 +44,7 @@ function renderPort(onShouldStartLoad?: (url: string | undefined) => 'allow' | '
       source={{ uri: START }}
       wideViewport={false}
       progressColour="#ad2c6a"
+      backgroundColour="#f7f6f4"
       onShouldStartLoad={onShouldStartLoad}
       onCreated={(created) => (controller = created)}
       onLoadError={(failedUrl) => controller?.loadErrorPage(failedUrl)}

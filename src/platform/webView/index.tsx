@@ -5,7 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { errorPageHtml } from './errorPageHtml';
 import { LoadProgressBar } from './LoadProgressBar';
-import type { WebViewPortProps } from './webViewPort';
+import { WebContentProcessGone, type WebViewPortProps } from './webViewPort';
 
 export type { LoadDecision, WebViewController, WebViewPortProps } from './webViewPort';
 
@@ -14,6 +14,15 @@ type Shown =
   // Numbered: React Native sends the native view a source only when it differs in value from the last one, so
   // an error page equal to the one already set would leave the platform's own error page on screen.
   | { readonly kind: 'errorPage'; readonly failedUrl: string; readonly number: number };
+
+// A page's own background once it has loaded: what a page without one is drawn on in a browser.
+const PAGE_BACKGROUND = '#FFFFFF';
+
+/** The page address both platforms add to a process-end event, though the library's types leave it out. */
+function addressIn(nativeEvent: object): string | undefined {
+  const { url } = nativeEvent as { url?: unknown };
+  return typeof url === 'string' && url !== '' && url !== 'about:blank' ? url : undefined;
+}
 
 export function WebViewPort(props: WebViewPortProps): ReactElement {
   const latest = useRef(props);
@@ -24,6 +33,12 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const canGoBack = useRef(false);
   // iOS reports the committed page, not the one that failed, with a load error; the last top-frame request is it.
   const lastTopFrameRequest = useRef(props.source.uri);
+  // Android loads an address anyway when the answer comes after its 250 ms wait, and then fails on it.
+  const cancelled = useRef(new Set<string>());
+  // Each web view whose content process ended is replaced by a new one, under a new key.
+  const [generation, setGeneration] = useState(0);
+  const liveGeneration = useRef(0);
+  const [loaded, setLoaded] = useState(false);
   const [shown, setShown] = useState<Shown>({ kind: 'page', uri: props.source.uri });
   const [progress, setProgress] = useState<number | undefined>(0);
   const errorPagesShown = useRef(0);
@@ -48,35 +63,65 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     const decide = latest.current.onShouldStartLoad;
     // The web view's own blank document, which also holds the error page, is no navigation of the page.
     if (request.url === 'about:blank') return true;
-    const allowed =
-      !decide || decide(request.url === '' ? undefined : request.url, request.isTopFrame) === 'allow';
-    if (allowed && request.isTopFrame) lastTopFrameRequest.current = request.url;
+    // Android never says: it asks only for the page's own navigations.
+    const isTopFrame = (request.isTopFrame as boolean | undefined) ?? true;
+    const allowed = !decide || decide(request.url === '' ? undefined : request.url, isTopFrame) === 'allow';
+    if (!allowed) cancelled.current.add(request.url);
+    else if (isTopFrame) lastTopFrameRequest.current = request.url;
     return allowed;
+  };
+
+  const processGone = (ended: WebContentProcessGone, url: string | undefined, of: number) => {
+    // A replaced view may still report its end as it is torn down: one end, one report.
+    if (of !== liveGeneration.current) return;
+    liveGeneration.current = of + 1;
+    canGoBack.current = false;
+    setShown((current) => (current.kind === 'page' && url ? { kind: 'page', uri: url } : current));
+    setLoaded(false);
+    setGeneration(of + 1);
+    latest.current.onContentProcessGone?.(ended);
   };
 
   return (
     <View style={styles.page}>
       <WebView
+        key={generation}
         ref={webView}
         testID={props.testID}
         source={source}
+        style={{ backgroundColor: loaded ? PAGE_BACKGROUND : props.backgroundColour }}
         // Every URL reaches the policy; the library would otherwise hand non-web URLs to the system itself.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         mediaPlaybackRequiresUserAction={false}
+        allowsFullscreenVideo
         // Android: sets both useWideViewPort and loadWithOverviewMode.
         scalesPageToFit={props.wideViewport}
         // target="_blank" and window.open load in this web view, through the same policy.
         setSupportMultipleWindows={false}
         allowFileAccess={false}
         mixedContentMode="never"
+        onLoad={() => setLoaded(true)}
         onError={(event) => {
           // Keeps the library from drawing its own error view over the page.
           event.preventDefault();
           setProgress(undefined);
-          const failedUrl = Platform.OS === 'ios' ? lastTopFrameRequest.current : event.nativeEvent.url;
-          latest.current.onLoadError?.(failedUrl || lastTopFrameRequest.current);
+          const failedUrl =
+            (Platform.OS === 'ios' ? lastTopFrameRequest.current : event.nativeEvent.url) ||
+            lastTopFrameRequest.current;
+          if (cancelled.current.has(failedUrl)) return;
+          latest.current.onLoadError?.(failedUrl);
         }}
+        onRenderProcessGone={(event) =>
+          processGone(
+            new WebContentProcessGone(event.nativeEvent.didCrash),
+            addressIn(event.nativeEvent),
+            generation,
+          )
+        }
+        onContentProcessDidTerminate={(event) =>
+          processGone(new WebContentProcessGone(), addressIn(event.nativeEvent), generation)
+        }
         onMessage={(event) => {
           if (event.nativeEvent.data !== 'retry') return;
           setShown((current) =>

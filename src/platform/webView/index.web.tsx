@@ -39,6 +39,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const session = useRef<FrameSession | undefined>(undefined);
   const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     const errorPage = URL.createObjectURL(new Blob([errorPageHtml], { type: 'text/html' }));
@@ -82,10 +83,11 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
       url = undefined;
     }
     session.current?.arrived(url);
+    setLoaded(true);
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, loaded ? undefined : { backgroundColor: props.backgroundColour }]}>
       <iframe
         ref={frame}
         data-testid={props.testID}

@@ -26,5 +26,24 @@ export interface WebViewPortProps {
   readonly wideViewport: boolean;
   /** The colour of the thin bar shown at the top while a page loads (a CSS colour). */
   readonly progressColour: string;
+  /** Drawn where the page will be until its first load has finished, so no white shows before it (a CSS colour). */
+  readonly backgroundColour: string;
+  /** The page's content process ended; the web view has already been re-created on the page it showed. */
+  readonly onContentProcessGone?: (ended: WebContentProcessGone) => void;
   readonly testID?: string;
+}
+
+function howItEnded(crashed: boolean | undefined): string {
+  if (crashed === undefined) return 'ended';
+  return crashed ? 'crashed' : 'was ended by the system';
+}
+
+/** The operating system ended the process that drew the page: it crashed, or its memory was reclaimed. */
+export class WebContentProcessGone extends Error {
+  override readonly name = 'WebContentProcessGone';
+
+  /** `crashed` is absent where the platform does not say why (iOS). */
+  constructor(crashed?: boolean) {
+    super(`The web content process ${howItEnded(crashed)}`);
+  }
 }

@@ -1,0 +1,97 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { cssColour } from '../../config/theme';
+import { androidWebView, resetNativeWebView } from '../../platform/webView/__fixtures__/nativeWebView';
+import { frameTheme } from '../../shell/frameTheme';
+import { appConfig, lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
+
+// The library's own JavaScript runs; only its native module is a stand-in.
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => jest.requireActual('../../platform/webView/__fixtures__/nativeWebView').fakeWebViewModule,
+);
+jest.mock('../../shell/ActivityScaffold', () => jest.requireActual('./__fixtures__/fakeActivityScaffold'));
+
+const WEB_VIEW = 'website.webview';
+const start = { url: lanternPages.url };
+// net::ERR_UNKNOWN_URL_SCHEME, which Android's web view reports for an address it cannot load itself.
+const UNKNOWN_URL_SCHEME = -10;
+
+const shownSource = () => screen.getByTestId(WEB_VIEW).props.source as { uri?: string; html?: string };
+
+beforeEach(resetNativeWebView);
+
+test.each([
+  [
+    'an internal link',
+    'torvaneV3://website_1619071506_4adc2e942a',
+    false,
+    ['/website_1619071506_4adc2e942a'],
+    [],
+  ],
+  ['a mail link in capitals', 'MAILTO:hello@example.org', false, [], ['MAILTO:hello@example.org']],
+  ['a telephone link', 'tel:123', false, [], ['tel:123']],
+  ['a text-message link', 'sms:123', false, [], ['sms:123']],
+  ['a store link', 'market://details?id=com.example', false, [], ['market://details?id=com.example']],
+  ['a web link', 'https://example.org/', true, [], []],
+  ['another scheme', 'geo:0,0', true, [], []],
+])('%s tapped in the page: %s', async (_case, url, loads, openedRoutes, launched) => {
+  const { launches, opened } = renderWebsiteScreen();
+  expect(await androidWebView.requestLoad(WEB_VIEW, url, start)).toBe(loads);
+  expect(opened).toEqual(openedRoutes);
+  expect(launches).toEqual(launched);
+});
+
+test('a link handed to the system that Android loads anyway, after a late answer, shows no error page', async () => {
+  const { launches } = renderWebsiteScreen();
+  await androidWebView.loaded(WEB_VIEW, start);
+  expect(await androidWebView.requestLoad(WEB_VIEW, 'mailto:hello@example.org', start)).toBe(false);
+  await androidWebView.loadFailed(
+    WEB_VIEW,
+    'mailto:hello@example.org',
+    UNKNOWN_URL_SCHEME,
+    'net::ERR_UNKNOWN_URL_SCHEME',
+  );
+  expect(launches).toEqual(['mailto:hello@example.org']);
+  expect(shownSource()).toEqual({ uri: lanternPages.url });
+});
+
+test('an internal link that Android loads anyway shows no error page', async () => {
+  renderWebsiteScreen();
+  const link = 'torvanev3://website_1600000000_0000000000';
+  expect(await androidWebView.requestLoad(WEB_VIEW, link, start)).toBe(false);
+  await androidWebView.loadFailed(WEB_VIEW, link, UNKNOWN_URL_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
+  expect(shownSource()).toEqual({ uri: lanternPages.url });
+});
+
+test('a page that cannot be loaded shows the error page', async () => {
+  renderWebsiteScreen();
+  expect(await androidWebView.requestLoad(WEB_VIEW, 'https://unreachable.example/', start)).toBe(true);
+  await androidWebView.loadFailed(WEB_VIEW, 'https://unreachable.example/', -2, 'net::ERR_NAME_NOT_RESOLVED');
+  expect(shownSource().html).toContain('Try again');
+});
+
+test('when the render process is gone, a new web view opens the page it showed and the crash is reported once', async () => {
+  const { reports } = renderWebsiteScreen();
+  const second = { url: 'https://example.org/second-page.html', canGoBack: true };
+  await androidWebView.requestLoad(WEB_VIEW, second.url, start);
+  await androidWebView.loaded(WEB_VIEW, second);
+  const gone = screen.getByTestId(WEB_VIEW);
+
+  await androidWebView.renderProcessGone(WEB_VIEW, second, true);
+
+  expect(screen.getByTestId(WEB_VIEW)).not.toBe(gone);
+  expect(shownSource()).toEqual({ uri: second.url });
+  expect(reports).toEqual([new Error('The web content process crashed')]);
+});
+
+test('the web view is drawn in the theme background until its first page has loaded, and video may go fullscreen', async () => {
+  renderWebsiteScreen();
+  const background = () => StyleSheet.flatten(screen.getByTestId(WEB_VIEW).props.style).backgroundColor;
+  expect(background()).toBe(cssColour(frameTheme(lanternPages, appConfig.theme).scaffoldBackgroundColor));
+  expect(screen.getByTestId(WEB_VIEW).props.allowsFullscreenVideo).toBe(true);
+
+  await androidWebView.loaded(WEB_VIEW, start);
+  expect(background()).toBe('#FFFFFF');
+});

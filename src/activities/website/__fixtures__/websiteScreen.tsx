@@ -1,0 +1,57 @@
+import { fakeAdsSdk, developmentSettings } from '../../../config/__fixtures__/settings';
+import { buildAppConfig } from '../../../config/generatedConfig';
+import type { WebsiteActivityConfig } from '../../../config/model';
+import type { CrashReporting } from '../../../platform/crash/crashReporting';
+import { recordingUrlLauncher } from '../../../platform/urlLauncher/recordingUrlLauncher';
+import { ActivityNavigator } from '../../../shell/activityNavigator';
+import { AppConfigProvider } from '../../../shell/appConfigContext';
+import { type AppServices, ServicesProvider } from '../../../shell/appServices';
+import { ThemeProvider } from '../../../shell/themeContext';
+import { render } from '../../../testing/render';
+import { WebsiteActivityScreen } from '../WebsiteActivityScreen';
+
+export const appConfig = buildAppConfig(developmentSettings, fakeAdsSdk());
+export const lanternPages = appConfig.pageBuilders.find(
+  (builder) => builder.activity.title === 'Lantern Pages',
+)?.activity as WebsiteActivityConfig;
+
+/**
+ * The website screen with the services it reaches: what the link router opened and launched, and what
+ * reached crash reporting.
+ */
+export function renderWebsiteScreen() {
+  const launches: string[] = [];
+  const opened: string[] = [];
+  const reports: unknown[] = [];
+  const navigator = new ActivityNavigator();
+  // Takes every opening over, so what the navigator was asked to open is seen without a real stack.
+  navigator.listeners.push({
+    intercept: (activity) => opened.push(activity.route) > 0,
+    activityOpened: () => {},
+  });
+  const crash: CrashReporting = {
+    init: async () => undefined,
+    setUser: () => undefined,
+    setTag: () => undefined,
+    captureException: async (error) => void reports.push(error),
+    addNavigationBreadcrumb: () => undefined,
+  };
+  const services = {
+    links: {
+      navigator,
+      launcher: recordingUrlLauncher(() => true, launches),
+      unawaited: (task: Promise<void>) => void task,
+    },
+    crash,
+  } as Pick<AppServices, 'links' | 'crash'> as AppServices;
+  render(
+    <AppConfigProvider config={appConfig}>
+      <ServicesProvider services={services}>
+        <ThemeProvider theme={appConfig.theme}>
+          <WebsiteActivityScreen config={lanternPages} />
+        </ThemeProvider>
+      </ServicesProvider>
+    </AppConfigProvider>,
+  );
+  return { launches, opened, reports };
+}

@@ -1,0 +1,145 @@
+import { act, screen } from '@testing-library/react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+/**
+ * What the web view library's native side is told and sends, for tests that run the library's own
+ * JavaScript. The native module stands in for `RNCWebViewModule` and keeps the answer to each waiting
+ * navigation; the events are shaped as RNCWebViewClient.java (Android) and RNCWebViewImpl.m with RNCWebView.mm
+ * (iOS) build them.
+ */
+const answers = new Map<number, boolean>();
+let nextLock = 1;
+
+export const fakeWebViewModule = {
+  __esModule: true,
+  default: {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) =>
+      void answers.set(lockIdentifier, shouldStart),
+  },
+};
+
+export function resetNativeWebView(): void {
+  answers.clear();
+}
+
+interface PageState {
+  /** The page the web view holds (Android) or has committed (iOS). */
+  readonly url: string;
+  readonly canGoBack?: boolean;
+}
+
+type Handlers = Readonly<Record<string, unknown>>;
+
+/** A web view by its testID, or the props a test kept of one that has since been replaced. */
+type Target = string | Handlers;
+
+const handlersOf = (target: Target): Handlers =>
+  typeof target === 'string' ? (screen.getByTestId(target).props as Handlers) : target;
+
+/** The event object the renderer hands a native component's handler. */
+function synthetic(nativeEvent: object) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => void (prevented = true),
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+async function dispatch(testID: Target, handler: string, nativeEvent: object): Promise<void> {
+  const handle = handlersOf(testID)[handler] as ((event: unknown) => void) | undefined;
+  await act(async () => handle?.(synthetic(nativeEvent)));
+}
+
+function baseEvent(page: PageState) {
+  return {
+    url: page.url,
+    title: '',
+    loading: false,
+    canGoBack: page.canGoBack ?? false,
+    canGoForward: false,
+  };
+}
+
+export const androidWebView = {
+  /**
+   * shouldOverrideUrlLoading: a direct call to the messaging module, without `isTopFrame` (Android asks only for
+   * the page's own navigations). Answers what the app told the waiting native thread.
+   */
+  async requestLoad(testID: string, url: string, page: PageState): Promise<boolean | undefined> {
+    const lockIdentifier = nextLock++;
+    const module = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+      onShouldStartLoadWithRequest(event: object): void;
+    };
+    await act(async () =>
+      module.onShouldStartLoadWithRequest({
+        nativeEvent: { target: 1, ...baseEvent(page), url, lockIdentifier },
+        messagingModuleName: handlersOf(testID).messagingModuleName,
+      }),
+    );
+    return answers.get(lockIdentifier);
+  },
+  async loaded(testID: string, page: PageState): Promise<void> {
+    await dispatch(testID, 'onLoadingFinish', { target: 1, ...baseEvent(page) });
+  },
+  /** onReceivedError: a finish event for the failing address first, then the error. */
+  async loadFailed(testID: string, failingUrl: string, code: number, description: string): Promise<void> {
+    await dispatch(testID, 'onLoadingFinish', { target: 1, ...baseEvent({ url: failingUrl }) });
+    await dispatch(testID, 'onLoadingError', {
+      target: 1,
+      ...baseEvent({ url: failingUrl }),
+      code,
+      description,
+    });
+  },
+  async renderProcessGone(testID: Target, page: PageState, didCrash: boolean): Promise<void> {
+    await dispatch(testID, 'onRenderProcessGone', { target: 1, ...baseEvent(page), didCrash });
+  },
+};
+
+/** RNCWebView.mm hands each event to JavaScript as its codegen struct, with a lock id of 0 where none was set. */
+function iosEvent(page: PageState) {
+  return { ...baseEvent(page), lockIdentifier: 0 };
+}
+
+export const iosWebView = {
+  /** decidePolicyForNavigationAction; answers what the app gave the waiting decision handler. */
+  async requestLoad(
+    testID: string,
+    url: string,
+    page: PageState,
+    frame: { isTopFrame: boolean; mainDocumentURL: string } = { isTopFrame: true, mainDocumentURL: url },
+  ): Promise<boolean | undefined> {
+    const lockIdentifier = nextLock++;
+    await dispatch(testID, 'onShouldStartLoadWithRequest', {
+      ...iosEvent(page),
+      url,
+      lockIdentifier,
+      navigationType: 'click',
+      isTopFrame: frame.isTopFrame,
+      mainDocumentURL: frame.mainDocumentURL,
+    });
+    return answers.get(lockIdentifier);
+  },
+  async loaded(testID: string, page: PageState): Promise<void> {
+    await dispatch(testID, 'onLoadingFinish', {
+      ...iosEvent(page),
+      navigationType: 'other',
+      mainDocumentURL: '',
+    });
+  },
+  /** didFailProvisionalNavigation: the address is the committed page's, not the failed one. */
+  async loadFailed(testID: string, page: PageState, code: number, description: string): Promise<void> {
+    await dispatch(testID, 'onLoadingError', {
+      ...iosEvent(page),
+      code,
+      description,
+      domain: 'NSURLErrorDomain',
+    });
+  },
+  async contentProcessDidTerminate(testID: Target, page: PageState): Promise<void> {
+    await dispatch(testID, 'onContentProcessDidTerminate', iosEvent(page));
+  },
+};
