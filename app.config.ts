@@ -69,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       './plugins/withLinkQueries',
       './plugins/withSuppressedLaunchUrls',
+      './plugins/withBackgroundAudio',
       [
         'react-native-google-mobile-ads',
         {
@@ -83,6 +84,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { mode: release ? 'production' : 'development', iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET },
       ],
       './plugins/withFirebaseFiles',
+      // Source maps and debug ids of release builds go to the crash service with the token that the native
+      // build reads from SENTRY_AUTH_TOKEN; it is never a setting, so it never reaches the bundle.
+      [
+        '@sentry/react-native/expo',
+        { organization: settings.crashOrganisation, project: settings.crashProject },
+      ],
+      ...(process.env.SENTRY_AUTH_TOKEN ? [] : ['./plugins/withCrashUploadsOff']),
     ],
     extra: { settings },
   };

@@ -18,10 +18,14 @@ const plist = require(
 const APP_ID = 'com.Lanternworks.LanternPages';
 const FIREBASE_FIXTURES = join(ROOT, 'settings', '__fixtures__');
 
+// The crash SDK's uploads are off without a token and on with one; the token itself must be written nowhere.
+const UPLOAD_TOKEN = 'check-native-upload-token';
+
 /** The builds that are generated: the development default, and a store build with both Firebase files. */
 const BUILDS = {
-  development: {},
+  development: { SENTRY_AUTH_TOKEN: '' },
   release: {
+    SENTRY_AUTH_TOKEN: UPLOAD_TOKEN,
     LP_RELEASE_BUILD: '1',
     LP_GOOGLE_SERVICES_FILE: join(FIREBASE_FIXTURES, 'google-services.json'),
     LP_GOOGLE_SERVICE_INFO_PLIST: join(FIREBASE_FIXTURES, 'GoogleService-Info.plist'),
@@ -218,6 +222,58 @@ const CHECKS = [
       ),
     ],
   },
+  {
+    name: 'iOS audio background mode with a playback audio session',
+    builds: ['development'],
+    run: (project) => [
+      (project.infoPlist().UIBackgroundModes ?? []).includes('audio')
+        ? undefined
+        : 'UIBackgroundModes lacks audio',
+      expectMatch(
+        project.text(`ios/${project.iosName}/AppDelegate.swift`),
+        /AVAudioSession\.sharedInstance\(\)\.setCategory\(\.playback\b/,
+        'a playback audio session set at launch',
+      ),
+    ],
+  },
+  {
+    name: 'crash SDK plugin: source maps and debug ids for the settings, uploads only with a token',
+    builds: ['development', 'release'],
+    run: (project) => {
+      const settings = project.settings();
+      const gradle = project.text('android/app/build.gradle');
+      const pbxproj = project.text(`ios/${project.iosName}.xcodeproj/project.pbxproj`);
+      const uploads = project.environment.SENTRY_AUTH_TOKEN === UPLOAD_TOKEN;
+      const properties = ['android', 'ios'].map((platform) => [
+        `${platform}/sentry.properties`,
+        project.text(`${platform}/sentry.properties`),
+      ]);
+      return [
+        expectMatch(gradle, /sentry\.gradle/, 'sentry.gradle applied'),
+        expectMatch(pbxproj, /sentry-xcode\.sh/, 'the bundle phase run through sentry-xcode.sh'),
+        expectMatch(pbxproj, /Upload Debug Symbols to Sentry/, 'the debug symbols phase'),
+        ...properties.flatMap(([file, text]) => [
+          expectMatch(
+            text,
+            new RegExp(`^defaults\\.org=${escape(settings.crashOrganisation)}$`, 'm'),
+            `${file} org`,
+          ),
+          expectMatch(
+            text,
+            new RegExp(`^defaults\\.project=${escape(settings.crashProject)}$`, 'm'),
+            `${file} project`,
+          ),
+          text.includes(UPLOAD_TOKEN) ? `${file} holds the token` : undefined,
+        ]),
+        expectEqual(
+          /shouldSentryAutoUploadGeneral = \{ -> false \}/.test(gradle),
+          !uploads,
+          'Android uploads off',
+        ),
+        expectEqual(/SENTRY_DISABLE_AUTO_UPLOAD = true;/.test(pbxproj), !uploads, 'Xcode uploads off'),
+      ];
+    },
+  },
 ];
 
 function expectEqual(actual, expected, what) {
@@ -265,15 +321,16 @@ function generate(buildName, environment, workspace, template) {
     env: { ...process.env, ...environment, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return generatedProject(directory);
+  return generatedProject(directory, environment);
 }
 
-function generatedProject(directory) {
+function generatedProject(directory, environment) {
   const path = (file) => join(directory, file);
   const iosName = 'LanternPages';
   let manifest;
   return {
     iosName,
+    environment,
     exists: (file) => existsSync(path(file)),
     text: (file) => (existsSync(path(file)) ? readFileSync(path(file), 'utf8') : ''),
     infoPlist: () => plist.parse(readFileSync(path(`ios/${iosName}/Info.plist`), 'utf8')),

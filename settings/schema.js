@@ -9,6 +9,8 @@
  * @property {string} reportingAppUuid
  * @property {string} reportingSigningKey
  * @property {string} crashDsn
+ * @property {string} crashOrganisation The crash service's organisation slug, for uploading source maps.
+ * @property {string} crashProject The crash service's project slug, for uploading source maps.
  * @property {string} oneSignalAppId
  * @property {string} adMobPublisherId
  * @property {string} adMobAndroidAppId
@@ -45,6 +47,7 @@ const AD_UNIT = /^ca-app-pub-(\d{16})\/\d{10}$/;
 const AD_APP = /^ca-app-pub-(\d{16})~\d{10}$/;
 const PUBLISHER = /^pub-(\d{16})$/;
 const MAILTO = /^mailto:[^@\s/?#]+@[^@\s/?#]+\.[^@\s/?#]+$/;
+const SLUG = /^[a-z0-9][a-z0-9_-]*$/;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** @param {string} value */
@@ -78,6 +81,11 @@ const webAddress = (value, context) => {
 /** @param {string} value */
 function appIdCheck(value) {
   return AD_APP.test(value) ? undefined : 'ca-app-pub-{16 digits}~{10 digits}';
+}
+
+/** @param {string} value */
+function slugCheck(value) {
+  return SLUG.test(value) ? undefined : 'a slug of lower-case letters, digits, - and _';
 }
 
 /** @type {Check} */
@@ -116,6 +124,8 @@ const CHECKS = {
       /^\/\d+$/.test(url.pathname);
     return ok ? undefined : 'an https DSN https://{32 hex digits}@host/{numeric project id}';
   },
+  crashOrganisation: slugCheck,
+  crashProject: slugCheck,
   oneSignalAppId: (value) => (UUID.test(value) ? undefined : 'a lower-case UUID in its 36-character form'),
   adMobPublisherId: (value) => (PUBLISHER.test(value) ? undefined : 'pub- followed by 16 digits'),
   adMobAndroidAppId: appIdCheck,

@@ -14,6 +14,8 @@ test.each([
   ['adMobNativeUnitId', 'ca-app-pub-3940256099942544/123', /ca-app-pub-\{16 digits\}\/\{10 digits\}/],
   ['crashDsn', 'https://abc@o1.example/1', /crashDsn .*32 hex digits/],
   ['crashDsn', 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9000/1', /crashDsn/],
+  ['crashOrganisation', 'Lanternworks', /crashOrganisation \(LP_CRASH_ORGANISATION\) must be a slug/],
+  ['crashProject', 'lantern pages', /crashProject \(LP_CRASH_PROJECT\) must be a slug/],
   ['oneSignalAppId', '00000000-1111-4222-8333-44444444444Z', /oneSignalAppId/],
   ['contactUrl', 'someone@example.org', /mailto:/],
   ['audioBibleUrl', 'ftp://example.org/', /audioBibleUrl .* https address/],
