@@ -17,7 +17,8 @@ export function BannerArea({ activity }: { activity: ActivityConfig }): ReactEle
   const [choice] = useState(() => bannerFor(activity, { units: bannerManager.units, random, debugPrint }));
   const insets = useSafeAreaInsets();
 
-  if (choice === undefined) return <View testID="banner.area" style={styles.empty} />;
+  // Without a banner the bar still keeps the foot of the screen clear of the system's navigation bar.
+  if (choice === undefined) return <View testID="banner.area" style={{ height: insets.bottom }} />;
   return (
     <View testID="banner.area" role="complementary" aria-label="Advertisement">
       <View style={styles.line} />
@@ -38,7 +39,6 @@ export function BannerArea({ activity }: { activity: ActivityConfig }): ReactEle
 }
 
 const styles = StyleSheet.create({
-  empty: { width: 0, height: 0 },
   line: { height: 0.5, backgroundColor: '#000000' },
   gap: { height: 16 },
   row: { alignItems: 'center' },

@@ -56,6 +56,8 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
   const surrounding = useTheme();
   const { theme, divider } = drawerTheme(surrounding);
   const { iconTheme, colorScheme } = surrounding;
+  // The panel's colour runs behind the navigation bar; the About entry stays above it.
+  const bottomInset = useSafeAreaInsets().bottom;
 
   const entryView = (entry: DrawerEntry, index: number): ReactElement => {
     if (entry.kind === 'divider') {
@@ -90,7 +92,7 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
         testID="drawer"
         role="navigation"
         aria-label="Navigation menu"
-        style={[styles.panel, { backgroundColor: cssColour(theme.canvasColor) }]}
+        style={[styles.panel, { backgroundColor: cssColour(theme.canvasColor), paddingBottom: bottomInset }]}
       >
         <DrawerHeader />
         <ScrollView style={styles.entries}>{drawer.entries.map(entryView)}</ScrollView>

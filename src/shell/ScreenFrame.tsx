@@ -9,6 +9,7 @@ import { useRateDialog } from '../telemetry/RateDialogHost';
 import { DrawerFrame } from './AppDrawer';
 import { useAppConfig } from './appConfigContext';
 import { useServices } from './appServices';
+import { BottomInset } from './BottomInset';
 import { frameTheme } from './frameTheme';
 import { ThemeProvider } from './themeContext';
 
@@ -49,7 +50,7 @@ export function ScreenFrame({
       style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColor) }]}
     >
       {children({ theme, drawer })}
-      {activity.bannerEnabled ? <BannerArea activity={activity} /> : null}
+      {activity.bannerEnabled ? <BannerArea activity={activity} /> : <BottomInset />}
     </View>
   );
   return (

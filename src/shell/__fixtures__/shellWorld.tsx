@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   aboutActivity,
@@ -179,6 +179,9 @@ export interface StackScreen {
   readonly render: () => ReactElement;
 }
 
+/** A phone's status bar at the top; the system's own bars at the bottom when a test gives them. */
+const STATUS_BAR_ONLY: EdgeInsets = { top: 24, left: 0, right: 0, bottom: 0 };
+
 /**
  * The screens on a real stack navigator inside the app's providers; `history` names the routes already on the
  * stack, the last one on top. Every other screen is reachable by push.
@@ -187,14 +190,10 @@ export function stackTree(
   screens: readonly StackScreen[],
   history: readonly string[],
   world: { config: AppConfig; services: AppServices },
+  insets: EdgeInsets = STATUS_BAR_ONLY,
 ): ReactElement {
   return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 860 },
-        insets: { top: 24, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets }}>
       <AppConfigProvider config={world.config}>
         <ServicesProvider services={world.services}>
           <ThemeProvider theme={world.config.theme}>
@@ -224,8 +223,9 @@ export async function renderStack(
   screens: readonly StackScreen[],
   history: readonly string[],
   world: { config: AppConfig; services: AppServices },
+  insets?: EdgeInsets,
 ): Promise<void> {
-  render(stackTree(screens, history, world));
+  render(stackTree(screens, history, world, insets));
   await act(async () => undefined);
 }
 
