@@ -14,7 +14,7 @@ import { bannerFor } from './bannerFor';
  */
 export function BannerArea({ activity }: { activity: ActivityConfig }): ReactElement {
   const { bannerManager, random } = useServices();
-  const [choice] = useState(() => bannerFor(activity, { units: bannerManager.units, random, debugPrint }));
+  const [choice] = useState(() => bannerFor(activity, { registry: bannerManager, random, debugPrint }));
   const insets = useSafeAreaInsets();
 
   // Without a banner the bar still keeps the foot of the screen clear of the system's navigation bar.

@@ -3,13 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { dashboardActivity, indigoScheme, themeOf } from '../config/__fixtures__/configFixtures';
-import type { DashboardActivityConfig } from '../config/model';
+import type { AdUnit, DashboardActivityConfig } from '../config/model';
 import type { RandomSource } from '../platform/clock/random';
 import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
 import { ThemeProvider } from '../shell/themeContext';
 import { fakeTime } from '../testing/fakeTime';
 import { startAdsWorld } from './__fixtures__/adsWorld';
-import { NativeAdUnit } from './adUnits';
 import { nativeAdCardFor } from './nativeAdCardFor';
 
 // The SDK's adapter is loaded with the card module but never used here: the simulated ads stand in.
@@ -26,13 +25,13 @@ function dashboard(nativeAds?: { networks: readonly string[] }): DashboardActivi
   });
 }
 
-function cardWorld(options: { loadFails?: boolean; units?: readonly NativeAdUnit[] } = {}) {
+function cardWorld(options: { loadFails?: boolean; units?: readonly AdUnit[] } = {}) {
   const time = fakeTime();
   const ads = new SimulatedNativeAds(time.timers, { loadFails: options.loadFails ?? false });
   const failures: string[] = [];
-  const units = options.units ?? [new NativeAdUnit('ca-app-pub-1/3')];
+  const units = options.units ?? [{ unitId: 'ca-app-pub-1/3' }];
   const card = nativeAdCardFor(dashboard({ networks: ['adMobNative'] }), () => failures.push('slot'), {
-    units,
+    registry: { units, personalised: false },
     random: firstUnit,
     ads,
   });
@@ -50,20 +49,26 @@ describe('nativeAdCardFor', () => {
     ['a network name that differs only in case', dashboard({ networks: ['AdmobNative'] }), 1],
     ['an app without native ad units', dashboard({ networks: ['adMobNative'] }), 0],
   ])('gives no card for %s', (_name, activity, unitCount) => {
-    const units = Array.from({ length: unitCount }, () => new NativeAdUnit('ca-app-pub-1/3'));
+    const units = Array.from({ length: unitCount }, () => ({ unitId: 'ca-app-pub-1/3' }));
     const ads = new SimulatedNativeAds(fakeTime().timers, { loadFails: false });
 
-    expect(nativeAdCardFor(activity, () => {}, { units, random: firstUnit, ads })).toBeUndefined();
+    expect(
+      nativeAdCardFor(activity, () => {}, {
+        registry: { units, personalised: false },
+        random: firstUnit,
+        ads,
+      }),
+    ).toBeUndefined();
   });
 
   test('picks one of the units at random', () => {
-    const units = [new NativeAdUnit('A'), new NativeAdUnit('B')];
+    const units = [{ unitId: 'A' }, { unitId: 'B' }];
     const time = fakeTime();
     const ads = new SimulatedNativeAds(time.timers, { loadFails: false });
 
     renderCard(
       nativeAdCardFor(dashboard({ networks: ['adMobNative'] }), () => {}, {
-        units,
+        registry: { units, personalised: false },
         random: { nextInt: () => 1 },
         ads,
       }),
@@ -142,7 +147,7 @@ describe('NativeAdCard', () => {
     const simulated = new SimulatedNativeAds(ads.time.timers, { loadFails: false });
     const build = () =>
       nativeAdCardFor(dashboard({ networks: ['adMobNative'] }), () => {}, {
-        units: ads.nativeAdManager.units,
+        registry: ads.nativeAdManager,
         random: firstUnit,
         ads: simulated,
       });
@@ -158,7 +163,7 @@ describe('NativeAdCard', () => {
 /** The same slot's card as the dashboard makes it again on its next render, this time from another unit. */
 function cardWorldAgain(world: ReturnType<typeof cardWorld>) {
   return nativeAdCardFor(dashboard({ networks: ['adMobNative'] }), () => world.failures.push('slot'), {
-    units: [new NativeAdUnit('ca-app-pub-1/4')],
+    registry: { units: [{ unitId: 'ca-app-pub-1/4' }], personalised: false },
     random: firstUnit,
     ads: world.ads,
   });

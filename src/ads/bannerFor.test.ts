@@ -1,7 +1,6 @@
-import type { WebsiteActivityConfig } from '../config/model';
+import type { AdUnit, WebsiteActivityConfig } from '../config/model';
 import type { RandomSource } from '../platform/clock/random';
 import { startAdsWorld, websiteActivity } from './__fixtures__/adsWorld';
-import { BannerUnit } from './adUnits';
 import { bannerFor } from './bannerFor';
 
 /** mulberry32: the same seed gives the same sequence on every run, so counts below are exact. */
@@ -18,23 +17,17 @@ function fakeSeededRandom(seed: number): RandomSource {
   };
 }
 
-const fakeSdk = { initialize: () => Promise.resolve(), loadInterstitial: () => {} };
-
-function units(...ids: string[]): BannerUnit[] {
-  return ids.map((id) => new BannerUnit(id, fakeSdk));
-}
-
-function unit(id: string): BannerUnit {
-  return new BannerUnit(id, fakeSdk);
+function units(...ids: string[]): AdUnit[] {
+  return ids.map((unitId) => ({ unitId }));
 }
 
 function activity(overrides: Partial<WebsiteActivityConfig>): WebsiteActivityConfig {
   return { ...websiteActivity('/website_1619071506_4adc2e942a', []), ...overrides };
 }
 
-function deps(bannerUnits: readonly BannerUnit[], printed: string[] = []) {
+function deps(bannerUnits: readonly AdUnit[], printed: string[] = [], personalised = false) {
   return {
-    units: bannerUnits,
+    registry: { units: bannerUnits, personalised },
     random: fakeSeededRandom(1),
     debugPrint: (line: string) => printed.push(line),
   };
@@ -54,7 +47,7 @@ test.each([
 
 test('an enabled activity listing "adMobBanner" gets the unit, non-personalised, and says so', () => {
   const printed: string[] = [];
-  const only = unit('ca-app-pub-1/2');
+  const only = { unitId: 'ca-app-pub-1/2' };
 
   const choice = bannerFor(
     activity({ bannerNetworks: ['facebookBanner', 'adMobBanner'] }),
@@ -65,12 +58,12 @@ test('an enabled activity listing "adMobBanner" gets the unit, non-personalised,
   expect(printed).toEqual(['AdmobBanner _personalizedAds is false']);
 });
 
-test('a unit allowed personalised ads would ask for them', () => {
+test('banners allowed personalised ads would ask for them', () => {
   const printed: string[] = [];
-  const allowed = unit('ca-app-pub-1/2');
-  allowed.personalised = true;
 
-  expect(bannerFor(activity({}), deps([allowed], printed))?.request).toEqual({ nonPersonalizedAds: false });
+  expect(bannerFor(activity({}), deps(units('ca-app-pub-1/2'), printed, true))?.request).toEqual({
+    nonPersonalizedAds: false,
+  });
   expect(printed).toEqual(['AdmobBanner _personalizedAds is true']);
 });
 
@@ -80,7 +73,12 @@ test('with two units, repeated renders pick each about half of the time', () => 
   const picks: string[] = [];
 
   for (let build = 0; build < 2000; build += 1) {
-    picks.push(bannerFor(activity({}), { units: both, random, debugPrint: () => {} })?.unit.unitId ?? 'none');
+    const choice = bannerFor(activity({}), {
+      registry: { units: both, personalised: false },
+      random,
+      debugPrint: () => {},
+    });
+    picks.push(choice?.unit.unitId ?? 'none');
   }
 
   const countOf = (id: string) => picks.filter((pick) => pick === id).length;
@@ -93,7 +91,7 @@ test('every banner request is non-personalised, from before the consent decision
   const world = await startAdsWorld({ bannerUnitIds: ['A', 'B'] });
   const build = () =>
     bannerFor(activity({}), {
-      units: world.bannerManager.units,
+      registry: world.bannerManager,
       random: fakeSeededRandom(7),
       debugPrint: () => {},
     });

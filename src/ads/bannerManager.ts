@@ -1,9 +1,11 @@
+import type { AdUnit } from '../config/model';
 import type { NavigationListener } from '../shell/activityNavigator';
-import type { BannerUnit } from './adUnits';
 
 /** The registered banner units; a listener only so that banners could follow openings, which they do not. */
 export class BannerManager implements NavigationListener {
-  readonly units: BannerUnit[] = [];
+  readonly units: AdUnit[] = [];
+  /** The consent decision, once it has arrived. */
+  personalised = false;
 
   intercept(): boolean {
     return false;

@@ -17,6 +17,13 @@ async function loadedWorld(options: Parameters<typeof startAdsWorld>[0] = {}) {
   return world;
 }
 
+/** What the manager holds for the world's first unit, as it changes. */
+function firstUnitState(world: Awaited<ReturnType<typeof startAdsWorld>>) {
+  const unit = world.config.interstitialUnits[0];
+  if (unit === undefined) throw new Error('The world has no interstitial unit');
+  return world.manager.unitState(unit);
+}
+
 describe('InterstitialManager', () => {
   test('the first qualifying opening shows the loaded ad and opens the activity when it is closed', async () => {
     const world = await loadedWorld();
@@ -164,7 +171,7 @@ describe('InterstitialManager', () => {
 
   test('closing the ad opens the held activity and starts loading the next ad of the same unit', async () => {
     const world = await loadedWorld();
-    const unit = world.config.interstitialUnits[0];
+    const state = firstUnitState(world);
     await world.open(audioBible);
     expect(world.opened).toEqual([]);
     expect(world.sdk.requests).toHaveLength(1);
@@ -173,14 +180,14 @@ describe('InterstitialManager', () => {
 
     expect(world.opened).toEqual([audioBible.route]);
     expect(world.sdk.requests).toHaveLength(2);
-    expect(unit?.loading).toBe(true);
+    expect(state.loading).toBe(true);
     await world.time.advance(loadDelayMs);
-    expect(unit?.loaded).toBe(true);
+    expect(state.loaded).toBe(true);
   });
 
   test('an ad that fails to show still opens the activity and is replaced', async () => {
     const world = await loadedWorld({ beforeStart: (sdk) => sdk.setOutcomes({ showFails: true }) });
-    const unit = world.config.interstitialUnits[0];
+    const state = firstUnitState(world);
 
     await world.open(audioBible);
     await world.time.advance(0);
@@ -188,7 +195,7 @@ describe('InterstitialManager', () => {
     expect(world.adScreen.onScreen).toBe(false);
     expect(world.opened).toEqual([audioBible.route]);
     expect(world.reporting.impressions).toBe(0);
-    expect(unit?.ad).toBeUndefined();
+    expect(state.ad).toBeUndefined();
     expect(world.sdk.requests).toHaveLength(2);
   });
 

@@ -1,8 +1,7 @@
-import type { ActivityConfig } from '../config/model';
+import type { ActivityConfig, AdUnit } from '../config/model';
 import type { AdsSdk, LoadedInterstitial } from '../platform/ads/adsSdk';
 import type { Clock } from '../platform/clock';
 import type { NavigationListener } from '../shell/activityNavigator';
-import type { InterstitialUnit } from './adUnits';
 
 /** What the manager needs of the reporting client. */
 export interface InterstitialReporting {
@@ -17,15 +16,25 @@ export interface InterstitialManagerDeps {
   readonly reporting: () => InterstitialReporting;
 }
 
+/** What the SDK has reported about one unit. */
+export interface InterstitialUnitState {
+  loaded: boolean;
+  loading: boolean;
+  ad: LoadedInterstitial | undefined;
+}
+
 const interstitialNetwork = 'adMobInterstitial';
 
 /** Shows an interstitial when an activity opens and holds the opening until the ad is closed. */
 export class InterstitialManager implements NavigationListener {
-  units: InterstitialUnit[] = [];
+  units: AdUnit[] = [];
   minimumIntervalMs = 0;
+  /** The consent decision, once it has arrived. */
+  personalised = false;
   pendingContinuation: (() => void) | undefined;
   lastShownAt = 0;
-  lastShownUnit: InterstitialUnit | undefined;
+  lastShownUnit: AdUnit | undefined;
+  private readonly states = new Map<AdUnit, InterstitialUnitState>();
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
 
@@ -39,10 +48,11 @@ export class InterstitialManager implements NavigationListener {
     this.pendingContinuation = undefined;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minimumIntervalMs) return false;
 
-    let fallback: InterstitialUnit | undefined;
+    let fallback: AdUnit | undefined;
     for (const unit of candidates) {
-      if (!unit.loading && !unit.loaded) this.load(unit);
-      if (!unit.loaded) continue;
+      const state = this.stateOf(unit);
+      if (!state.loading && !state.loaded) this.load(unit);
+      if (!state.loaded) continue;
       if (!this.deps.reporting().interstitialsAllowed) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingContinuation = continuation;
@@ -64,34 +74,50 @@ export class InterstitialManager implements NavigationListener {
 
   activityOpened(): void {}
 
-  load(unit: InterstitialUnit): void {
-    unit.loading = true;
-    unit.loaded = false;
+  /** The unit's state, kept here so that the configuration's records stay plain data. */
+  unitState(unit: AdUnit): Readonly<InterstitialUnitState> {
+    return this.stateOf(unit);
+  }
+
+  private stateOf(unit: AdUnit): InterstitialUnitState {
+    let state = this.states.get(unit);
+    if (state === undefined) {
+      state = { loaded: false, loading: false, ad: undefined };
+      this.states.set(unit, state);
+    }
+    return state;
+  }
+
+  load(unit: AdUnit): void {
+    const state = this.stateOf(unit);
+    state.loading = true;
+    state.loaded = false;
     this.deps.sdk.loadInterstitial(
       unit.unitId,
-      { nonPersonalizedAds: !unit.personalised },
+      { nonPersonalizedAds: !this.personalised },
       {
         onLoaded: (ad) => {
-          unit.loaded = true;
-          unit.loading = false;
-          unit.ad = ad;
+          state.loaded = true;
+          state.loading = false;
+          state.ad = ad;
           this.attachFullScreenCallbacks(unit, ad);
         },
         onFailedToLoad: () => {
-          unit.loaded = false;
-          unit.loading = false;
+          state.loaded = false;
+          state.loading = false;
         },
       },
     );
   }
 
-  show(unit: InterstitialUnit): void {
-    if (!unit.loaded || unit.ad === undefined) return;
-    unit.loaded = false;
-    unit.ad.show();
+  show(unit: AdUnit): void {
+    const state = this.stateOf(unit);
+    if (!state.loaded || state.ad === undefined) return;
+    state.loaded = false;
+    state.ad.show();
   }
 
-  private attachFullScreenCallbacks(unit: InterstitialUnit, ad: LoadedInterstitial): void {
+  private attachFullScreenCallbacks(unit: AdUnit, ad: LoadedInterstitial): void {
     ad.setFullScreenCallbacks({
       onImpression: () => {
         // The client prints its own failures; an impression must not break the ad flow.
@@ -120,12 +146,14 @@ export class InterstitialManager implements NavigationListener {
   }
 
   // With no interval an opening during the ad may already have requested the unit's next ad; that one is kept.
-  private release(unit: InterstitialUnit, ad: LoadedInterstitial): void {
+  private release(unit: AdUnit, ad: LoadedInterstitial): void {
     ad.dispose();
-    if (unit.ad === ad) unit.ad = undefined;
+    const state = this.stateOf(unit);
+    if (state.ad === ad) state.ad = undefined;
   }
 
-  private reloadAfterShowing(unit: InterstitialUnit): void {
-    if (!unit.loading && !unit.loaded) this.load(unit);
+  private reloadAfterShowing(unit: AdUnit): void {
+    const state = this.stateOf(unit);
+    if (!state.loading && !state.loaded) this.load(unit);
   }
 }

@@ -5,7 +5,6 @@ import { adsSdk } from '../platform/ads';
 import { fakeAdsNative } from '../platform/ads/__fixtures__/fakeGoogleMobileAds';
 import { ActivityNavigator } from '../shell/activityNavigator';
 import { settle } from '../testing/settle';
-import { InterstitialUnit } from './adUnits';
 import { InterstitialManager } from './interstitialManager';
 
 // The manager on the native ads adapter and the SDK's real JavaScript; only the SDK's native modules are
@@ -49,13 +48,13 @@ function interstitials() {
       },
     }),
   });
-  const unit = new InterstitialUnit(UNIT, adsSdk);
+  const unit = { unitId: UNIT };
   manager.units.push(unit);
   const navigator = new ActivityNavigator();
   navigator.listeners.push(manager);
   let opened = 0;
   return {
-    unit,
+    state: () => manager.unitState(unit),
     load: () => manager.load(unit),
     openActivity: () => navigator.openActivity(audioBible, () => (opened += 1)),
     opened: () => opened,
@@ -103,7 +102,7 @@ test('a load error destroys the ad; the next qualifying opening requests the uni
   const first = fakeAdsNative.interstitialLoads[0];
   nativeEvent('error');
   expect(fakeAdsNative.interstitialsDestroyed).toEqual([first?.requestId]);
-  expect(app.unit.loading).toBe(false);
+  expect(app.state().loading).toBe(false);
 
   await app.openActivity();
   expect(app.opened()).toBe(1);

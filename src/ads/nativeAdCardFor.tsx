@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 
-import type { ActivityConfig } from '../config/model';
+import type { ActivityConfig, AdUnit } from '../config/model';
 import type { RandomSource } from '../platform/clock/random';
 import type { NativeAds } from '../platform/nativeAds/nativeAds';
-import type { NativeAdUnit } from './adUnits';
 import { NativeAdCard } from './NativeAdCard';
 import { NativeAdView } from './NativeAdView';
 
 export interface NativeAdCardDeps {
-  readonly units: readonly NativeAdUnit[];
+  /** The native ad manager's units and consent decision. */
+  readonly registry: { readonly units: readonly AdUnit[]; readonly personalised: boolean };
   readonly random: RandomSource;
   readonly ads: NativeAds;
 }
@@ -21,9 +21,10 @@ export function nativeAdCardFor(
   onFailed: () => void,
   deps: NativeAdCardDeps,
 ): ReactElement | undefined {
-  if (activity.nativeAds === undefined || deps.units.length === 0) return undefined;
+  const { units } = deps.registry;
+  if (activity.nativeAds === undefined || units.length === 0) return undefined;
   if (!activity.nativeAds.networks.includes(nativeNetwork)) return undefined;
-  const unit = deps.units[deps.random.nextInt(deps.units.length)];
+  const unit = units[deps.random.nextInt(units.length)];
   if (unit === undefined) return undefined;
   return (
     <NativeAdCard
@@ -32,7 +33,7 @@ export function nativeAdCardFor(
         <NativeAdView
           ads={deps.ads}
           unitId={unit.unitId}
-          personalised={unit.personalised}
+          personalised={deps.registry.personalised}
           onFailed={failed}
           onLoaded={loaded}
         />

@@ -60,8 +60,6 @@ describe('startAds', () => {
     expect(world.bannerManager.units.map((unit) => unit.unitId)).toEqual(['b/1', 'b/2']);
     expect(world.nativeAdManager.units.map((unit) => unit.unitId)).toEqual(['n/1', 'n/2']);
     expect(world.manager.minimumIntervalMs).toBe(30000);
-    expect(world.config.interstitialUnits.every((unit) => unit.manager === world.manager)).toBe(true);
-    expect(world.config.bannerUnits.every((unit) => unit.manager === world.bannerManager)).toBe(true);
     expect(world.sdk.requests.map((request) => request.unitId)).toEqual(['i/1', 'i/2']);
   });
 
@@ -94,28 +92,20 @@ describe('startAds', () => {
     expect(world.sdk.initializeCount).toBe(0);
   });
 
-  test('every unit takes the consent decision once it completes', async () => {
+  test('every manager takes the consent decision once it completes', async () => {
     const world = await startAdsWorld({ consentGate: (timers) => new FakeConsentGate(timers) });
-    const units = [
-      ...world.config.interstitialUnits,
-      ...world.config.bannerUnits,
-      ...world.config.nativeAdUnits,
-    ];
+    const managers = [world.manager, world.bannerManager, world.nativeAdManager];
 
-    expect(units.map((unit) => unit.personalised)).toEqual([true, true, true]);
+    expect(managers.map((manager) => manager.personalised)).toEqual([true, true, true]);
     expect(world.sdk.requests[0]?.nonPersonalizedAds).toBe(true);
   });
 
-  test('this app decides against personalisation on the next turn, leaving every unit non-personalised', async () => {
+  test('this app decides against personalisation on the next turn, leaving every manager non-personalised', async () => {
     const world = await startAdsWorld({ interstitialUnitIds: ['i/1', 'i/2'] });
     expect(world.sdk.requests.map((request) => request.nonPersonalizedAds)).toEqual([true, true]);
 
     await world.time.advance(0);
-    const units = [
-      ...world.config.interstitialUnits,
-      ...world.config.bannerUnits,
-      ...world.config.nativeAdUnits,
-    ];
-    expect(units.every((unit) => unit.personalised === false)).toBe(true);
+    const managers = [world.manager, world.bannerManager, world.nativeAdManager];
+    expect(managers.every((manager) => !manager.personalised)).toBe(true);
   });
 });

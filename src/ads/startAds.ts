@@ -44,36 +44,32 @@ export async function startAds(config: AdsConfig, deps: StartAdsDeps): Promise<v
   }
 
   deps.consentGate.start();
-  const decision = deps.consentGate.decision;
-  const storeDecision = (unit: { personalised: boolean }) => {
-    void decision?.then((personalised) => {
-      unit.personalised = personalised;
-    });
-  };
+  void deps.consentGate.decision?.then((personalised) => {
+    for (const manager of [interstitials, deps.bannerManager, deps.nativeAdManager]) {
+      manager.personalised = personalised;
+    }
+  });
 
-  if (config.nativeAdUnits.length > 0) {
-    deps.nativeAdManager.units.push(...config.nativeAdUnits);
-    config.nativeAdUnits.forEach(storeDecision);
-  }
+  if (config.nativeAdUnits.length > 0) deps.nativeAdManager.units.push(...config.nativeAdUnits);
 
   if (config.interstitialUnits.length > 0) {
     interstitials.units.push(...config.interstitialUnits);
     deps.navigator.listeners.push(interstitials);
     interstitials.minimumIntervalMs = config.interstitialIntervalMs;
-    for (const unit of config.interstitialUnits) {
-      unit.manager = interstitials;
-      storeDecision(unit);
-      // Issued before the decision arrives, with the unit's initial flag: non-personalised all the same.
-      interstitials.load(unit);
-    }
+    // Issued before the decision arrives, with the initial flag: non-personalised all the same.
+    for (const unit of config.interstitialUnits) interstitials.load(unit);
   }
 
   if (config.bannerUnits.length > 0) {
     deps.bannerManager.units.push(...config.bannerUnits);
     deps.navigator.listeners.push(deps.bannerManager);
-    for (const unit of config.bannerUnits) {
-      unit.manager = deps.bannerManager;
-      storeDecision(unit);
-    }
   }
+}
+
+/** Starts the SDK when the build has an interstitial or banner unit; native units alone do not need it. */
+export function startAdsSdk(config: AdsConfig, sdk: AdsSdk): void {
+  if (config.interstitialUnits.length === 0 && config.bannerUnits.length === 0) return;
+  sdk.initialize().catch(() => {
+    // Its result is not used; requests made before it completes are the SDK's business.
+  });
 }

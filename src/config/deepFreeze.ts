@@ -1,6 +1,6 @@
 /**
- * Freezes plain objects and arrays all the way down. Class instances (the ad unit records, which carry
- * run-time state) and maps are left as they are; their types already keep callers from writing.
+ * Freezes plain objects and arrays all the way down, and the entries of maps; a map's own type keeps callers
+ * from writing to it.
  */
 export function deepFreeze<T>(value: T): T {
   if (Array.isArray(value)) {

@@ -5,12 +5,12 @@ import { activityEquals } from './activityEquality';
 import { assetSource } from './assetSources';
 import { copyWith, shownMenuActions } from './copyWith';
 import { dashboardTiles } from './dashboardTiles';
-import { developmentSettings, fakeAdsSdk } from './__fixtures__/settings';
+import { developmentSettings } from './__fixtures__/settings';
 import { buildAppConfig } from './generatedConfig';
 import { validateLayout } from './layoutValidation';
 import type { AboutActivityConfig, AppConfig, DashboardActivityConfig, RssActivityConfig } from './model';
 
-const build = (): AppConfig => buildAppConfig(developmentSettings, fakeAdsSdk());
+const build = (): AppConfig => buildAppConfig(developmentSettings);
 
 function activity<K extends string>(config: AppConfig, kind: K) {
   return config.pageBuilders.find((builder) => builder.kind === kind)?.activity;
@@ -80,12 +80,13 @@ test('a layout edge that names no activity is reported where the configuration i
   expect(() => validateLayout(noKey, config.pageBuilders)).toThrow(/names no tile of that activity/);
 });
 
-test('the configuration is immutable and starts the ads SDK once for all its unit records', () => {
-  const sdk = fakeAdsSdk();
-  const config = buildAppConfig(developmentSettings, sdk);
+test('the configuration is immutable, down to its ad unit records', () => {
+  const config = build();
   expect(Object.isFrozen(config)).toBe(true);
   expect(Object.isFrozen(config.pageBuilders[0]?.activity)).toBe(true);
-  expect(sdk.starts).toBe(1);
+  expect(
+    [...config.interstitialUnits, ...config.bannerUnits, ...config.nativeAdUnits].every(Object.isFrozen),
+  ).toBe(true);
 });
 
 test('every picture the configuration names is bundled, and the splash picture has its configured size', () => {

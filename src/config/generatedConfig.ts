@@ -1,5 +1,3 @@
-import { BannerUnit, InterstitialUnit, NativeAdUnit } from '../ads/adUnits';
-import type { AdsSdk } from '../platform/ads/adsSdk';
 import type { Settings } from '../../settings/schema';
 import { deepFreeze } from './deepFreeze';
 import { validateLayout } from './layoutValidation';
@@ -188,7 +186,6 @@ const folder = (route: string) => `downloaded_assets/${route.slice(1)}`;
 /** The generated configuration of Lantern Pages, with the build-time settings filled in. */
 export function buildAppConfig(
   settings: Settings,
-  adsSdk: AdsSdk,
   /** The preview's stand-in for the dashboard's actions. */
   dashboardMenuActions?: readonly ('about' | 'search')[],
 ): AppConfig {
@@ -317,9 +314,9 @@ export function buildAppConfig(
       showHeader: true,
       headerImage: 'downloaded_assets/file_1620055497143.png',
     },
-    interstitialUnits: [new InterstitialUnit(settings.adMobInterstitialUnitId, adsSdk)],
-    bannerUnits: [new BannerUnit(settings.adMobBannerUnitId, adsSdk)],
-    nativeAdUnits: [new NativeAdUnit(settings.adMobNativeUnitId)],
+    interstitialUnits: [{ unitId: settings.adMobInterstitialUnitId }],
+    bannerUnits: [{ unitId: settings.adMobBannerUnitId }],
+    nativeAdUnits: [{ unitId: settings.adMobNativeUnitId }],
     interstitialIntervalMs: 30000,
     testAdsOnly: false,
     launchNotice: { minVersionCode: 0, maxVersionCode: 0, enabled: false },

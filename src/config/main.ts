@@ -1,7 +1,7 @@
 import { adConsentGate } from '../ads/adConsentGate';
 import { bannerManager } from '../ads/bannerManager';
 import { nativeAdManager } from '../ads/nativeAdManager';
-import { startAds } from '../ads/startAds';
+import { startAds, startAdsSdk } from '../ads/startAds';
 import { adsSdk } from '../platform/ads';
 import { createAnalytics } from '../platform/analytics';
 import { systemClock } from '../platform/clock';
@@ -61,7 +61,12 @@ export function main(): void {
   if (settings.preview && typeof window !== 'undefined') window.__lanternShares = [];
   void startUp({
     silenceDebugPrint,
-    buildConfig: () => buildAppConfig(settings, adsSdk, knobs.dashboardMenuActions),
+    buildConfig: () => {
+      const config = buildAppConfig(settings, knobs.dashboardMenuActions);
+      // Started with the configuration, ahead of crash reporting and the ad start-up.
+      startAdsSdk(config, adsSdk);
+      return config;
+    },
     installGlobalErrorHandler,
     crash: crashReporting,
     startAds: startAdvertising,

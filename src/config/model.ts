@@ -1,4 +1,3 @@
-import type { BannerUnit, InterstitialUnit, NativeAdUnit } from '../ads/adUnits';
 import type { Theme } from './theme';
 
 /** A colour as 0xAARRGGBB, alpha first. */
@@ -240,6 +239,11 @@ export interface LaunchNoticeConfig {
   readonly enabled: boolean;
 }
 
+/** An ad unit of the build; what the SDK reports about it is kept by the unit's manager. */
+export interface AdUnit {
+  readonly unitId: string;
+}
+
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -249,9 +253,9 @@ export interface AppConfig {
   readonly pageBuilders: readonly PageBuilder[];
   readonly theme: Theme;
   readonly drawer: DrawerConfig;
-  readonly interstitialUnits: readonly InterstitialUnit[];
-  readonly bannerUnits: readonly BannerUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
+  readonly interstitialUnits: readonly AdUnit[];
+  readonly bannerUnits: readonly AdUnit[];
+  readonly nativeAdUnits: readonly AdUnit[];
   readonly interstitialIntervalMs: number;
   /** Unread. */
   readonly testAdsOnly: boolean;

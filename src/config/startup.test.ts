@@ -4,7 +4,7 @@ import { startRoot } from '../shell/rootStart';
 import { settle } from '../testing/settle';
 import { releaseName, tagActivityHint } from './crashReportOptions';
 import { debugPrint, silenceDebugPrint } from './debugPrint';
-import { developmentSettings, fakeAdsSdk } from './__fixtures__/settings';
+import { developmentSettings } from './__fixtures__/settings';
 import { buildAppConfig } from './generatedConfig';
 import type { AppConfig } from './model';
 import { startUp, type StartupSteps } from './startup';
@@ -55,7 +55,7 @@ function fakeStartup(config: AppConfig) {
 }
 
 test('start-up runs crash reporting first and the app only after the ad start-up', async () => {
-  const config = buildAppConfig(developmentSettings, fakeAdsSdk());
+  const config = buildAppConfig(developmentSettings);
   const { log, steps, finishAds } = fakeStartup(config);
   await startUp(steps);
   expect(log).toEqual([
@@ -76,7 +76,7 @@ test('start-up runs crash reporting first and the app only after the ad start-up
 });
 
 test('without a flurry user id the channel is not called', async () => {
-  const config = { ...buildAppConfig(developmentSettings, fakeAdsSdk()), flurryUserId: undefined };
+  const config = { ...buildAppConfig(developmentSettings), flurryUserId: undefined };
   const { log, steps, finishAds } = fakeStartup(config);
   await startUp(steps);
   finishAds();
@@ -107,7 +107,7 @@ function failing(how: Failure, error: Error): () => never | Promise<never> {
 
 /** A start-up whose app root runs its own creation steps, recording what was reached and what was reported. */
 function startupWithRoot() {
-  const config = buildAppConfig(developmentSettings, fakeAdsSdk());
+  const config = buildAppConfig(developmentSettings);
   const reached: string[] = [];
   const reported: unknown[] = [];
   const crash = {

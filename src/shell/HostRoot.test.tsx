@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { developmentSettings, fakeAdsSdk } from '../config/__fixtures__/settings';
+import { developmentSettings } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
 import { settle } from '../testing/settle';
 import { fakeServices } from './__fixtures__/shellWorld';
@@ -23,7 +23,7 @@ test('the app, under StrictMode in development, shows its splash and closes the 
     reporting: { ...services.reporting, closeSplashDelays: () => closes.push('closed') },
   };
   const view = render(<HostRoot />);
-  await act(async () => runApp(buildAppConfig(developmentSettings, fakeAdsSdk()), world));
+  await act(async () => runApp(buildAppConfig(developmentSettings), world));
   await act(settle);
 
   expect(screen.getByTestId('splash')).toBeOnTheScreen();

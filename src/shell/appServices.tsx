@@ -35,8 +35,8 @@ export interface AppServices {
   readonly startPush: () => PushNotificationsHandle;
   /** What the screens use of the reporting client: the splash listens to its delays, the root closes them. */
   readonly reporting: Pick<ReportingClient, 'splashDelays' | 'closeSplashDelays'>;
-  readonly bannerManager: Pick<BannerManager, 'units'>;
-  readonly nativeAdManager: Pick<NativeAdManager, 'units'>;
+  readonly bannerManager: Pick<BannerManager, 'units' | 'personalised'>;
+  readonly nativeAdManager: Pick<NativeAdManager, 'units' | 'personalised'>;
   readonly nativeAds: NativeAds;
   readonly shareSheet: ShareSheet;
   readonly systemBars: SystemBars;

@@ -7,7 +7,7 @@ import { DashboardGrid } from '../activities/dashboard/DashboardGrid';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { FeedErrorPanel } from '../activities/feed/FeedErrorPanel';
 import { FeedList } from '../activities/feed/FeedList';
-import { fakeAdsSdk, developmentSettings } from '../config/__fixtures__/settings';
+import { developmentSettings } from '../config/__fixtures__/settings';
 import { dashboardTiles } from '../config/dashboardTiles';
 import { buildAppConfig } from '../config/generatedConfig';
 import type {
@@ -30,7 +30,7 @@ jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/f
 // The test environment reports the system's largest text size, font scale 2, as a phone set to it would.
 const FONT_SCALE = PixelRatio.getFontScale();
 
-const config: AppConfig = buildAppConfig(developmentSettings, fakeAdsSdk());
+const config: AppConfig = buildAppConfig(developmentSettings);
 const activity = <K extends 'about' | 'dashboard' | 'rss'>(kind: K) =>
   config.pageBuilders.find((builder) => builder.kind === kind)?.activity as {
     about: AboutActivityConfig;

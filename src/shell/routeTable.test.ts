@@ -1,10 +1,10 @@
-import { developmentSettings, fakeAdsSdk } from '../config/__fixtures__/settings';
+import { developmentSettings } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AppConfig, PageBuilder } from '../config/model';
 import { findActivity } from './activityNavigator';
 import { initialRouteOf, routeTable } from './routeTable';
 
-const config = buildAppConfig(developmentSettings, fakeAdsSdk());
+const config = buildAppConfig(developmentSettings);
 
 test('one route per page builder in list order, then the splash at "/"', () => {
   expect(routeTable(config).map((entry) => entry.route)).toEqual([

@@ -3,7 +3,7 @@ import { act, fireEvent, render as renderOnce, screen } from '@testing-library/r
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { fixtureText } from '../activities/feed/__fixtures__/feedServer';
 import { InAppBrowserPage } from '../activities/website/InAppBrowserPage';
-import { developmentSettings, fakeAdsSdk } from '../config/__fixtures__/settings';
+import { developmentSettings } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AboutActivityConfig, DashboardActivityConfig } from '../config/model';
 import { render } from '../testing/render';
@@ -17,7 +17,7 @@ import { routeTable } from './routeTable';
 jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fakeWebView'));
 
-const config = buildAppConfig(developmentSettings, fakeAdsSdk());
+const config = buildAppConfig(developmentSettings);
 
 function fakeFeedServices(): AppServices {
   const { services } = fakeServices();

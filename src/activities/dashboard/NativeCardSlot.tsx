@@ -19,7 +19,7 @@ export function NativeCardSlotView({
   const { nativeAdManager, random, nativeAds } = useServices();
   const [card] = useState(() =>
     nativeAdCardFor(slot.activity, () => onFailed(slot), {
-      units: nativeAdManager.units,
+      registry: nativeAdManager,
       random,
       ads: nativeAds,
     }),

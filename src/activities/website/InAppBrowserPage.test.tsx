@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { developmentSettings, fakeAdsSdk } from '../../config/__fixtures__/settings';
+import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AboutActivityConfig, RssActivityConfig } from '../../config/model';
 import type { CrashReporting } from '../../platform/crash/crashReporting';
@@ -12,7 +12,7 @@ import { InAppBrowserPage } from './InAppBrowserPage';
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));
 jest.mock('../../shell/ActivityScaffold', () => jest.requireActual('./__fixtures__/fakeActivityScaffold'));
 
-const config = buildAppConfig(developmentSettings, fakeAdsSdk());
+const config = buildAppConfig(developmentSettings);
 const feed = config.pageBuilders.find((builder) => builder.kind === 'rss')?.activity as RssActivityConfig;
 const about = config.pageBuilders.find((builder) => builder.kind === 'about')
   ?.activity as AboutActivityConfig;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { developmentSettings, fakeAdsSdk } from '../../config/__fixtures__/settings';
+import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../config/model';
 import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';
@@ -14,7 +14,7 @@ import { WebsiteActivityScreen } from './WebsiteActivityScreen';
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));
 jest.mock('../../shell/ActivityScaffold', () => jest.requireActual('./__fixtures__/fakeActivityScaffold'));
 
-const config = buildAppConfig(developmentSettings, fakeAdsSdk());
+const config = buildAppConfig(developmentSettings);
 const lanternPages = config.pageBuilders.find((builder) => builder.activity.title === 'Lantern Pages')
   ?.activity as WebsiteActivityConfig;
 const start = lanternPages.url;

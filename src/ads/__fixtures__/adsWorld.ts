@@ -6,11 +6,10 @@ import type { Timers } from '../../platform/timers';
 import { ActivityNavigator } from '../../shell/activityNavigator';
 import { fakeTime } from '../../testing/fakeTime';
 import { AdConsentGate } from '../adConsentGate';
-import { BannerUnit, InterstitialUnit, NativeAdUnit } from '../adUnits';
 import { BannerManager } from '../bannerManager';
 import type { InterstitialManager } from '../interstitialManager';
 import { NativeAdManager } from '../nativeAdManager';
-import { startAds, type AdsConfig } from '../startAds';
+import { startAds, startAdsSdk, type AdsConfig } from '../startAds';
 
 /** The screen as the user sees it: which unit's ad covers it, and a way to close it. */
 export function fakeAdScreen() {
@@ -80,13 +79,12 @@ export async function startAdsWorld(options: AdsWorldOptions = {}) {
   const sdk = new SimulatedAdsSdk(time.timers, adScreen.screen);
   options.beforeStart?.(sdk);
   const config: AdsConfig = {
-    interstitialUnits: (options.interstitialUnitIds ?? ['ca-app-pub-1/1']).map(
-      (id) => new InterstitialUnit(id, sdk),
-    ),
-    bannerUnits: (options.bannerUnitIds ?? ['ca-app-pub-1/2']).map((id) => new BannerUnit(id, sdk)),
-    nativeAdUnits: (options.nativeUnitIds ?? ['ca-app-pub-1/3']).map((id) => new NativeAdUnit(id)),
+    interstitialUnits: (options.interstitialUnitIds ?? ['ca-app-pub-1/1']).map((unitId) => ({ unitId })),
+    bannerUnits: (options.bannerUnitIds ?? ['ca-app-pub-1/2']).map((unitId) => ({ unitId })),
+    nativeAdUnits: (options.nativeUnitIds ?? ['ca-app-pub-1/3']).map((unitId) => ({ unitId })),
     interstitialIntervalMs: options.intervalMs ?? 30000,
   };
+  startAdsSdk(config, sdk);
   const reporting = {
     interstitialsAllowed: true,
     reportsFail: false,

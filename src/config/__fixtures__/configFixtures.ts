@@ -10,7 +10,7 @@ import type {
   WebsiteActivityConfig,
 } from '../model';
 import { type ColorScheme, deriveTheme, textThemeIn, type Theme } from '../theme';
-import { developmentSettings, fakeAdsSdk } from './settings';
+import { developmentSettings } from './settings';
 
 type Overrides<A extends ActivityConfig> = Partial<Omit<A, 'kind'>>;
 
@@ -145,7 +145,4 @@ export const indigoScheme: ColorScheme = {
 };
 
 /** The generated app theme's colours and text, with Material Design's default cards and app bar. */
-export const testTheme: Theme = themeOf(
-  buildAppConfig(developmentSettings, fakeAdsSdk()).theme.colorScheme,
-  20,
-);
+export const testTheme: Theme = themeOf(buildAppConfig(developmentSettings).theme.colorScheme, 20);

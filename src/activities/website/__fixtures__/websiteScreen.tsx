@@ -1,4 +1,4 @@
-import { fakeAdsSdk, developmentSettings } from '../../../config/__fixtures__/settings';
+import { developmentSettings } from '../../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../../config/model';
 import type { CrashReporting } from '../../../platform/crash/crashReporting';
@@ -10,7 +10,7 @@ import { ThemeProvider } from '../../../shell/themeContext';
 import { render } from '../../../testing/render';
 import { WebsiteActivityScreen } from '../WebsiteActivityScreen';
 
-export const appConfig = buildAppConfig(developmentSettings, fakeAdsSdk());
+export const appConfig = buildAppConfig(developmentSettings);
 export const lanternPages = appConfig.pageBuilders.find(
   (builder) => builder.activity.title === 'Lantern Pages',
 )?.activity as WebsiteActivityConfig;
