@@ -1,7 +1,6 @@
-import type { Theme } from './theme';
+import type { Colour, RoundedBorder, TextStyleSpec, Theme } from './theme';
 
-/** A colour as 0xAARRGGBB, alpha first. */
-export type Colour = number;
+export type { Colour, RoundedBorder, TextStyleSpec } from './theme';
 
 /** A path under the asset folder, exactly as the generator writes it. */
 export type AssetPath = string;
@@ -18,12 +17,6 @@ export interface EdgeInsets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-export interface RoundedBorder {
-  readonly radius: number;
-  readonly borderColor: Colour;
-  readonly borderWidth: number;
 }
 
 export type MenuAction =
@@ -118,13 +111,6 @@ export interface LayoutEdge {
 export interface TileFootprint {
   readonly crossCells: number;
   readonly mainCells: number;
-}
-
-export interface TextStyleSpec {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly color: Colour;
 }
 
 export interface ActivityTile {

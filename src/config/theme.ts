@@ -1,4 +1,18 @@
-import type { Colour, RoundedBorder, TextStyleSpec } from './model';
+/** A colour as 0xAARRGGBB, alpha first. */
+export type Colour = number;
+
+export interface RoundedBorder {
+  readonly radius: number;
+  readonly borderColor: Colour;
+  readonly borderWidth: number;
+}
+
+export interface TextStyleSpec {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly color: Colour;
+}
 
 export interface ColorScheme {
   readonly primary: Colour;
