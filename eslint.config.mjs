@@ -1,4 +1,6 @@
+import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Outside services are reached only through their ports in src/platform.
@@ -14,16 +16,35 @@ const SDK_PACKAGES = [
   'expo-status-bar',
 ];
 
+// The web files and their tests sit outside tsconfig.json (it resolves the native files); tsconfig.web.json
+// types them. The project service takes no `**` here: one pattern per folder depth.
+const WEB_FILES = ['src/*/*.web*.ts', 'src/*/*.web*.tsx', 'src/*/*/*.web*.ts', 'src/*/*/*.web*.tsx'];
+
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', '**/*.js', '**/*.mjs'] },
-  ...tseslint.configs.strict,
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/'] },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
   {
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: WEB_FILES,
+          defaultProject: 'tsconfig.web.json',
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 40,
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // An arrow shorthand handing on a void call (`onPress={() => close()}`) reads as what it is.
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+      // Numbers print plainly in messages and addresses; everything else must be made a string on purpose.
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: SDK_PACKAGES, message: 'Use the port in src/platform instead.' }] },
@@ -33,5 +54,20 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { ...tseslint.configs.disableTypeChecked.languageOptions, globals: globals.node },
+  },
+  {
+    files: ['jest.setup.js', '**/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    // CommonJS modules (Babel, Jest and Expo configuration, config plugins) load with require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -174,7 +174,8 @@ async function tabThrough(page: Page): Promise<TabStop[]> {
     await page.waitForTimeout(120);
     const stop = await currentStop(page);
     if (stop === undefined) break;
-    if (stops.length > 0 && stop.name === stops[0]?.name && stop.top === stops[0]?.top) break;
+    const first = stops[0];
+    if (first !== undefined && stop.name === first.name && stop.top === first.top) break;
     stops.push(stop);
   }
   return stops;

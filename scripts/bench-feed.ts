@@ -54,7 +54,7 @@ function bareSaxes(text: string, namespaces: boolean): void {
   const parser = namespaces
     ? new SaxesParser({ xmlns: true, resolvePrefix: (prefix: string) => `urn:x-unbound-prefix:${prefix}` })
     : new SaxesParser(SAXES_OPTIONS);
-  parser.ENTITIES = NAMED_ENTITIES as Record<string, string>;
+  parser.ENTITIES = NAMED_ENTITIES;
   parser.on('error', (error) => {
     if (!error.message.endsWith('undefined entity.')) throw error;
   });

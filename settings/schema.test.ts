@@ -6,7 +6,11 @@ test('the committed development defaults are well formed', () => {
 });
 
 test.each([
-  ['reportingSigningKey', 'a1b2c3', /reportingSigningKey \(LP_REPORTING_SIGNING_KEY\) must be 8 hexadecimal digits/],
+  [
+    'reportingSigningKey',
+    'a1b2c3',
+    /reportingSigningKey \(LP_REPORTING_SIGNING_KEY\) must be 8 hexadecimal digits/,
+  ],
   ['reportingServerUrl', 'https://host.example/path', /scheme and host only/],
   ['reportingServerUrl', 'http://host.example', /reportingServerUrl/],
   ['reportingServerUrl', 'https://user@host.example:8443', /scheme and host only/],
@@ -24,13 +28,20 @@ test.each([
 });
 
 test('plain http to this machine is accepted in the preview profile only', () => {
-  const local = { crashDsn: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9000/1', audioBibleUrl: 'http://127.0.0.1:8081/a.html' };
-  expect(parseSettings({ ...defaults, ...local, preview: true }).audioBibleUrl).toBe('http://127.0.0.1:8081/a.html');
-  expect(() => parseSettings({ ...defaults, audioBibleUrl: 'http://10.0.0.1/a.html', preview: true })).toThrow(/audioBibleUrl/);
+  const local = {
+    crashDsn: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9000/1',
+    audioBibleUrl: 'http://127.0.0.1:8081/a.html',
+  };
+  expect(parseSettings({ ...defaults, ...local, preview: true }).audioBibleUrl).toBe(
+    'http://127.0.0.1:8081/a.html',
+  );
+  expect(() =>
+    parseSettings({ ...defaults, audioBibleUrl: 'http://10.0.0.1/a.html', preview: true }),
+  ).toThrow(/audioBibleUrl/);
 });
 
 test('a wrong value is not echoed in the message', () => {
-  expect(() => parseSettings({ ...defaults, reportingSigningKey: 'secret-ish' })).toThrow(
-    expect.objectContaining({ message: expect.not.stringContaining('secret-ish') }),
-  );
+  const parse = () => parseSettings({ ...defaults, reportingSigningKey: 'secret-ish' });
+  expect(parse).toThrow();
+  expect(parse).not.toThrow(/secret-ish/);
 });

@@ -22,7 +22,7 @@ const bannerNetwork = 'adMobBanner';
 /** The banner an activity's bottom bar shows at this render, if any: one of the units, picked uniformly. */
 export function bannerFor(activity: ActivityConfig, deps: BannerForDeps): BannerChoice | undefined {
   const { units, personalised } = deps.registry;
-  if (units.length === 0 || activity.bannerEnabled !== true) return undefined;
+  if (units.length === 0 || !activity.bannerEnabled) return undefined;
   // The network list belongs to the activity: it admits every unit or none.
   if (!activity.bannerNetworks.includes(bannerNetwork)) return undefined;
   const unit = units[deps.random.nextInt(units.length)];

@@ -2,8 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { AssetPath } from './model';
 
-// The bundler resolves only literal require() paths, so every generated picture is listed by hand.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// The bundler resolves only literal require() paths, so every generated picture is listed by hand; what a
+// picture's require() gives (a number on phones, an object on the web) is untyped.
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-assignment */
 const sources: Readonly<Record<AssetPath, ImageSourcePropType>> = {
   'downloaded_assets/file_1620055497143.png': require('../../assets/downloaded_assets/file_1620055497143.png'),
   'downloaded_assets/file_1620055497445.png': require('../../assets/downloaded_assets/file_1620055497445.png'),
@@ -16,7 +17,7 @@ const sources: Readonly<Record<AssetPath, ImageSourcePropType>> = {
   'downloaded_assets/rss_1619073171_5c5f59a2c3/file_1620056643143.jpg': require('../../assets/downloaded_assets/rss_1619073171_5c5f59a2c3/file_1620056643143.jpg'),
   'downloaded_assets/website_1619074868_7f0cc23b32/file_1620056698579.png': require('../../assets/downloaded_assets/website_1619074868_7f0cc23b32/file_1620056698579.png'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
+/* eslint-enable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-assignment */
 
 /** The bundled image behind a configured asset path. */
 export function assetSource(path: AssetPath): ImageSourcePropType {

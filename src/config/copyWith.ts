@@ -17,7 +17,7 @@ export function copyWith<C extends AboutActivityConfig | RssActivityConfig>(
     config.kind === 'about'
       ? { ...config, extraMenuActions: menuActions, navigation }
       : { ...config, menuActions, navigation };
-  return deepFreeze(copy as C);
+  return deepFreeze(copy);
 }
 
 /** The menu an app bar shows: the About kind answers its extra list, every other kind its own. */

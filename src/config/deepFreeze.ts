@@ -11,6 +11,6 @@ export function deepFreeze<T>(value: T): T {
     Object.values(value).forEach(deepFreeze);
     return Object.freeze(value);
   }
-  if (value instanceof Map) value.forEach((entry) => deepFreeze(entry));
+  if (value instanceof Map) value.forEach((entry: unknown) => deepFreeze(entry));
   return value;
 }

@@ -12,7 +12,7 @@ import type { AboutActivityConfig, AppConfig, DashboardActivityConfig, RssActivi
 
 const build = (): AppConfig => buildAppConfig(developmentSettings);
 
-function activity<K extends string>(config: AppConfig, kind: K) {
+function activity(config: AppConfig, kind: string) {
   return config.pageBuilders.find((builder) => builder.kind === kind)?.activity;
 }
 

@@ -43,7 +43,7 @@ export function parsePreviewKnobs(text: string | null): PreviewKnobs {
     const value = source[key];
     if (typeof value === 'number' && Number.isFinite(value) && value >= 0) knobs[key] = value;
   }
-  for (const key of FLAGS) if (typeof source[key] === 'boolean') knobs[key] = source[key] as boolean;
+  for (const key of FLAGS) if (typeof source[key] === 'boolean') knobs[key] = source[key];
   const actions = source['dashboardMenuActions'];
   if (isDashboardMenuActions(actions)) knobs['dashboardMenuActions'] = actions;
   return knobs;

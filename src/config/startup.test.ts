@@ -37,7 +37,10 @@ function fakeStartup(config: AppConfig) {
     buildConfig: () => (log.push('config'), config),
     installGlobalErrorHandler: () => log.push('global error handler'),
     crash: {
-      init: async (options: { release: string }) => void log.push(`init ${options.release}`),
+      init: (options: { release: string }) => {
+        log.push(`init ${options.release}`);
+        return Promise.resolve();
+      },
       setUser: (id: string) => log.push(`user ${id}`),
       setTag: (key: string, value: string) => log.push(`tag ${key}=${value}`),
       captureException: async () => {},
@@ -47,8 +50,10 @@ function fakeStartup(config: AppConfig) {
     appendAnalyticsListener: () => log.push('analytics'),
     runApp: () => log.push('run'),
     flurry: {
-      invoke: async (method: string, args: Readonly<Record<string, string>>) =>
-        void log.push(`flurry ${method} ${JSON.stringify(args)}`),
+      invoke: (method: string, args: Readonly<Record<string, string>>) => {
+        log.push(`flurry ${method} ${JSON.stringify(args)}`);
+        return Promise.resolve();
+      },
     },
   };
   return { log, steps, finishAds: () => finishAds() };

@@ -54,11 +54,14 @@ async function showScaffold(
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
 };
 
 const systemBack = async () => {
-  await act(async () => navigatorKey.goBack());
+  await act(() => {
+    navigatorKey.goBack();
+    return Promise.resolve();
+  });
 };
 
 const toolbarButtons = () =>
@@ -128,7 +131,7 @@ describe('toolbar actions', () => {
       }),
     );
     await press('appbar.overflow');
-    const entries = screen.getAllByRole('menuitem').map((entry) => entry.props.accessibilityLabel);
+    const entries = screen.getAllByRole('menuitem').map((entry): unknown => entry.props.accessibilityLabel);
     expect(entries).toEqual(['About', 'Share']);
 
     await press('appbar.overflow.about');
@@ -157,7 +160,10 @@ describe('back with the search open', () => {
 
   const typeQuery = async (query: string) => {
     fireEvent.changeText(screen.getByTestId('search.field'), query);
-    await act(async () => jest.runAllTimers());
+    await act(() => {
+      jest.runAllTimers();
+      return Promise.resolve();
+    });
   };
 
   test.each([
@@ -170,7 +176,10 @@ describe('back with the search open', () => {
     expect(screen.getByText('No matches found')).toBeOnTheScreen();
 
     await back();
-    await act(async () => jest.runAllTimers());
+    await act(() => {
+      jest.runAllTimers();
+      return Promise.resolve();
+    });
     expect(currentRoute()).toBe('/website_feed');
     expect(screen.queryByText('No matches found')).toBeNull();
     // The closed bar is out of the accessibility tree, with its field emptied.
@@ -230,7 +239,7 @@ describe('frame', () => {
     const clock = new FakeClock();
     const world = fakeServices(clock);
     world.services.ratePrompt.setUp(shellConfig().ratePrompt);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     clock.time += 2 * DAY_MS + 1;
     const page = website('Page');
     await renderStack(

@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { ActivityScaffold } from './ActivityScaffold';
 import {
@@ -37,7 +37,7 @@ async function showDrawerFrame(history: readonly string[] = [dashboard.route]) {
   ];
   await renderStack(screens, history, { config: shellConfig(), services: world.services });
   fireEvent.press(screen.getByTestId('appbar.leading.drawer'));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   return world;
 }
 
@@ -73,7 +73,7 @@ test('the drawer lists its header, Home, a divider, the seven activities and Abo
 test('an activity entry opens its screen through the activity navigator, on top of the frame', async () => {
   const world = await showDrawerFrame();
   fireEvent.press(screen.getByTestId('drawer.entry.website_audio_bible'));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   expect(world.opened).toEqual(['Audio Bible']);
   expect(stackRoutes()).toEqual([dashboard.route, '/website_audio_bible']);
 });
@@ -81,31 +81,40 @@ test('an activity entry opens its screen through the activity navigator, on top 
 test('the entry of the screen already shown pushes a second copy of it', async () => {
   await showDrawerFrame();
   fireEvent.press(screen.getByTestId('drawer.entry.dashboard_1'));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   expect(stackRoutes()).toEqual([dashboard.route, dashboard.route]);
 });
 
 test('the About entry opens About without the activity navigator', async () => {
   const world = await showDrawerFrame();
   fireEvent.press(screen.getByTestId('drawer.about'));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   expect(currentRoute()).toBe('/about');
   expect(world.opened).toEqual([]);
 });
 
 test('a back action while the drawer is open only closes the drawer', async () => {
   await showDrawerFrame(['/previous', dashboard.route]);
-  await act(async () => navigatorKey.goBack());
+  await act(() => {
+    navigatorKey.goBack();
+    return Promise.resolve();
+  });
   expect(currentRoute()).toBe(dashboard.route);
-  await act(async () => navigatorKey.goBack());
+  await act(() => {
+    navigatorKey.goBack();
+    return Promise.resolve();
+  });
   expect(currentRoute()).toBe('/previous');
 });
 
 /** The style of the drawer's own sheet, the nearest container of its panel that has the drawer's width. */
 function drawerSheetStyle() {
   let node = screen.getByTestId('drawer.panel', { includeHiddenElements: true }).parent;
-  while (node && StyleSheet.flatten(node.props.style)?.width !== 304) node = node.parent;
-  return StyleSheet.flatten(node?.props.style);
+  // Flattening no style gives none, whatever the typings say.
+  const styleOf = (of: typeof node): ViewStyle | undefined =>
+    StyleSheet.flatten(of?.props.style as StyleProp<ViewStyle>);
+  while (node && styleOf(node)?.width !== 304) node = node.parent;
+  return styleOf(node);
 }
 
 test('only one of drawer and screen is there for assistive technology, and a closed drawer casts no shadow', async () => {
@@ -115,7 +124,10 @@ test('only one of drawer and screen is there for assistive technology, and a clo
   expect(drawerSheetStyle()).toEqual(expect.objectContaining({ elevation: 16 }));
 
   fireEvent.press(screen.getByTestId('drawer.about'));
-  await act(async () => navigatorKey.goBack());
+  await act(() => {
+    navigatorKey.goBack();
+    return Promise.resolve();
+  });
   expect(screen.getByText('Home content')).toBeOnTheScreen();
   expect(screen.queryByTestId('drawer.about')).toBeNull();
   expect(drawerSheetStyle()).not.toHaveProperty('elevation');

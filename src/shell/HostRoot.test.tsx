@@ -8,11 +8,13 @@ import { HostRoot, runApp } from './HostRoot';
 
 // The SDK modules load with the screens but are never asked: the fake services register no ad unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));
-jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fakeWebView'));
+jest.mock('../platform/webView', () =>
+  jest.requireActual<typeof import('../platform/webView/fakeWebView')>('../platform/webView/fakeWebView'),
+);
 // Without a device the safe-area provider never measures; its own mock gives it a screen.
 jest.mock(
   'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
 test('the app, under StrictMode in development, shows its splash and closes the splash delays only as it goes', async () => {
@@ -23,7 +25,10 @@ test('the app, under StrictMode in development, shows its splash and closes the 
     reporting: { ...services.reporting, closeSplashDelays: () => closes.push('closed') },
   };
   const view = render(<HostRoot />);
-  await act(async () => runApp(buildAppConfig(developmentSettings), world));
+  await act(() => {
+    runApp(buildAppConfig(developmentSettings), world);
+    return Promise.resolve();
+  });
   await act(settle);
 
   expect(screen.getByTestId('splash')).toBeOnTheScreen();

@@ -13,11 +13,17 @@ test('a covered screen is out of the accessibility tree until it is on top again
   await renderStack(screens, ['/first'], { config: shellConfig(), services: fakeServices().services });
   expect(screen.getByText('/first')).toBeOnTheScreen();
 
-  await act(async () => navigationSteps.push('/second'));
+  await act(() => {
+    navigationSteps.push('/second');
+    return Promise.resolve();
+  });
   expect(screen.getByText('/second')).toBeOnTheScreen();
   expect(screen.queryByText('/first')).toBeNull();
   expect(screen.getByText('/first', { includeHiddenElements: true })).toBeOnTheScreen();
 
-  await act(async () => navigationSteps.back());
+  await act(() => {
+    navigationSteps.back();
+    return Promise.resolve();
+  });
   expect(screen.getByText('/first')).toBeOnTheScreen();
 });

@@ -41,7 +41,7 @@ export function SplashScreen({
     subscription = reporting.splashDelays.listen((delayMs) => schedule.reschedule(delayMs));
     return () => {
       schedule.cancel();
-      subscription?.cancel();
+      subscription.cancel();
       systemBars.show();
     };
   }, [splash, dashboard, start, reporting, systemBars, clock, timers, random, fixedSplashDelayMs]);

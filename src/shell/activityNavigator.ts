@@ -11,6 +11,7 @@ export interface NavigationListener {
 export class ActivityNavigator {
   readonly listeners: NavigationListener[] = [];
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- async so that a listener's throw is a rejection, not a throw into the caller's handler
   async openActivity(activity: ActivityConfig, proceed: () => void): Promise<void> {
     // No activity of this app declares requiredPermissions, so the permission step has nothing to check.
     let opened = false;

@@ -25,7 +25,9 @@ import { ThemeProvider } from './themeContext';
 
 // The ad SDK's module is loaded with the banner area and the ad cards but never asked: no unit is registered.
 jest.mock('react-native-google-mobile-ads', () => ({}));
-jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fakeWebView'));
+jest.mock('../platform/webView', () =>
+  jest.requireActual<typeof import('../platform/webView/fakeWebView')>('../platform/webView/fakeWebView'),
+);
 
 // The test environment reports the system's largest text size, font scale 2, as a phone set to it would.
 const FONT_SCALE = PixelRatio.getFontScale();
@@ -74,7 +76,7 @@ test('the dashboard with its drawer open: header, tiles and drawer rows fit', as
     },
   );
   fireEvent.press(screen.getByTestId('appbar.leading.drawer'));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   expect(screen.getByTestId('drawer.about')).toBeOnTheScreen();
   expect(overflows()).toEqual([]);
 });
@@ -105,7 +107,7 @@ test('the feed list: each row keeps its title line and its date inside', () => {
   }));
   inTheme(
     frameTheme(rss, config.theme),
-    <FeedList config={rss} items={items} onRefresh={async () => undefined} onOpenItem={() => undefined} />,
+    <FeedList config={rss} items={items} onRefresh={() => Promise.resolve()} onOpenItem={() => undefined} />,
   );
   expect(screen.getByText('Apr 22, 2021')).toBeOnTheScreen();
   expect(overflows()).toEqual([]);
@@ -136,7 +138,10 @@ test('the rate dialog fits its title, message and three buttons', async () => {
       <Asker />
     </RateDialogHostProvider>,
   );
-  await act(async () => show?.(config.ratePrompt.message));
+  await act(() => {
+    show?.(config.ratePrompt.message);
+    return Promise.resolve();
+  });
   expect(screen.getByText('NO THANKS')).toBeOnTheScreen();
   expect(overflows()).toEqual([]);
 });

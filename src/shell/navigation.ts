@@ -22,26 +22,26 @@ export function releasePage(pageId: number | undefined): void {
   if (pageId !== undefined) pages.delete(pageId);
 }
 
-/** The navigation steps, bound to the real navigator. */
+/** The navigation steps, bound to the real navigator; each can be handed on alone. */
 export const navigationSteps = {
-  push(route: string): void {
+  push: (route: string): void => {
     navigatorKey.dispatch(StackActions.push(route));
   },
-  closeDrawerAndPush(closeDrawer: () => void, route: string): void {
+  closeDrawerAndPush: (closeDrawer: () => void, route: string): void => {
     closeDrawer();
     navigatorKey.dispatch(StackActions.push(route));
   },
   /** The route becomes the only screen, so back from it leaves the app. */
-  replaceAll(route: string): void {
+  replaceAll: (route: string): void => {
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
   },
-  pushPage(page: () => ReactElement): void {
+  pushPage: (page: () => ReactElement): void => {
     const pageId = nextPageId++;
     pages.set(pageId, page);
     navigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId }));
   },
   /** Pops the current screen, as the system back action does. */
-  back(): void {
+  back: (): void => {
     if (navigatorKey.canGoBack()) navigatorKey.goBack();
   },
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { HostElement } from '../testing/hostElement';
 
 import { AboutScreen } from '../activities/about/AboutScreen';
 import {
@@ -19,7 +19,9 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { about, renderStack, shellConfig, fakeServices, website } from './__fixtures__/shellWorld';
 import { clearanceBelow, touchTargets } from './__fixtures__/clearanceBelow';
 
-jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fakeWebView'));
+jest.mock('../platform/webView', () =>
+  jest.requireActual<typeof import('../platform/webView/fakeWebView')>('../platform/webView/fakeWebView'),
+);
 // The ad SDKs have no jest build; these screens show no ad of their own.
 jest.mock('react-native-google-mobile-ads', () => ({}));
 
@@ -61,7 +63,7 @@ async function show(route: string, render: () => ReactElement, config: AppConfig
   );
 }
 
-const insideDrawer = (node: ReactTestInstance) => {
+const insideDrawer = (node: HostElement) => {
   for (let parent = node.parent; parent; parent = parent.parent) {
     if (parent.props.testID === 'drawer') return true;
   }
@@ -110,7 +112,7 @@ test.each<[string, string, () => ReactElement, string | undefined]>([
   '%s keeps its touch targets and its content above the navigation bar',
   async (_case, route, render, content) => {
     await show(route, render);
-    await act(async () => undefined);
+    await act(() => Promise.resolve());
     expect(lowestTouchTarget()).toBeGreaterThanOrEqual(INSETS.bottom);
     if (content) expect(clearanceBelow(screen.getByTestId(content))).toBeGreaterThanOrEqual(INSETS.bottom);
   },
@@ -121,7 +123,7 @@ test('the dashboard keeps its last tile and every touch target above the navigat
   await show(home.route, () => <DashboardScreen config={home} />, config);
   const tiles = screen.getAllByTestId(/^dashboard\.tile\./);
   expect(tiles).toHaveLength(3);
-  expect(clearanceBelow(tiles[2] as ReactTestInstance)).toBeGreaterThanOrEqual(INSETS.bottom);
+  expect(clearanceBelow(tiles[2] as HostElement)).toBeGreaterThanOrEqual(INSETS.bottom);
   expect(lowestTouchTarget()).toBeGreaterThanOrEqual(INSETS.bottom);
 });
 
@@ -133,7 +135,7 @@ test('the drawer keeps its About entry above the navigation bar', async () => {
     </ActivityScaffold>
   ));
   fireEvent.press(screen.getByTestId('appbar.leading.drawer'));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   const rows = touchTargets(screen.getByTestId('drawer'));
   expect(rows.at(-1)).toBe(screen.getByTestId('drawer.about'));
   expect(clearanceBelow(screen.getByTestId('drawer.about'))).toBeGreaterThanOrEqual(INSETS.bottom);

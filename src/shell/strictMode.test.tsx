@@ -15,7 +15,9 @@ import { routeTable } from './routeTable';
 
 // The ad SDK's module is loaded with the banner area but never asked: the services register no banner unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));
-jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fakeWebView'));
+jest.mock('../platform/webView', () =>
+  jest.requireActual<typeof import('../platform/webView/fakeWebView')>('../platform/webView/fakeWebView'),
+);
 
 const config = buildAppConfig(developmentSettings);
 
@@ -25,7 +27,8 @@ function fakeFeedServices(): AppServices {
   return {
     ...services,
     newHttpClient: () => ({
-      get: async () => ({ status: 200, header: () => 'application/rss+xml; charset=utf-8', body: feed }),
+      get: () =>
+        Promise.resolve({ status: 200, header: () => 'application/rss+xml; charset=utf-8', body: feed }),
     }),
   };
 }
@@ -83,7 +86,9 @@ test('the feed screen shows its items under StrictMode', async () => {
   );
   await act(settle);
   expect(screen.queryByTestId('feed.loading')).toBeNull();
-  const titles = screen.getAllByTestId(/^feed\.item\.\d+\.title$/).map((title) => title.props.children);
+  const titles = screen
+    .getAllByTestId(/^feed\.item\.\d+\.title$/)
+    .map((title): unknown => title.props.children);
   expect(titles).toEqual(['Verse A', 'Verse B']);
 });
 
@@ -97,10 +102,10 @@ test('the dashboard search answers under StrictMode', async () => {
       services: fakeFeedServices(),
     }),
   );
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   fireEvent.press(screen.getByTestId('appbar.action.search'));
   fireEvent.changeText(screen.getByTestId('search.field'), 'Psalms');
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   // No activity of this app has keywords, so every query finds nothing: that answer is shown.
   expect(screen.getByTestId('search.noMatches')).toHaveTextContent('No matches found');
 });

@@ -23,8 +23,9 @@ async function showDialog(message: string): Promise<{ answer: Promise<RateDialog
     </ThemeProvider>,
   );
   let answer: Promise<RateDialogResult> | undefined;
-  await act(async () => {
+  await act(() => {
     answer = port?.show(message);
+    return Promise.resolve();
   });
   return { answer: answer as Promise<RateDialogResult> };
 }
@@ -51,7 +52,10 @@ test.each([
 
 test('the back action closes the dialog without an answer', async () => {
   const { answer } = await showDialog('Would you rate us?');
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  const { onRequestClose } = screen.UNSAFE_getByType(Modal).props as { onRequestClose: () => void };
+  act(() => {
+    onRequestClose();
+  });
   await expect(answer).resolves.toBeUndefined();
 });
 

@@ -1,7 +1,7 @@
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { lineHeightOf } from '../shell/textMetrics';
+import type { HostElement } from './hostElement';
 
 /** A box of fixed height whose content, at the given font scale, needs more height than it has. */
 export interface Overflow {
@@ -14,9 +14,9 @@ export interface Overflow {
 type Style = TextStyle & { position?: string };
 
 /** The host component's name: `Text`, `View`, `RCTScrollView`... */
-const hostType = (node: ReactTestInstance): string => String(node.type);
+const hostType = (node: HostElement): string => String(node.type);
 
-const styleOf = (node: ReactTestInstance): Style => (StyleSheet.flatten(node.props.style) ?? {}) as Style;
+const styleOf = (node: HostElement): Style => (StyleSheet.flatten(node.props.style) ?? {}) as Style;
 
 const num = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
@@ -32,14 +32,14 @@ function borders(style: Style): number {
 }
 
 /** The host elements right below `node`, looking through components. */
-function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+function hostChildren(node: HostElement): HostElement[] {
   return node.children.flatMap((child) => {
     if (typeof child === 'string') return [];
     return typeof child.type === 'string' ? [child] : hostChildren(child);
   });
 }
 
-function textsIn(node: ReactTestInstance): string[] {
+function textsIn(node: HostElement): string[] {
   if (hostType(node) === 'Text') return [node.children.filter((c) => typeof c === 'string').join('')];
   return hostChildren(node).flatMap(textsIn);
 }
@@ -51,10 +51,10 @@ function textsIn(node: ReactTestInstance): string[] {
  * in a column and sit side by side in a row; absolutely placed ones take no room. Every box with a fixed
  * height is checked against what its content needs; scroll views may hold more than they show.
  */
-export function overflowingBoxes(root: ReactTestInstance, fontScale: number): Overflow[] {
+export function overflowingBoxes(root: HostElement, fontScale: number): Overflow[] {
   const found: Overflow[] = [];
 
-  const contentOf = (node: ReactTestInstance, style: Style): number => {
+  const contentOf = (node: HostElement, style: Style): number => {
     const flowing = hostChildren(node).filter((child) => styleOf(child).position !== 'absolute');
     const heights = flowing.map(outerHeight);
     const row = style.flexDirection === 'row' || style.flexDirection === 'row-reverse';
@@ -65,13 +65,13 @@ export function overflowingBoxes(root: ReactTestInstance, fontScale: number): Ov
     );
   };
 
-  function outerHeight(node: ReactTestInstance): number {
+  function outerHeight(node: HostElement): number {
     const style = styleOf(node);
     if (style.display === 'none') return 0;
     let inner: number;
     if (hostType(node) === 'Text' || hostType(node) === 'TextInput') {
       const scale = node.props.allowFontScaling === false ? 1 : fontScale;
-      const lines = hostType(node) === 'Text' ? (node.props.numberOfLines ?? 1) : 1;
+      const lines = hostType(node) === 'Text' ? ((node.props.numberOfLines as number | undefined) ?? 1) : 1;
       const text = lines * lineHeightOf(num(style.fontSize ?? 14) * scale, style.fontFamily);
       inner = text + vertical(style, 'padding') + borders(style);
     } else if (hostType(node) === 'RCTScrollView') {
@@ -95,7 +95,7 @@ export function overflowingBoxes(root: ReactTestInstance, fontScale: number): Ov
     return Math.max(inner, num(style.minHeight)) + vertical(style, 'margin');
   }
 
-  const walkAbsolute = (node: ReactTestInstance) => {
+  const walkAbsolute = (node: HostElement) => {
     for (const child of hostChildren(node)) {
       if (styleOf(child).position === 'absolute') outerHeight(child);
       walkAbsolute(child);

@@ -13,7 +13,8 @@ export const aboutGaps = {
 } as const;
 
 /** Measured heights of the body's blocks, without any gap. */
-export interface AboutBlockHeights {
+// A type literal, not an interface, so that `Object.values` sees numbers.
+export type AboutBlockHeights = {
   readonly versionLine: number;
   readonly appName: number;
   readonly tagline: number;
@@ -21,7 +22,7 @@ export interface AboutBlockHeights {
   readonly aboutText: number;
   readonly termsLink: number;
   readonly contactLink: number;
-}
+};
 
 export interface AboutFlexSpaces {
   readonly aboveButton: number;

@@ -17,8 +17,8 @@ import { Toolbar } from './Toolbar';
 /** The drawer of the frame around the bar, when the frame has one. */
 export interface FrameDrawer {
   readonly isOpen: boolean;
-  open(): void;
-  close(): void;
+  readonly open: () => void;
+  readonly close: () => void;
 }
 
 export interface FixedAppBarProps {

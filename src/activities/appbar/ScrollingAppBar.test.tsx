@@ -37,12 +37,21 @@ async function showHeader(toggle: SearchToggle) {
 test('back with the search open only closes the search; the next back leaves the dashboard', async () => {
   const toggle = new SearchToggle();
   await showHeader(toggle);
-  await act(async () => toggle.openSearch());
+  await act(() => {
+    toggle.openSearch();
+    return Promise.resolve();
+  });
 
-  await act(async () => navigatorKey.goBack());
+  await act(() => {
+    navigatorKey.goBack();
+    return Promise.resolve();
+  });
   expect(currentRoute()).toBe(DASHBOARD);
   expect(toggle.state.kind).toBe('SearchClosed');
 
-  await act(async () => navigatorKey.goBack());
+  await act(() => {
+    navigatorKey.goBack();
+    return Promise.resolve();
+  });
   expect(currentRoute()).toBe(PREVIOUS);
 });

@@ -83,7 +83,10 @@ function useKeptScrollOffset(): {
       frame = requestAnimationFrame(() => {
         const offset = memory.pendingOffset;
         if (offset === undefined) return;
-        if (framesLeft === 0) return memory.stopReturning();
+        if (framesLeft === 0) {
+          memory.stopReturning();
+          return;
+        }
         scrollView.current?.scrollTo({ y: offset, animated: false });
         scrollBack(framesLeft - 1);
       });

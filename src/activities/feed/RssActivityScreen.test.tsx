@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import type { HttpClient, HttpResponse } from '../../platform/http';
 import { NetworkError } from '../../platform/http';
@@ -15,7 +15,11 @@ import { FeedBody } from './RssActivityScreen';
 
 // The screen module loads the frame's banner and the item page's web view; neither is drawn here.
 jest.mock('react-native-google-mobile-ads', () => ({}));
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));
+jest.mock('../../platform/webView', () =>
+  jest.requireActual<typeof import('../../platform/webView/fakeWebView')>(
+    '../../platform/webView/fakeWebView',
+  ),
+);
 
 const OFFLINE = 'offline';
 const NETWORK_ERROR = { title: 'Network error', message: 'Failed to download news. Is the device online?' };
@@ -50,7 +54,10 @@ function fakeHttp() {
     async answer(answer: string) {
       const next = waiting.shift();
       if (!next) throw new Error('No request is waiting for an answer.');
-      await act(async () => next(answer));
+      await act(() => {
+        next(answer);
+        return Promise.resolve();
+      });
     },
   };
 }
@@ -85,7 +92,11 @@ function shownTitles(): string[] {
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 async function pullToRefresh() {
-  await act(async () => refreshControl().props.onRefresh());
+  const { onRefresh } = refreshControl().props as RefreshControlProps;
+  await act(() => {
+    onRefresh?.();
+    return Promise.resolve();
+  });
 }
 
 test('opening shows the spinner until the feed arrives, then its items in feed order', async () => {
@@ -136,9 +147,16 @@ test('a failed pull-to-refresh keeps the list and shows the message, not the tit
     expect(screen.getByTestId('feed.snackbar')).toHaveTextContent(NETWORK_ERROR.message, { exact: true });
     expect(screen.queryByText(NETWORK_ERROR.title)).toBeNull();
 
-    await act(async () => jest.advanceTimersByTime(3999));
+    await act(() => {
+      jest.advanceTimersByTime(3999);
+
+      return Promise.resolve();
+    });
     expect(screen.getByTestId('feed.snackbar')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(1));
+    await act(() => {
+      jest.advanceTimersByTime(1);
+      return Promise.resolve();
+    });
     expect(screen.queryByTestId('feed.snackbar')).toBeNull();
   } finally {
     jest.useRealTimers();
@@ -171,12 +189,12 @@ test('a tap on an item without link opens nothing; one with a link opens its pag
   await http.answer(fixtureText('rss2.xml'));
 
   fireEvent.press(screen.getByTestId('feed.item.3'));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   expect(opened).toEqual([]);
   expect(pages).toEqual([]);
 
   fireEvent.press(screen.getByTestId('feed.item.0'));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   expect(opened).toEqual([config.title]);
   expect(pages.map((page) => page().props)).toEqual([
     { url: 'https://verses.example/1', base: config, showShare: true },

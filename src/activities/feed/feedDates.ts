@@ -16,7 +16,7 @@ const ZONE_OFFSETS = new Map([
   ['pst', -480],
   ['pdt', -420],
   // RFC 822 counts its military letters the wrong way from UT, so they carry no offset (RFC 1123, 5.2.14).
-  ...[...'abcdefghiklmnopqrstuvwxyz'].map((letter) => [letter, 0] as const),
+  ...'abcdefghiklmnopqrstuvwxyz'.split('').map((letter) => [letter, 0] as const),
 ]);
 
 interface DateFields {

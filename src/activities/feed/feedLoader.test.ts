@@ -175,6 +175,7 @@ test('a refresh during a refresh is not prevented and the last to finish decides
 });
 
 test('a failure that is not an Error still ends in the "Error" state', async () => {
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the case under test: a bare string
   const client: HttpClient = { get: () => Promise.reject('socket hang-up') };
   const { loader, debugLines } = observe(client, 'http://feed.example/rss');
   await loader.loadInitial();

@@ -112,24 +112,22 @@ function positioned(parser: SaxesParser, message: string): XmlSyntaxError {
 
 // A name as XML Namespaces allows it (an XML name without colons).
 const NC_NAME =
+  // eslint-disable-next-line no-misleading-character-class -- escaped code point ranges of the name grammar, not combined characters
   /^[A-Z_a-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u02FF\u0370-\u037D\u037F-\u1FFF\u200C\u200D\u2070-\u218F\u2C00-\u2FEF\u3001-\uD7FF\uF900-\uFDCF\uFDF0-\uFFFD\u{10000}-\u{EFFFF}][-.0-9\u00B7\u0300-\u036F\u203F\u2040A-Z_a-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u02FF\u0370-\u037D\u037F-\u1FFF\u200C\u200D\u2070-\u218F\u2C00-\u2FEF\u3001-\uD7FF\uF900-\uFDCF\uFDF0-\uFFFD\u{10000}-\u{EFFFF}]*$/u;
 
 /**
  * The named entities, where an undefined reference reads as its own text. saxes builds an error for every
  * undefined reference, which a document can repeat millions of times; here it costs one lookup.
  */
-const ENTITIES_KEEPING_UNDEFINED: Record<string, string> = new Proxy(
-  NAMED_ENTITIES as Record<string, string>,
-  {
-    get(table, name) {
-      if (typeof name !== 'string') return undefined;
-      const defined = table[name];
-      if (defined !== undefined) return defined;
-      if (NC_NAME.test(name)) return `&${name};`;
-      throw new XmlSyntaxError(`disallowed character in entity name: &${name};`);
-    },
+const ENTITIES_KEEPING_UNDEFINED: Record<string, string> = new Proxy(NAMED_ENTITIES, {
+  get(table, name) {
+    if (typeof name !== 'string') return undefined;
+    const defined = table[name];
+    if (defined !== undefined) return defined;
+    if (NC_NAME.test(name)) return `&${name};`;
+    throw new XmlSyntaxError(`disallowed character in entity name: &${name};`);
   },
-);
+});
 
 /** One per document, refilled for each element: handlers read a tag only while it opens. */
 class StartTag implements XmlStartTag {

@@ -61,6 +61,7 @@ export function SearchCrossFade({
   return (
     <View testID="frame.body" role="main" style={styles.fill}>
       <Animated.View
+        // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- the typings declare Animated nodes as an empty class; the subtraction is one at run time
         style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }]}
         pointerEvents={shown ? 'none' : 'auto'}
         {...hiddenFromAssistiveTech(shown)}

@@ -15,7 +15,7 @@ async function renderField() {
     </ThemeProvider>,
   );
   // The icon font loads asynchronously; let it settle before the case acts.
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   act(() => toggle.openSearch());
   return { toggle, queries, field: () => screen.getByTestId('search.field') };
 }

@@ -36,7 +36,7 @@ async function renderLayer(matches: readonly ActivityConfig[]) {
       </ThemeProvider>
     </ServicesProvider>,
   );
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
   return opened;
 }
 
@@ -53,7 +53,7 @@ test('each match is a row with its title, and tapping one opens that activity th
   expect(screen.getByTestId('search.result.website_psalms')).toHaveTextContent('Psalms');
 
   fireEvent.press(screen.getByTestId('search.result.website_proverbs'));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
 
   expect(opened).toEqual(['Proverbs']);
   expect(screen.getByText('Opened Proverbs')).toBeVisible();

@@ -9,8 +9,16 @@ import { ThemeProvider } from '../../shell/themeContext';
 import { render } from '../../testing/render';
 import { InAppBrowserPage } from './InAppBrowserPage';
 
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));
-jest.mock('../../shell/ActivityScaffold', () => jest.requireActual('./__fixtures__/fakeActivityScaffold'));
+jest.mock('../../platform/webView', () =>
+  jest.requireActual<typeof import('../../platform/webView/fakeWebView')>(
+    '../../platform/webView/fakeWebView',
+  ),
+);
+jest.mock('../../shell/ActivityScaffold', () =>
+  jest.requireActual<typeof import('./__fixtures__/fakeActivityScaffold')>(
+    './__fixtures__/fakeActivityScaffold',
+  ),
+);
 
 const config = buildAppConfig(developmentSettings);
 const feed = config.pageBuilders.find((builder) => builder.kind === 'rss')?.activity as RssActivityConfig;
@@ -20,10 +28,10 @@ const item = 'https://example.org/verse-of-the-day/2021-04-22';
 
 function renderPage(url: string, base: AboutActivityConfig | RssActivityConfig = feed, showShare = true) {
   const crash: CrashReporting = {
-    init: async () => undefined,
+    init: () => Promise.resolve(),
     setUser: () => undefined,
     setTag: () => undefined,
-    captureException: async () => undefined,
+    captureException: () => Promise.resolve(),
     addNavigationBreadcrumb: () => undefined,
   };
   const services = { crash } as Pick<AppServices, 'crash'> as AppServices;
@@ -36,11 +44,12 @@ function renderPage(url: string, base: AboutActivityConfig | RssActivityConfig =
   );
 }
 
-const text = (testID: string) => screen.getByTestId(testID).props.children;
+const text = (testID: string): unknown => screen.getByTestId(testID).props.children;
 
 async function fire(event: string, ...data: unknown[]) {
-  await act(async () => {
-    await fireEvent(screen.getByTestId('browser.webview'), event, ...data);
+  await act(() => {
+    fireEvent(screen.getByTestId('browser.webview'), event, ...data);
+    return Promise.resolve();
   });
 }
 
@@ -81,8 +90,9 @@ test('links load in place, even those the website screen would route, and back c
   await fire('navigate', 'torvaneV3://website_1619071506_4adc2e942a');
   expect(text('browser.webview.shown')).toBe('torvaneV3://website_1619071506_4adc2e942a');
 
-  await act(async () => {
-    await fireEvent.press(screen.getByTestId('appbar.leading.back'));
+  await act(() => {
+    fireEvent.press(screen.getByTestId('appbar.leading.back'));
+    return Promise.resolve();
   });
   expect(screen.getByTestId('screen.closed')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config/theme';
 import { androidWebView, resetNativeWebView } from '../../platform/webView/__fixtures__/nativeWebView';
@@ -9,9 +9,16 @@ import { appConfig, lanternPages, renderWebsiteScreen } from './__fixtures__/web
 // The library's own JavaScript runs; only its native module is a stand-in.
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('../../platform/webView/__fixtures__/nativeWebView').fakeWebViewModule,
+  () =>
+    jest.requireActual<typeof import('../../platform/webView/__fixtures__/nativeWebView')>(
+      '../../platform/webView/__fixtures__/nativeWebView',
+    ).fakeWebViewModule,
 );
-jest.mock('../../shell/ActivityScaffold', () => jest.requireActual('./__fixtures__/fakeActivityScaffold'));
+jest.mock('../../shell/ActivityScaffold', () =>
+  jest.requireActual<typeof import('./__fixtures__/fakeActivityScaffold')>(
+    './__fixtures__/fakeActivityScaffold',
+  ),
+);
 
 const WEB_VIEW = 'website.webview';
 const start = { url: lanternPages.url };
@@ -88,7 +95,8 @@ test('when the render process is gone, a new web view opens the page it showed a
 
 test('the web view is drawn in the theme background until its first page has loaded, and video may go fullscreen', async () => {
   renderWebsiteScreen();
-  const background = () => StyleSheet.flatten(screen.getByTestId(WEB_VIEW).props.style).backgroundColor;
+  const background = () =>
+    StyleSheet.flatten(screen.getByTestId(WEB_VIEW).props.style as StyleProp<ViewStyle>).backgroundColor;
   expect(background()).toBe(cssColour(frameTheme(lanternPages, appConfig.theme).scaffoldBackgroundColor));
   expect(screen.getByTestId(WEB_VIEW).props.allowsFullscreenVideo).toBe(true);
 

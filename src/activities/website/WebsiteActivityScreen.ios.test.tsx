@@ -6,9 +6,16 @@ import { lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen'
 // The library's own JavaScript runs; only its native module is a stand-in.
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('../../platform/webView/__fixtures__/nativeWebView').fakeWebViewModule,
+  () =>
+    jest.requireActual<typeof import('../../platform/webView/__fixtures__/nativeWebView')>(
+      '../../platform/webView/__fixtures__/nativeWebView',
+    ).fakeWebViewModule,
 );
-jest.mock('../../shell/ActivityScaffold', () => jest.requireActual('./__fixtures__/fakeActivityScaffold'));
+jest.mock('../../shell/ActivityScaffold', () =>
+  jest.requireActual<typeof import('./__fixtures__/fakeActivityScaffold')>(
+    './__fixtures__/fakeActivityScaffold',
+  ),
+);
 
 const WEB_VIEW = 'website.webview';
 const start = { url: lanternPages.url };

@@ -11,8 +11,16 @@ import { ThemeProvider } from '../../shell/themeContext';
 import { render } from '../../testing/render';
 import { WebsiteActivityScreen } from './WebsiteActivityScreen';
 
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));
-jest.mock('../../shell/ActivityScaffold', () => jest.requireActual('./__fixtures__/fakeActivityScaffold'));
+jest.mock('../../platform/webView', () =>
+  jest.requireActual<typeof import('../../platform/webView/fakeWebView')>(
+    '../../platform/webView/fakeWebView',
+  ),
+);
+jest.mock('../../shell/ActivityScaffold', () =>
+  jest.requireActual<typeof import('./__fixtures__/fakeActivityScaffold')>(
+    './__fixtures__/fakeActivityScaffold',
+  ),
+);
 
 const config = buildAppConfig(developmentSettings);
 const lanternPages = config.pageBuilders.find((builder) => builder.activity.title === 'Lantern Pages')
@@ -47,18 +55,20 @@ function renderScreen() {
   return { launches, opened };
 }
 
-const shownPage = () => screen.getByTestId('website.webview.shown').props.children;
+const shownPage = (): unknown => screen.getByTestId('website.webview.shown').props.children;
 const closed = () => screen.queryByTestId('screen.closed') !== null;
 
 async function fire(event: string, ...data: unknown[]) {
-  await act(async () => {
-    await fireEvent(screen.getByTestId('website.webview'), event, ...data);
+  await act(() => {
+    fireEvent(screen.getByTestId('website.webview'), event, ...data);
+    return Promise.resolve();
   });
 }
 
 async function pressBack() {
-  await act(async () => {
-    await fireEvent.press(screen.getByTestId('appbar.leading.back'));
+  await act(() => {
+    fireEvent.press(screen.getByTestId('appbar.leading.back'));
+    return Promise.resolve();
   });
 }
 

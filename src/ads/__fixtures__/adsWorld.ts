@@ -109,9 +109,11 @@ export async function startAdsWorld(options: AdsWorldOptions = {}) {
     },
     reporting: () => ({
       interstitialsAllowed: reporting.interstitialsAllowed,
-      reportInterstitialImpression: async () => {
+      reportInterstitialImpression: () => {
         reporting.impressions += 1;
-        if (reporting.reportsFail) throw new Error('Reporting server unreachable');
+        return reporting.reportsFail
+          ? Promise.reject(new Error('Reporting server unreachable'))
+          : Promise.resolve();
       },
     }),
     consentGate,

@@ -17,15 +17,17 @@ export interface AnalyticsRecord {
 export class SimulatedAnalytics implements Analytics {
   readonly record: AnalyticsRecord = { collectionEnabled: undefined, events: [], screens: [] };
 
-  async setCollectionEnabled(enabled: boolean): Promise<void> {
+  setCollectionEnabled(enabled: boolean): Promise<void> {
     this.record.collectionEnabled = enabled;
+    return Promise.resolve();
   }
 
   logEvent(name: string): void {
     this.record.events.push(name);
   }
 
-  async setCurrentScreen(screenName: string, screenClass: string): Promise<void> {
+  setCurrentScreen(screenName: string, screenClass: string): Promise<void> {
     this.record.screens.push({ screenName, screenClass });
+    return Promise.resolve();
   }
 }

@@ -17,7 +17,7 @@ test('the SDK is set up with its own breadcrumbs but not those of history change
   });
   const options = jest.mocked(Sentry.init).mock.calls[0]?.[0];
   expect(options?.integrations).toEqual([
-    { name: 'Breadcrumbs', options: expect.objectContaining({ history: false }) },
+    { name: 'Breadcrumbs', options: expect.objectContaining({ history: false }) as unknown },
     { name: 'ReactNativeErrorHandlers', options: { onerror: false, onunhandledrejection: false } },
   ]);
 });

@@ -18,6 +18,7 @@ const sdkErrorHandlerOptions = { onerror: false, onunhandledrejection: false } a
 
 /** Sentry carries the caller's hint in the event hint's `data`. */
 export const crashReporting: CrashReporting = {
+  // eslint-disable-next-line @typescript-eslint/require-await -- async so that a throw from the SDK reaches the caller as a rejection
   async init({ dsn, release, beforeSend }) {
     Sentry.init({
       dsn,
@@ -32,6 +33,7 @@ export const crashReporting: CrashReporting = {
   },
   setUser: (id) => Sentry.setUser({ id }),
   setTag: (key, value) => Sentry.setTag(key, value),
+  // eslint-disable-next-line @typescript-eslint/require-await -- async so that a throw from the SDK reaches the caller as a rejection
   async captureException(error, hint) {
     Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
   },

@@ -6,5 +6,6 @@ export type { DeviceInfo, DevicePlatform } from './deviceInfo';
 
 export const deviceInfo: DeviceInfo = {
   platform: Platform.OS === 'android' ? 'android' : 'ios',
-  androidSdkLevel: async () => (typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version)),
+  androidSdkLevel: () =>
+    Promise.resolve(typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version)),
 };

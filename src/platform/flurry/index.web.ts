@@ -4,8 +4,9 @@ export type { FlurryChannel } from './flurryChannel';
 
 /** No native side in a browser: calls are kept where a test can read them. */
 export const flurryChannel: FlurryChannel = {
-  async invoke(method, args) {
+  invoke(method, args) {
     const calls = ((window as { __lanternFlurry?: unknown[] }).__lanternFlurry ??= []);
     calls.push({ method, args });
+    return Promise.resolve();
   },
 };

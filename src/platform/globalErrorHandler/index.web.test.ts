@@ -5,7 +5,10 @@ import { installGlobalErrorHandler } from './index.web';
 
 test('thrown errors and unhandled rejections of the page reach the global error handler', () => {
   const caught: unknown[] = [];
-  installGlobalErrorHandler(async (error) => void caught.push(error));
+  installGlobalErrorHandler((error) => {
+    caught.push(error);
+    return Promise.resolve();
+  });
 
   const thrown = new Error('thrown in a timer');
   window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));

@@ -6,7 +6,7 @@ afterEach(() => {
 });
 
 function answering(answer: () => Promise<Response>): void {
-  global.fetch = (() => answer()) as typeof fetch;
+  global.fetch = () => answer();
 }
 
 test.each([
@@ -18,9 +18,10 @@ test.each([
 });
 
 test('an answer gives its status, its headers by any case, and its body bytes', async () => {
-  answering(
-    async () =>
+  answering(() =>
+    Promise.resolve(
       new Response(new Uint8Array([0xc3, 0xa9]), { status: 404, headers: { 'Content-Type': 'text/plain' } }),
+    ),
   );
   const response = await createFetchHttpClient().get('https://feeds.example/votd');
   expect([response.status, response.header('content-type'), [...response.body]]).toEqual([
@@ -50,14 +51,14 @@ describe('a body limit', () => {
 
   test('takes a body up to the limit', async () => {
     const body = streamedBody(10);
-    answering(async () => body.response);
+    answering(() => Promise.resolve(body.response));
     const response = await createFetchHttpClient().get('https://feeds.example/votd', { maxBodyBytes: LIMIT });
     expect(response.body).toHaveLength(1000);
   });
 
   test('refuses an endless body once it passes the limit, reading no more of it', async () => {
     const body = streamedBody(Number.POSITIVE_INFINITY);
-    answering(async () => body.response);
+    answering(() => Promise.resolve(body.response));
     await expect(
       createFetchHttpClient().get('https://feeds.example/votd', { maxBodyBytes: LIMIT }),
     ).rejects.toBeInstanceOf(BodyTooLargeError);
@@ -66,7 +67,9 @@ describe('a body limit', () => {
 
   test('refuses a body whose declared length passes the limit without reading it', async () => {
     const body = streamedBody(20);
-    answering(async () => new Response(body.response.body, { headers: { 'Content-Length': '2000' } }));
+    answering(() =>
+      Promise.resolve(new Response(body.response.body, { headers: { 'Content-Length': '2000' } })),
+    );
     await expect(
       createFetchHttpClient().get('https://feeds.example/votd', { maxBodyBytes: LIMIT }),
     ).rejects.toBeInstanceOf(BodyTooLargeError);

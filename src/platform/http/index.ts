@@ -46,13 +46,15 @@ async function readBody(response: Response, maxBodyBytes: number | undefined): P
     await response.body?.cancel();
     throw new BodyTooLargeError(maxBodyBytes);
   }
-  // React Native's fetch has no body stream: there the whole body arrives before it can be measured.
-  if (response.body === null || response.body === undefined) {
+  // React Native's fetch has no body stream, whatever the typings say: there the whole body arrives before it
+  // can be measured.
+  const stream = response.body as typeof response.body | undefined;
+  if (stream === null || stream === undefined) {
     const whole = new Uint8Array(await response.arrayBuffer());
     if (whole.length > maxBodyBytes) throw new BodyTooLargeError(maxBodyBytes);
     return whole;
   }
-  return readStreamUpTo(response.body.getReader(), maxBodyBytes);
+  return readStreamUpTo(stream.getReader(), maxBodyBytes);
 }
 
 async function readStreamUpTo(

@@ -7,14 +7,11 @@ export class MemoryPreferences implements Preferences {
   readonly stored = new Map<string, string>();
   failing = false;
   private readonly typed = textPreferences({
-    getItem: async (key) => {
-      this.failIfAsked();
-      return this.stored.get(key) ?? null;
-    },
-    setItem: async (key, value) => {
-      this.failIfAsked();
-      this.stored.set(key, value);
-    },
+    getItem: (key) => this.whenAvailable(() => this.stored.get(key) ?? null),
+    setItem: (key, value) =>
+      this.whenAvailable(() => {
+        this.stored.set(key, value);
+      }),
   });
 
   getInt(key: string): Promise<number | undefined> {
@@ -33,7 +30,7 @@ export class MemoryPreferences implements Preferences {
     return this.typed.setBool(key, value);
   }
 
-  private failIfAsked(): void {
-    if (this.failing) throw new Error('Preferences unavailable');
+  private whenAvailable<T>(access: () => T): Promise<T> {
+    return this.failing ? Promise.reject(new Error('Preferences unavailable')) : Promise.resolve(access());
   }
 }

@@ -26,7 +26,12 @@ afterEach(() => {
 
 test('without a share sheet the text goes to the clipboard, a short notice says so, and the share is recorded', async () => {
   const copied: string[] = [];
-  givenNavigator('clipboard', { writeText: async (text: string) => void copied.push(text) });
+  givenNavigator('clipboard', {
+    writeText: (text: string) => {
+      copied.push(text);
+      return Promise.resolve();
+    },
+  });
 
   await shareSheet.sharePlainText(item);
 
@@ -49,9 +54,9 @@ test.each([
   },
 ])('with the Web Share API, $name', async ({ outcome, rejects }) => {
   const offered: ShareData[] = [];
-  givenNavigator('share', async (data: ShareData) => {
+  givenNavigator('share', (data: ShareData) => {
     offered.push(data);
-    if (outcome) throw outcome;
+    return outcome ? Promise.reject(outcome) : Promise.resolve();
   });
 
   const shared = shareSheet.sharePlainText(item);

@@ -1,13 +1,6 @@
-import type { PlainTextShare, ShareSheet } from './shareSheet';
+import type { ShareSheet } from './shareSheet';
 
 export type { PlainTextShare, ShareSheet } from './shareSheet';
-
-declare global {
-  interface Window {
-    /** Every item the app shared, kept only in the preview build, where end-to-end tests read it. */
-    __lanternShares?: PlainTextShare[];
-  }
-}
 
 const TOAST_MS = 2000;
 

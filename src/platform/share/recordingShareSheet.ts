@@ -4,7 +4,8 @@ import type { PlainTextShare, ShareSheet } from './shareSheet';
 export class RecordingShareSheet implements ShareSheet {
   readonly shared: PlainTextShare[] = [];
 
-  async sharePlainText(item: PlainTextShare): Promise<void> {
+  sharePlainText(item: PlainTextShare): Promise<void> {
     this.shared.push(item);
+    return Promise.resolve();
   }
 }

@@ -8,15 +8,17 @@ export class RecordingStore implements AppStore {
 
   constructor(private readonly nativeReviewAvailable = false) {}
 
-  async openStorePage(storeAppId: string): Promise<void> {
+  openStorePage(storeAppId: string): Promise<void> {
     this.openedPages.push(storeAppId);
+    return Promise.resolve();
   }
 
-  async isNativeReviewAvailable(): Promise<boolean> {
-    return this.nativeReviewAvailable;
+  isNativeReviewAvailable(): Promise<boolean> {
+    return Promise.resolve(this.nativeReviewAvailable);
   }
 
-  async requestNativeReview(): Promise<void> {
+  requestNativeReview(): Promise<void> {
     this.nativeReviewRequests += 1;
+    return Promise.resolve();
   }
 }

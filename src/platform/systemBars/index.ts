@@ -1,5 +1,5 @@
-import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarHidden } from 'expo-status-bar';
+import { NavigationBar } from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import type { SystemBars } from './systemBars';
@@ -8,16 +8,16 @@ export type { SystemBars } from './systemBars';
 
 // Only Android has a navigation bar an app can hide; elsewhere the call only warns.
 function setNavigationBarHidden(hidden: boolean): void {
-  if (Platform.OS === 'android') void NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible');
+  if (Platform.OS === 'android') NavigationBar.setHidden(hidden);
 }
 
 export const systemBars: SystemBars = {
   hide() {
-    setStatusBarHidden(true);
+    StatusBar.setHidden(true);
     setNavigationBarHidden(true);
   },
   show() {
-    setStatusBarHidden(false);
+    StatusBar.setHidden(false);
     setNavigationBarHidden(false);
   },
 };

@@ -12,10 +12,11 @@ function schemeOf(url: string): string | undefined {
 }
 
 export const urlLauncher: UrlLauncher = {
-  async canLaunch(url) {
+  canLaunch(url) {
     const scheme = schemeOf(url);
-    return scheme !== undefined && launchableSchemes.has(scheme);
+    return Promise.resolve(scheme !== undefined && launchableSchemes.has(scheme));
   },
+  // eslint-disable-next-line @typescript-eslint/require-await -- async so that a throw from the browser reaches the caller as a rejection
   async launch(url) {
     const scheme = schemeOf(url);
     if (scheme === 'http' || scheme === 'https') {

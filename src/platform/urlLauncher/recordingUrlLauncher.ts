@@ -18,9 +18,10 @@ export function recordingUrlLauncher(
 ): RecordingUrlLauncher {
   return {
     launches,
-    canLaunch: async (url) => launchable(url),
-    async launch(url) {
+    canLaunch: (url) => Promise.resolve(launchable(url)),
+    launch(url) {
       launches.push(url);
+      return Promise.resolve();
     },
   };
 }

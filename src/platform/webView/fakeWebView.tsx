@@ -46,10 +46,11 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
 
   const events: FakeWebViewEvents = {
     onCreate: () => latest.current.onCreated?.(controller),
-    async onNavigate(url, isTopFrame = true) {
+    onNavigate(url, isTopFrame = true) {
       const decide = latest.current.onShouldStartLoad;
       const decision = decide ? decide(url, isTopFrame) : 'allow';
       if (decision === 'allow' && isTopFrame && url !== undefined) show([...historyNow.current, url]);
+      return Promise.resolve();
     },
     onServerStatus: (status) => setShown({ kind: 'page', url: current(), status }),
     onConnectionFailure: () => latest.current.onLoadError?.(current()),

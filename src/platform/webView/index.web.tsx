@@ -66,6 +66,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     };
   }, []);
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- async so that a throw while routing is a rejection, not a throw into the page's click handler
   const activate = async (url: string) => {
     const decide = latest.current.onShouldStartLoad;
     const decision = decide ? decide(url, true) : 'allow';

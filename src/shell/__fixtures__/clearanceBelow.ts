@@ -1,5 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { HostElement } from '../../testing/hostElement';
 
 /**
  * How far a view's bottom edge lies at least above the bottom of the screen, read from the styles of the views
@@ -7,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
  * view at its end. Sizes that only layout would tell (text, flexible views, percentages) count as nothing, so
  * the answer is a lower bound.
  */
-export function clearanceBelow(view: ReactTestInstance): number {
+export function clearanceBelow(view: HostElement): number {
   let clearance = 0;
   let child = view;
   for (let parent = hostParent(child); parent; child = parent, parent = hostParent(parent)) {
@@ -31,7 +32,7 @@ export function clearanceBelow(view: ReactTestInstance): number {
 }
 
 /** Every view under `root` that takes a tap now, in the order they are drawn. */
-export function touchTargets(root: ReactTestInstance): ReactTestInstance[] {
+export function touchTargets(root: HostElement): HostElement[] {
   return root.findAll(
     (node) =>
       typeof node.type === 'string' &&
@@ -41,12 +42,14 @@ export function touchTargets(root: ReactTestInstance): ReactTestInstance[] {
 }
 
 /** A view, or one around it, that lets touches through: a closed drawer's scrim, for one. */
-function passesTouchesThrough(node: ReactTestInstance): boolean {
-  for (let view: ReactTestInstance | null = node; view; view = view.parent) {
+function passesTouchesThrough(node: HostElement): boolean {
+  for (let view: HostElement | null = node; view; view = view.parent) {
     // Animated views get their props through `animatedProps`, which the test renderer keeps as it is.
     const { animatedProps } = view.props as { animatedProps?: { pointerEvents?: string } };
     const pointerEvents =
-      view.props.pointerEvents ?? styleOf(view).pointerEvents ?? animatedProps?.pointerEvents;
+      (view.props.pointerEvents as string | undefined) ??
+      styleOf(view).pointerEvents ??
+      animatedProps?.pointerEvents;
     if (pointerEvents === 'none') return true;
   }
   return false;
@@ -56,17 +59,17 @@ type Side = 'Top' | 'Bottom';
 
 const lengthOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
-function styleOf(node: ReactTestInstance): ViewStyle {
+function styleOf(node: HostElement): ViewStyle {
   return (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
 }
 
-function hostParent(node: ReactTestInstance): ReactTestInstance | undefined {
+function hostParent(node: HostElement): HostElement | undefined {
   let parent = node.parent;
   while (parent && typeof parent.type !== 'string') parent = parent.parent;
   return parent ?? undefined;
 }
 
-function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+function hostChildren(node: HostElement): HostElement[] {
   return node.children.flatMap((child) => {
     if (typeof child === 'string') return [];
     return typeof child.type === 'string' ? [child] : hostChildren(child);
@@ -96,7 +99,7 @@ function absoluteGap(style: ViewStyle, parentStyle: ViewStyle): number {
 }
 
 /** A view's fixed height, or what its padding, borders and fixed children add up to. */
-function leastHeight(node: ReactTestInstance): number {
+function leastHeight(node: HostElement): number {
   const style = styleOf(node);
   if (typeof style.height === 'number') return style.height;
   const children = hostChildren(node).filter((child) => inFlow(styleOf(child)));

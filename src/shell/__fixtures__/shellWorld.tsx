@@ -145,14 +145,14 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     start: new StartHandOver(navigator, false),
     links: {
       navigator,
-      launcher: { canLaunch: async () => false, launch: async () => undefined },
+      launcher: { canLaunch: () => Promise.resolve(false), launch: () => Promise.resolve() },
       unawaited: () => undefined,
     },
     crash: {
-      init: async () => undefined,
+      init: () => Promise.resolve(),
       setUser: () => undefined,
       setTag: () => undefined,
-      captureException: async () => undefined,
+      captureException: () => Promise.resolve(),
       addNavigationBreadcrumb: () => undefined,
     },
     ratePrompt,
@@ -226,7 +226,7 @@ export async function renderStack(
   insets?: EdgeInsets,
 ): Promise<void> {
   render(stackTree(screens, history, world, insets));
-  await act(async () => undefined);
+  await act(() => Promise.resolve());
 }
 
 export const currentRoute = (): string | undefined => navigatorKey.getCurrentRoute()?.name;

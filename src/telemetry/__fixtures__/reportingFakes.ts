@@ -69,7 +69,7 @@ export class FakeServer {
       }
       return {
         status: reply.status,
-        header: (name) => (name.toLowerCase() === 'content-type' ? reply.contentType : undefined),
+        header: (name: string) => (name.toLowerCase() === 'content-type' ? reply.contentType : undefined),
         body: reply.body,
       };
     },

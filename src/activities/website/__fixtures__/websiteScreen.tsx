@@ -30,10 +30,13 @@ export function renderWebsiteScreen() {
     activityOpened: () => {},
   });
   const crash: CrashReporting = {
-    init: async () => undefined,
+    init: () => Promise.resolve(),
     setUser: () => undefined,
     setTag: () => undefined,
-    captureException: async (error) => void reports.push(error),
+    captureException: (error) => {
+      reports.push(error);
+      return Promise.resolve();
+    },
     addNavigationBreadcrumb: () => undefined,
   };
   const services = {

@@ -13,7 +13,7 @@ let nextLock = 1;
 export const fakeWebViewModule = {
   __esModule: true,
   default: {
-    isFileUploadSupported: async () => false,
+    isFileUploadSupported: () => Promise.resolve(false),
     shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) =>
       void answers.set(lockIdentifier, shouldStart),
   },
@@ -35,7 +35,7 @@ type Handlers = Readonly<Record<string, unknown>>;
 type Target = string | Handlers;
 
 const handlersOf = (target: Target): Handlers =>
-  typeof target === 'string' ? (screen.getByTestId(target).props as Handlers) : target;
+  typeof target === 'string' ? screen.getByTestId(target).props : target;
 
 /** The event object the renderer hands a native component's handler. */
 function synthetic(nativeEvent: object) {
@@ -50,7 +50,10 @@ function synthetic(nativeEvent: object) {
 
 async function dispatch(testID: Target, handler: string, nativeEvent: object): Promise<void> {
   const handle = handlersOf(testID)[handler] as ((event: unknown) => void) | undefined;
-  await act(async () => handle?.(synthetic(nativeEvent)));
+  await act(() => {
+    handle?.(synthetic(nativeEvent));
+    return Promise.resolve();
+  });
 }
 
 function baseEvent(page: PageState) {
@@ -73,12 +76,13 @@ export const androidWebView = {
     const module = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
       onShouldStartLoadWithRequest(event: object): void;
     };
-    await act(async () =>
+    await act(() => {
       module.onShouldStartLoadWithRequest({
         nativeEvent: { target: 1, ...baseEvent(page), url, lockIdentifier },
         messagingModuleName: handlersOf(testID).messagingModuleName,
-      }),
-    );
+      });
+      return Promise.resolve();
+    });
     return answers.get(lockIdentifier);
   },
   async loaded(testID: string, page: PageState): Promise<void> {
