@@ -7,5 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Tests run as a development build: the committed defaults stand in for the checked build-time settings.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { settings: { preview: false, ...require('./settings/defaults.json') } } } },
+  default: {
+    expoConfig: { extra: { settings: { preview: false, ...require('./settings/defaults.json') } } },
+  },
 }));

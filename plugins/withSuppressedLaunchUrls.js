@@ -4,7 +4,11 @@ const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/conf
 module.exports = function withSuppressedLaunchUrls(config) {
   const withAndroid = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, 'com.onesignal.suppressLaunchURLs', 'true');
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      'com.onesignal.suppressLaunchURLs',
+      'true',
+    );
     return mod;
   });
   return withInfoPlist(withAndroid, (mod) => {

@@ -9,11 +9,15 @@ const ROOT = resolve(import.meta.dirname, '..');
 export function buildWeb(environment, outputDir = join(ROOT, 'dist')) {
   const cache = join(outputDir + '.cache');
   mkdirSync(cache, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', LP_PROFILE: 'preview', TMPDIR: cache, ...environment },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', LP_PROFILE: 'preview', TMPDIR: cache, ...environment },
+    },
+  );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
   return outputDir;
 }

@@ -55,8 +55,19 @@ function writePicture(path, svg, width, height, { quality = 80 } = {}) {
   const common = ['-strip', '-define', 'png:exclude-chunks=date,time'];
   const args = path.endsWith('.png')
     ? [...common, '-define', 'png:compression-level=9', `png:${path}`]
-    : [...common, '-background', 'white', '-flatten', '-quality', String(quality),
-       '-sampling-factor', '4:2:0', '-interlace', 'JPEG', `jpeg:${path}`];
+    : [
+        ...common,
+        '-background',
+        'white',
+        '-flatten',
+        '-quality',
+        String(quality),
+        '-sampling-factor',
+        '4:2:0',
+        '-interlace',
+        'JPEG',
+        `jpeg:${path}`,
+      ];
   execFileSync(command, [...prefix, 'png:-', ...args], { input: png });
   console.log(`wrote ${path.slice(root.length + 1)} (${width} x ${height})`);
 }
@@ -84,7 +95,10 @@ const radial = (id, stops, { cx = 0.5, cy = 0.5, r = 0.5 } = {}) =>
 
 function stopList(stops) {
   return stops
-    .map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`)
+    .map(
+      ([offset, color, opacity = 1]) =>
+        `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`,
+    )
     .join('');
 }
 
@@ -92,8 +106,11 @@ const blur = (id, deviation) =>
   `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${deviation}"/></filter>`;
 
 const glow = (id, cx, cy, r, color, opacity) =>
-  `<defs>${radial(id, [[0, color, opacity], [0.45, color, opacity * 0.45], [1, color, 0]])}</defs>` +
-  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id})"/>`;
+  `<defs>${radial(id, [
+    [0, color, opacity],
+    [0.45, color, opacity * 0.45],
+    [1, color, 0],
+  ])}</defs>` + `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id})"/>`;
 
 function stars(random, count, { x0, y0, x1, y1, maxR = 2.4, color = '#fff6e0' }) {
   let out = '';
@@ -110,12 +127,16 @@ function stars(random, count, { x0, y0, x1, y1, maxR = 2.4, color = '#fff6e0' })
 // Scene parts, each drawn in its own small box and placed with a transform
 
 // An open book in a 400 x 180 box, spine at x = 200.
-function openBook(id, { page = '#fffaf0', shade = '#e6d6b4', cover = '#640f0f', line = '#cdb894', ribbon } = {}) {
+function openBook(
+  id,
+  { page = '#fffaf0', shade = '#e6d6b4', cover = '#640f0f', line = '#cdb894', ribbon } = {},
+) {
   const half = (side) => {
     const lines = [];
     for (let i = 0; i < 7; i += 1) {
       const y = 40 + i * 16;
-      const d = i === 6 ? `M34,${y} Q70,${y - 5} 110,${y - 3}` : `M34,${y} C80,${y - 8} 140,${y - 6} 184,${y + 10}`;
+      const d =
+        i === 6 ? `M34,${y} Q70,${y - 5} 110,${y - 3}` : `M34,${y} C80,${y - 8} 140,${y - 6} 184,${y + 10}`;
       lines.push(`<path d="${d}" stroke="${line}" stroke-width="4" fill="none" stroke-linecap="round"/>`);
     }
     return (
@@ -127,7 +148,15 @@ function openBook(id, { page = '#fffaf0', shade = '#e6d6b4', cover = '#640f0f', 
     );
   };
   return (
-    `<defs>${linear(`${id}-page`, [[0, page], [0.75, page], [1, shade]], { x2: 1, y2: 0 })}</defs>` +
+    `<defs>${linear(
+      `${id}-page`,
+      [
+        [0, page],
+        [0.75, page],
+        [1, shade],
+      ],
+      { x2: 1, y2: 0 },
+    )}</defs>` +
     `<path d="M200,44 C150,22 70,18 -8,34 L-8,176 C70,162 150,166 200,186 C250,166 330,162 408,176 L408,34 C330,18 250,22 200,44 Z" fill="${cover}"/>` +
     half('left') +
     half('right') +
@@ -139,8 +168,25 @@ function openBook(id, { page = '#fffaf0', shade = '#e6d6b4', cover = '#640f0f', 
 // A hurricane lantern in a 120 x 240 box, its flame at about (60, 140).
 function lantern(id, { metal = '#3b2a1c', trim = '#e0bb10' } = {}) {
   return (
-    `<defs>${radial(`${id}-glass`, [[0, '#fffbe8'], [0.35, '#ffe28a'], [0.75, '#f7a33a', 0.95], [1, '#d86a1c', 0.9]], { cy: 0.55, r: 0.6 })}` +
-    `${linear(`${id}-metal`, [[0, metal], [0.5, '#6a5033'], [1, metal]], { x2: 1, y2: 0 })}</defs>` +
+    `<defs>${radial(
+      `${id}-glass`,
+      [
+        [0, '#fffbe8'],
+        [0.35, '#ffe28a'],
+        [0.75, '#f7a33a', 0.95],
+        [1, '#d86a1c', 0.9],
+      ],
+      { cy: 0.55, r: 0.6 },
+    )}` +
+    `${linear(
+      `${id}-metal`,
+      [
+        [0, metal],
+        [0.5, '#6a5033'],
+        [1, metal],
+      ],
+      { x2: 1, y2: 0 },
+    )}</defs>` +
     `<circle cx="60" cy="24" r="17" fill="none" stroke="${metal}" stroke-width="5"/>` +
     `<rect x="53" y="34" width="14" height="12" rx="3" fill="${metal}"/>` +
     `<path d="M36,46 L84,46 L96,66 L24,66 Z" fill="url(#${id}-metal)"/>` +
@@ -160,7 +206,16 @@ function lantern(id, { metal = '#3b2a1c', trim = '#e0bb10' } = {}) {
 // A closed book standing upright, front cover facing, in a 220 x 280 box.
 function closedBook(id, { cover = '#1f2f5c', edge = '#f4ead2', trim = '#e0bb10' } = {}) {
   return (
-    `<defs>${linear(`${id}-cover`, [[0, '#000000', 0.35], [0.12, '#000000', 0], [0.9, '#ffffff', 0.06], [1, '#000000', 0.2]], { x2: 1, y2: 0 })}</defs>` +
+    `<defs>${linear(
+      `${id}-cover`,
+      [
+        [0, '#000000', 0.35],
+        [0.12, '#000000', 0],
+        [0.9, '#ffffff', 0.06],
+        [1, '#000000', 0.2],
+      ],
+      { x2: 1, y2: 0 },
+    )}</defs>` +
     `<rect x="26" y="10" width="188" height="266" rx="10" fill="${edge}"/>` +
     `<path d="M200,16 L200,270" stroke="#d7c8a6" stroke-width="2"/><path d="M206,16 L206,270" stroke="#d7c8a6" stroke-width="2"/>` +
     `<rect x="6" y="4" width="196" height="270" rx="12" fill="${cover}"/>` +
@@ -174,7 +229,15 @@ function closedBook(id, { cover = '#1f2f5c', edge = '#f4ead2', trim = '#e0bb10' 
 
 function headphones(id) {
   return (
-    `<defs>${linear(`${id}-band`, [[0, '#3a3a48'], [0.5, '#6d6d82'], [1, '#3a3a48']], { x2: 1, y2: 0 })}</defs>` +
+    `<defs>${linear(
+      `${id}-band`,
+      [
+        [0, '#3a3a48'],
+        [0.5, '#6d6d82'],
+        [1, '#3a3a48'],
+      ],
+      { x2: 1, y2: 0 },
+    )}</defs>` +
     `<path d="M40,230 C40,40 400,40 400,230" stroke="url(#${id}-band)" stroke-width="26" fill="none" stroke-linecap="round"/>` +
     `<path d="M52,214 C60,72 380,72 388,214" stroke="#8e8ea8" stroke-width="5" fill="none" opacity="0.5"/>` +
     `<rect x="4" y="190" width="70" height="124" rx="30" fill="#2a2a36"/>` +
@@ -200,9 +263,29 @@ function waves(color, { count = 3, gap = 34, start = 30, width = 10 } = {}) {
 
 function candle(id) {
   return (
-    `<defs>${linear(`${id}-wax`, [[0, '#e9dcc2'], [0.35, '#fff8ea'], [1, '#d9c6a2']], { x2: 1, y2: 0 })}` +
-    `${radial(`${id}-flame`, [[0, '#ffffff'], [0.35, '#fff2a8'], [0.8, '#ffb23e'], [1, '#f07a1a']], { cy: 0.7, r: 0.6 })}` +
-    `${linear(`${id}-dish`, [[0, '#f3d35a'], [1, '#a8820a']])}</defs>` +
+    `<defs>${linear(
+      `${id}-wax`,
+      [
+        [0, '#e9dcc2'],
+        [0.35, '#fff8ea'],
+        [1, '#d9c6a2'],
+      ],
+      { x2: 1, y2: 0 },
+    )}` +
+    `${radial(
+      `${id}-flame`,
+      [
+        [0, '#ffffff'],
+        [0.35, '#fff2a8'],
+        [0.8, '#ffb23e'],
+        [1, '#f07a1a'],
+      ],
+      { cy: 0.7, r: 0.6 },
+    )}` +
+    `${linear(`${id}-dish`, [
+      [0, '#f3d35a'],
+      [1, '#a8820a'],
+    ])}</defs>` +
     `<path d="M60,92 C40,60 48,30 60,0 C72,30 80,60 60,92 Z" fill="url(#${id}-flame)"/>` +
     `<path d="M60,90 C54,74 56,60 60,48 C64,60 66,74 60,90 Z" fill="#ffffff" opacity="0.9"/>` +
     `<path d="M60,92 L60,104" stroke="#2b1a10" stroke-width="4" stroke-linecap="round"/>` +
@@ -238,7 +321,10 @@ function rssMark(color) {
 // A verse card with a quotation mark and text lines in a 360 x 240 box.
 function verseCard(id, { accent = '#ad2c6a' } = {}) {
   const lines = [0, 1, 2, 3]
-    .map((i) => `<rect x="${i === 3 ? 150 : 40}" y="${92 + i * 30}" width="${i === 3 ? 170 : [280, 250, 270][i]}" height="12" rx="6" fill="${i === 3 ? accent : '#c9bfb2'}" opacity="${i === 3 ? 0.8 : 1}"/>`)
+    .map(
+      (i) =>
+        `<rect x="${i === 3 ? 150 : 40}" y="${92 + i * 30}" width="${i === 3 ? 170 : [280, 250, 270][i]}" height="12" rx="6" fill="${i === 3 ? accent : '#c9bfb2'}" opacity="${i === 3 ? 0.8 : 1}"/>`,
+    )
     .join('');
   return (
     `<defs>${blur(`${id}-shadow`, 10)}</defs>` +
@@ -273,7 +359,10 @@ function calendarPage(id) {
 
 function speaker(id) {
   return (
-    `<defs>${linear(`${id}-body`, [[0, '#f6e7c1'], [1, '#d8b86a']])}</defs>` +
+    `<defs>${linear(`${id}-body`, [
+      [0, '#f6e7c1'],
+      [1, '#d8b86a'],
+    ])}</defs>` +
     `<path d="M0,70 L60,70 L140,0 L140,240 L60,170 L0,170 Z" fill="url(#${id}-body)"/>` +
     `<path d="M60,70 L60,170" stroke="#a8863a" stroke-width="4"/>`
   );
@@ -308,8 +397,18 @@ function splash() {
   return svgDoc(
     w,
     h,
-    `<defs>${linear('sky', [[0, '#3a0f2c'], [0.38, '#86244f'], [0.68, '#b8455e'], [0.9, '#de8a4e'], [1, '#eaa65a']])}` +
-      `${radial('halo', [[0, '#fff4dc', 0.55], [0.4, '#ffd9a8', 0.22], [1, '#ffd9a8', 0]])}` +
+    `<defs>${linear('sky', [
+      [0, '#3a0f2c'],
+      [0.38, '#86244f'],
+      [0.68, '#b8455e'],
+      [0.9, '#de8a4e'],
+      [1, '#eaa65a'],
+    ])}` +
+      `${radial('halo', [
+        [0, '#fff4dc', 0.55],
+        [0.4, '#ffd9a8', 0.22],
+        [1, '#ffd9a8', 0],
+      ])}` +
       `${blur('soft', 26)}${blur('rays', 30)}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
       stars(random, 90, { x0: 0, y0: 0, x1: w, y1: 820, maxR: 3 }) +
@@ -326,8 +425,20 @@ function logo() {
   return svgDoc(
     s,
     s,
-    `<defs>${radial('disc', [[0, '#c8427f'], [0.7, '#9c2760'], [1, '#6e1a44']], { cy: 0.4, r: 0.6 })}` +
-      `${linear('ring', [[0, '#f6d65a'], [0.5, '#e0bb10'], [1, '#a8860a']])}` +
+    `<defs>${radial(
+      'disc',
+      [
+        [0, '#c8427f'],
+        [0.7, '#9c2760'],
+        [1, '#6e1a44'],
+      ],
+      { cy: 0.4, r: 0.6 },
+    )}` +
+      `${linear('ring', [
+        [0, '#f6d65a'],
+        [0.5, '#e0bb10'],
+        [1, '#a8860a'],
+      ])}` +
       `${blur('shadow', 10)}</defs>` +
       `<circle cx="256" cy="266" r="230" fill="#2a0a1c" opacity="0.35" filter="url(#shadow)"/>` +
       `<circle cx="256" cy="256" r="232" fill="url(#ring)"/>` +
@@ -344,7 +455,11 @@ function drawerHeader() {
   return svgDoc(
     w,
     h,
-    `<defs>${linear('dusk', [[0, '#3a0f2c'], [0.55, '#8e2a57'], [1, '#d0735a']])}</defs>` +
+    `<defs>${linear('dusk', [
+      [0, '#3a0f2c'],
+      [0.55, '#8e2a57'],
+      [1, '#d0735a'],
+    ])}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#dusk)"/>` +
       stars(random, 70, { x0: 0, y0: 0, x1: w, y1: 300 }) +
       glow('dh-glow', 880, 260, 460, '#ffd27a', 0.55) +
@@ -361,7 +476,10 @@ function tileLanternPages() {
   return svgDoc(
     w,
     h,
-    `<defs>${linear('bg', [[0, '#2a0f24'], [1, '#7a1f4c']])}</defs>` +
+    `<defs>${linear('bg', [
+      [0, '#2a0f24'],
+      [1, '#7a1f4c'],
+    ])}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       stars(seeded(1620056407), 40, { x0: 0, y0: 0, x1: w, y1: 200 }) +
       glow('lp-glow', 720, 190, 380, '#ffcf70', 0.6) +
@@ -375,7 +493,14 @@ function tileAudioBible() {
   return svgDoc(
     w,
     h,
-    `<defs>${linear('bg', [[0, '#1d1b4a'], [1, '#6b2a6a']], { x2: 1, y2: 1 })}</defs>` +
+    `<defs>${linear(
+      'bg',
+      [
+        [0, '#1d1b4a'],
+        [1, '#6b2a6a'],
+      ],
+      { x2: 1, y2: 1 },
+    )}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       glow('ab-glow', 540, 200, 360, '#b58cff', 0.35) +
       `<g transform="translate(434,70) scale(0.95)">${closedBook('ab-book', { cover: '#ad2c6a' })}</g>` +
@@ -393,7 +518,11 @@ function tileLouisSegond() {
   return svgDoc(
     w,
     h,
-    `<defs>${linear('bg', [[0, '#c9d8ef'], [0.6, '#f3ead7'], [1, '#e7c9a9']])}</defs>` +
+    `<defs>${linear('bg', [
+      [0, '#c9d8ef'],
+      [0.6, '#f3ead7'],
+      [1, '#e7c9a9'],
+    ])}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       glow('ls-blue', 120, 120, 420, '#0055a4', 0.28) +
       glow('ls-red', 960, 120, 420, '#ef4135', 0.24) +
@@ -408,8 +537,17 @@ function tileDailyVerse() {
   return svgDoc(
     w,
     h,
-    `<defs>${linear('sky', [[0, '#5b2a6e'], [0.45, '#d9566a'], [0.8, '#f6a04d'], [1, '#ffd27a']])}` +
-      `${radial('sun', [[0, '#fffbe6'], [0.6, '#ffe08a'], [1, '#ffb347']])}</defs>` +
+    `<defs>${linear('sky', [
+      [0, '#5b2a6e'],
+      [0.45, '#d9566a'],
+      [0.8, '#f6a04d'],
+      [1, '#ffd27a'],
+    ])}` +
+      `${radial('sun', [
+        [0, '#fffbe6'],
+        [0.6, '#ffe08a'],
+        [1, '#ffb347'],
+      ])}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
       glow('dv-glow', 400, 330, 420, '#fff0c0', 0.7) +
       sunburst(400, 330, 110, 18, { opacity: 0.22, length: 3 }) +
@@ -425,12 +563,22 @@ function tileEsvAudio() {
   const [w, h] = tileSize;
   const heights = [40, 90, 150, 210, 130, 240, 180, 100, 200, 140, 70, 160, 110, 50, 90, 40];
   const bars = heights
-    .map((bh, i) => `<rect x="${640 + i * 24}" y="${(200 - bh / 2).toFixed(0)}" width="12" height="${bh}" rx="6" fill="#f6e7c1" opacity="${(0.55 + (i % 3) * 0.15).toFixed(2)}"/>`)
+    .map(
+      (bh, i) =>
+        `<rect x="${640 + i * 24}" y="${(200 - bh / 2).toFixed(0)}" width="12" height="${bh}" rx="6" fill="#f6e7c1" opacity="${(0.55 + (i % 3) * 0.15).toFixed(2)}"/>`,
+    )
     .join('');
   return svgDoc(
     w,
     h,
-    `<defs>${linear('bg', [[0, '#0d3b3e'], [1, '#1f6f6a']], { x2: 1, y2: 1 })}</defs>` +
+    `<defs>${linear(
+      'bg',
+      [
+        [0, '#0d3b3e'],
+        [1, '#1f6f6a'],
+      ],
+      { x2: 1, y2: 1 },
+    )}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       glow('esv-glow', 380, 200, 320, '#9fe8d8', 0.3) +
       `<g transform="translate(250,80)">${speaker('esv-speaker')}</g>` +
@@ -444,8 +592,15 @@ function tileVerseOfTheDay() {
   return svgDoc(
     w,
     h,
-    `<defs>${linear('bg', [[0, '#f6c453'], [1, '#e07b39']])}` +
-      `${radial('sun', [[0, '#fffbe6'], [0.7, '#ffe58f'], [1, '#ffc14d']])}</defs>` +
+    `<defs>${linear('bg', [
+      [0, '#f6c453'],
+      [1, '#e07b39'],
+    ])}` +
+      `${radial('sun', [
+        [0, '#fffbe6'],
+        [0.7, '#ffe58f'],
+        [1, '#ffc14d'],
+      ])}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       sunburst(380, 150, 100, 14, { color: '#fff6d8', opacity: 0.35, length: 2.6 }) +
       `<circle cx="380" cy="150" r="100" fill="url(#sun)"/>` +
@@ -459,7 +614,10 @@ function tileDevotionals() {
   return svgDoc(
     w,
     h,
-    `<defs>${linear('bg', [[0, '#1f0c0c'], [1, '#5a1f1f']])}</defs>` +
+    `<defs>${linear('bg', [
+      [0, '#1f0c0c'],
+      [1, '#5a1f1f'],
+    ])}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
       glow('dev-glow', 620, 90, 420, '#ffc66e', 0.6) +
       `<g transform="translate(250,170) scale(0.85)">${openBook('dev-book', { cover: '#3a0a0a' })}</g>` +
@@ -475,7 +633,11 @@ const feedPictures = {
     svgDoc(
       240,
       240,
-      `<defs>${linear('s', [[0, '#5b2a6e'], [0.6, '#f08a4b'], [1, '#ffd27a']])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
+      `<defs>${linear('s', [
+        [0, '#5b2a6e'],
+        [0.6, '#f08a4b'],
+        [1, '#ffd27a'],
+      ])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
         `<circle cx="120" cy="160" r="48" fill="#fff1b8"/>` +
         hills(240, 170, 30, 2, '#7e2a55', 0.8) +
         hills(240, 200, 24, 3, '#4e1a3e', 2.2),
@@ -484,7 +646,10 @@ const feedPictures = {
     svgDoc(
       240,
       240,
-      `<defs>${linear('s', [[0, '#2a0f24'], [1, '#7a1f4c']])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
+      `<defs>${linear('s', [
+        [0, '#2a0f24'],
+        [1, '#7a1f4c'],
+      ])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
         glow('g', 120, 130, 120, '#ffcf70', 0.6) +
         `<g transform="translate(72,14) scale(0.8)">${lantern('fl')}</g>`,
     ),
@@ -492,7 +657,10 @@ const feedPictures = {
     svgDoc(
       240,
       240,
-      `<defs>${linear('s', [[0, '#8ec5e8'], [1, '#e9f3f8']])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
+      `<defs>${linear('s', [
+        [0, '#8ec5e8'],
+        [1, '#e9f3f8'],
+      ])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
         `<path d="M0,200 L70,90 L110,140 L160,60 L240,190 L240,240 L0,240 Z" fill="#4b5d7a"/>` +
         `<path d="M160,60 L178,90 L164,86 L152,100 L146,84 Z" fill="#ffffff"/>` +
         `<path d="M70,90 L84,112 L72,108 L62,118 L58,108 Z" fill="#ffffff"/>` +
@@ -502,9 +670,15 @@ const feedPictures = {
     svgDoc(
       240,
       240,
-      `<defs>${linear('s', [[0, '#1b4f72'], [1, '#5dade2']])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
+      `<defs>${linear('s', [
+        [0, '#1b4f72'],
+        [1, '#5dade2'],
+      ])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
         [0, 1, 2, 3, 4]
-          .map((i) => `<path d="M-10,${80 + i * 34} C30,${62 + i * 34} 60,${98 + i * 34} 120,${80 + i * 34} C180,${62 + i * 34} 210,${98 + i * 34} 250,${80 + i * 34}" stroke="#d6eaf8" stroke-width="8" fill="none" opacity="${(0.9 - i * 0.15).toFixed(2)}"/>`)
+          .map(
+            (i) =>
+              `<path d="M-10,${80 + i * 34} C30,${62 + i * 34} 60,${98 + i * 34} 120,${80 + i * 34} C180,${62 + i * 34} 210,${98 + i * 34} 250,${80 + i * 34}" stroke="#d6eaf8" stroke-width="8" fill="none" opacity="${(0.9 - i * 0.15).toFixed(2)}"/>`,
+          )
           .join('') +
         `<circle cx="186" cy="46" r="22" fill="#fdfefe" opacity="0.9"/>`,
     ),
@@ -512,7 +686,10 @@ const feedPictures = {
     svgDoc(
       240,
       240,
-      `<defs>${linear('s', [[0, '#0b1640'], [1, '#3a2a6e']])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
+      `<defs>${linear('s', [
+        [0, '#0b1640'],
+        [1, '#3a2a6e'],
+      ])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
         stars(seeded(7), 40, { x0: 0, y0: 0, x1: 240, y1: 240, maxR: 1.6 }) +
         glow('g', 120, 110, 90, '#fff3c4', 0.7) +
         `<path d="M120,50 L134,96 L182,110 L134,124 L120,172 L106,124 L58,110 L106,96 Z" fill="#fff6d5"/>`,
@@ -521,7 +698,10 @@ const feedPictures = {
     svgDoc(
       240,
       240,
-      `<defs>${linear('s', [[0, '#1f0c0c'], [1, '#5a1f1f']])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
+      `<defs>${linear('s', [
+        [0, '#1f0c0c'],
+        [1, '#5a1f1f'],
+      ])}</defs><rect width="240" height="240" fill="url(#s)"/>` +
         glow('g', 120, 70, 110, '#ffc66e', 0.6) +
         `<g transform="translate(78,20) scale(0.7)">${candle('fc')}</g>`,
     ),
@@ -534,30 +714,90 @@ const ORIGIN = '{{ORIGIN}}';
 
 // Newest first. `zone` is how the pubDate writes its time zone; `utc` is the instant.
 const verses = [
-  { ref: 'John 3:16', utc: '2021-04-22T04:00:00Z', zone: '+0000', picture: { media: 'sunrise.jpg' },
-    text: 'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.' },
-  { ref: 'Psalm 119:105', utc: '2021-04-21T04:00:00Z', zone: 'GMT', picture: { itunes: 'lantern.jpg' },
-    text: 'Thy word is a lamp unto my feet, and a light unto my path.' },
-  { ref: 'Proverbs 3:5-6', utc: '2021-04-20T09:00:00Z', zone: 'EST', picture: { media: 'mountains.jpg' },
-    text: 'Trust in the LORD with all thine heart; and lean not unto thine own understanding. In all thy ways acknowledge him, and he shall direct thy paths.' },
-  { ref: 'Isaiah 40:31', utc: '2021-04-19T04:00:00Z', zone: '+0000', picture: { itunes: 'star.png' },
-    text: 'But they that wait upon the LORD shall renew their strength; they shall mount up with wings as eagles; they shall run, and not be weary; and they shall walk, and not faint.' },
-  { ref: 'Psalm 23:1-2', utc: '2021-04-18T04:00:00Z', zone: 'GMT', picture: { media: 'waters.jpg', itunes: 'candle.jpg' },
-    text: 'The LORD is my shepherd; I shall not want. He maketh me to lie down in green pastures: he leadeth me beside the still waters.' },
-  { ref: 'Matthew 11:28', utc: '2021-04-17T09:00:00Z', zone: 'EST', picture: {},
-    text: 'Come unto me, all ye that labour and are heavy laden, and I will give you rest.' },
-  { ref: 'Philippians 4:13', utc: '2021-04-16T04:00:00Z', zone: '+0000', picture: { media: 'candle.jpg' },
-    text: 'I can do all things through Christ which strengtheneth me.' },
-  { ref: 'Romans 8:28', utc: '2021-04-15T04:00:00Z', zone: 'GMT', picture: { itunes: 'sunrise.jpg' },
-    text: 'And we know that all things work together for good to them that love God, to them who are the called according to his purpose.' },
-  { ref: 'Lamentations 3:22-23', utc: '2021-04-14T09:00:00Z', zone: 'EST', picture: { media: 'star.png' },
-    text: "It is of the LORD's mercies that we are not consumed, because his compassions fail not. They are new every morning: great is thy faithfulness." },
-  { ref: 'Joshua 1:9', utc: '2021-04-13T04:00:00Z', zone: '+0000', picture: { itunes: 'mountains.jpg' },
-    text: 'Have not I commanded thee? Be strong and of a good courage; be not afraid, neither be thou dismayed: for the LORD thy God is with thee whithersoever thou goest.' },
-  { ref: 'Psalm 46:1', utc: '2021-04-12T04:00:00Z', zone: 'GMT', picture: { media: 'lantern.jpg' },
-    text: 'God is our refuge and strength, a very present help in trouble.' },
-  { ref: '1 John 4:19', utc: '2021-04-11T09:00:00Z', zone: 'EST', picture: { itunes: 'waters.jpg' },
-    text: 'We love him, because he first loved us.' },
+  {
+    ref: 'John 3:16',
+    utc: '2021-04-22T04:00:00Z',
+    zone: '+0000',
+    picture: { media: 'sunrise.jpg' },
+    text: 'For God so loved the world, that he gave his only begotten Son, that whosoever believeth in him should not perish, but have everlasting life.',
+  },
+  {
+    ref: 'Psalm 119:105',
+    utc: '2021-04-21T04:00:00Z',
+    zone: 'GMT',
+    picture: { itunes: 'lantern.jpg' },
+    text: 'Thy word is a lamp unto my feet, and a light unto my path.',
+  },
+  {
+    ref: 'Proverbs 3:5-6',
+    utc: '2021-04-20T09:00:00Z',
+    zone: 'EST',
+    picture: { media: 'mountains.jpg' },
+    text: 'Trust in the LORD with all thine heart; and lean not unto thine own understanding. In all thy ways acknowledge him, and he shall direct thy paths.',
+  },
+  {
+    ref: 'Isaiah 40:31',
+    utc: '2021-04-19T04:00:00Z',
+    zone: '+0000',
+    picture: { itunes: 'star.png' },
+    text: 'But they that wait upon the LORD shall renew their strength; they shall mount up with wings as eagles; they shall run, and not be weary; and they shall walk, and not faint.',
+  },
+  {
+    ref: 'Psalm 23:1-2',
+    utc: '2021-04-18T04:00:00Z',
+    zone: 'GMT',
+    picture: { media: 'waters.jpg', itunes: 'candle.jpg' },
+    text: 'The LORD is my shepherd; I shall not want. He maketh me to lie down in green pastures: he leadeth me beside the still waters.',
+  },
+  {
+    ref: 'Matthew 11:28',
+    utc: '2021-04-17T09:00:00Z',
+    zone: 'EST',
+    picture: {},
+    text: 'Come unto me, all ye that labour and are heavy laden, and I will give you rest.',
+  },
+  {
+    ref: 'Philippians 4:13',
+    utc: '2021-04-16T04:00:00Z',
+    zone: '+0000',
+    picture: { media: 'candle.jpg' },
+    text: 'I can do all things through Christ which strengtheneth me.',
+  },
+  {
+    ref: 'Romans 8:28',
+    utc: '2021-04-15T04:00:00Z',
+    zone: 'GMT',
+    picture: { itunes: 'sunrise.jpg' },
+    text: 'And we know that all things work together for good to them that love God, to them who are the called according to his purpose.',
+  },
+  {
+    ref: 'Lamentations 3:22-23',
+    utc: '2021-04-14T09:00:00Z',
+    zone: 'EST',
+    picture: { media: 'star.png' },
+    text: "It is of the LORD's mercies that we are not consumed, because his compassions fail not. They are new every morning: great is thy faithfulness.",
+  },
+  {
+    ref: 'Joshua 1:9',
+    utc: '2021-04-13T04:00:00Z',
+    zone: '+0000',
+    picture: { itunes: 'mountains.jpg' },
+    text: 'Have not I commanded thee? Be strong and of a good courage; be not afraid, neither be thou dismayed: for the LORD thy God is with thee whithersoever thou goest.',
+  },
+  {
+    ref: 'Psalm 46:1',
+    utc: '2021-04-12T04:00:00Z',
+    zone: 'GMT',
+    picture: { media: 'lantern.jpg' },
+    text: 'God is our refuge and strength, a very present help in trouble.',
+  },
+  {
+    ref: '1 John 4:19',
+    utc: '2021-04-11T09:00:00Z',
+    zone: 'EST',
+    picture: { itunes: 'waters.jpg' },
+    text: 'We love him, because he first loved us.',
+  },
 ];
 
 const zoneOffsetMinutes = { '+0000': 0, GMT: 0, EST: -5 * 60 };
@@ -566,12 +806,19 @@ function rfc822(utc, zone) {
   const local = new Date(Date.parse(utc) + zoneOffsetMinutes[zone] * 60000);
   const pad = (n) => String(n).padStart(2, '0');
   const day = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][local.getUTCDay()];
-  const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][local.getUTCMonth()];
+  const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+    local.getUTCMonth()
+  ];
   return `${day}, ${pad(local.getUTCDate())} ${month} ${local.getUTCFullYear()} ${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())} ${zone}`;
 }
 
 const escapeXml = (text) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;');
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&apos;');
 
 function feedXml() {
   const items = verses
@@ -580,7 +827,9 @@ function feedXml() {
       const media = verse.picture.media
         ? `\n      <media:content url="${image(verse.picture.media)}" medium="image" type="image/${verse.picture.media.endsWith('.png') ? 'png' : 'jpeg'}" width="240" height="240"/>`
         : '';
-      const itunes = verse.picture.itunes ? `\n      <itunes:image href="${image(verse.picture.itunes)}"/>` : '';
+      const itunes = verse.picture.itunes
+        ? `\n      <itunes:image href="${image(verse.picture.itunes)}"/>`
+        : '';
       return `    <item>
       <title>${escapeXml(verse.ref)}</title>
       <link>${ORIGIN}/sample/site/verse-${i + 1}.html</link>
@@ -606,7 +855,8 @@ ${items}
 }
 
 function versePage(verse, i) {
-  const previous = i + 1 < verses.length ? `<a id="link-previous" href="verse-${i + 2}.html">Previous verse</a>` : '';
+  const previous =
+    i + 1 < verses.length ? `<a id="link-previous" href="verse-${i + 2}.html">Previous verse</a>` : '';
   const next = i > 0 ? `<a id="link-next" href="verse-${i}.html">Next verse</a>` : '';
   return `<!DOCTYPE html>
 <html lang="en">
@@ -659,7 +909,9 @@ function chimeWav() {
       if (t < start) continue;
       const local = t - start;
       const envelope = Math.min(1, local * 200) * Math.exp(-local * 3);
-      v += envelope * (Math.sin(2 * Math.PI * frequency * local) + 0.3 * Math.sin(4 * Math.PI * frequency * local));
+      v +=
+        envelope *
+        (Math.sin(2 * Math.PI * frequency * local) + 0.3 * Math.sin(4 * Math.PI * frequency * local));
     }
     data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v * 0.2)) * 32767), n * 2);
   }

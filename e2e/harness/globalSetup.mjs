@@ -21,7 +21,10 @@ export default async function globalSetup() {
   const crash = await startFakeCrashServer();
   const appPort = await freePort();
   const dist = buildWeb(
-    { PORT: String(appPort), LP_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crash.port}/1` },
+    {
+      PORT: String(appPort),
+      LP_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crash.port}/1`,
+    },
     join(tmpdir(), `lantern-e2e-${process.pid}`),
   );
   const preview = await startPreviewServer({ port: appPort, dist, control: true });

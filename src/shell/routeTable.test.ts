@@ -25,6 +25,8 @@ test('of two builders with one route the table holds the later one, findActivity
   const route = first.activity.route;
   const twin = { ...second, activity: { ...second.activity, route } } as PageBuilder;
   const doubled: AppConfig = { ...config, splash: undefined, pageBuilders: [first, twin] };
-  expect(routeTable(doubled).filter((entry) => entry.route === route)).toEqual([{ kind: 'page', route, builder: twin }]);
+  expect(routeTable(doubled).filter((entry) => entry.route === route)).toEqual([
+    { kind: 'page', route, builder: twin },
+  ]);
   expect(findActivity(doubled.pageBuilders, route)).toBe(first.activity);
 });

@@ -5,7 +5,12 @@ export const SPLASH_ROUTE = '/';
 
 export type RouteEntry =
   | { readonly kind: 'page'; readonly route: string; readonly builder: PageBuilder }
-  | { readonly kind: 'splash'; readonly route: typeof SPLASH_ROUTE; readonly splash: SplashConfig; readonly dashboard: ActivityConfig };
+  | {
+      readonly kind: 'splash';
+      readonly route: typeof SPLASH_ROUTE;
+      readonly splash: SplashConfig;
+      readonly dashboard: ActivityConfig;
+    };
 
 /** One route per page builder in list order (a later duplicate replaces an earlier one), and "/" for the splash. */
 export function routeTable(config: AppConfig): readonly RouteEntry[] {
@@ -15,7 +20,8 @@ export function routeTable(config: AppConfig): readonly RouteEntry[] {
   }
   if (config.splash) {
     const dashboard = findActivity(config.pageBuilders, config.initialRoute);
-    if (!dashboard) throw new Error(`Configuration error: the initial route ${config.initialRoute} names no activity.`);
+    if (!dashboard)
+      throw new Error(`Configuration error: the initial route ${config.initialRoute} names no activity.`);
     routes.set(SPLASH_ROUTE, { kind: 'splash', route: SPLASH_ROUTE, splash: config.splash, dashboard });
   }
   return [...routes.values()];
