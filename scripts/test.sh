@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
-# npm test: typecheck (native and web files), lint, dependency rules, unit and component tests, the generated
-# native projects, then end-to-end in Chromium.
+# npm test: typecheck (native and web files), lint, formatting, dependency rules, unit and component tests, the
+# generated native projects, then end-to-end in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo '== typecheck (native)' && npx tsc --noEmit -p tsconfig.json
 echo '== typecheck (web)' && npx tsc --noEmit -p tsconfig.web.json
 echo '== lint' && npx eslint .
+echo '== formatting' && npx prettier --check .
 for platform in native web; do
   echo "== dependency rules ($platform)"
   CRUISE_PLATFORM=$platform npx depcruise --config .dependency-cruiser.js \
