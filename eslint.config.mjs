@@ -7,6 +7,7 @@ import tseslint from 'typescript-eslint';
 const SDK_PACKAGES = [
   'react-native-google-mobile-ads',
   '@sentry/react-native',
+  '@sentry/browser',
   'react-native-onesignal',
   '@react-native-firebase/*',
   'react-native-webview',
@@ -14,6 +15,7 @@ const SDK_PACKAGES = [
   'expo-store-review',
   'expo-navigation-bar',
   'expo-status-bar',
+  'expo-splash-screen',
 ];
 
 // The web files and their tests sit outside tsconfig.json (it resolves the native files); tsconfig.web.json

@@ -5,19 +5,29 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
-/** `outputDir` and a cache of its own let several builds run side by side. */
-export function buildWeb(environment, outputDir = join(ROOT, 'dist')) {
+// Tree shaking drops the unused parts of the SDK packages (the crash SDK's client is a small part of its package).
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+function run(command, args, env) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
+  if (result.status !== 0)
+    throw new Error(`The web build failed (${args.join(' ')}: exit ${result.status}).`);
+}
+
+/** `outputDir` and a cache of its own let several builds run side by side; `sourceMaps` for the benchmark. */
+export function buildWeb(environment, outputDir = join(ROOT, 'dist'), { sourceMaps = false } = {}) {
   const cache = join(outputDir + '.cache');
   mkdirSync(cache, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', LP_PROFILE: 'preview', TMPDIR: cache, ...environment },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    LP_PROFILE: 'preview',
+    TMPDIR: cache,
+    ...TREE_SHAKING,
+    ...environment,
+  };
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  run('npx', sourceMaps ? [...exportArgs, '--source-maps'] : exportArgs, env);
+  run('npx', ['tsx', join(ROOT, 'scripts', 'writeStaticSplash.ts'), outputDir], env);
   return outputDir;
 }

@@ -1,5 +1,6 @@
 import type { Settings } from '../../settings/schema';
 import { deepFreeze } from './deepFreeze';
+import { generatedSplash } from './generatedSplash';
 import { validateLayout } from './layoutValidation';
 import type {
   AboutActivityConfig,
@@ -320,18 +321,7 @@ export function buildAppConfig(
     interstitialIntervalMs: 30000,
     testAdsOnly: false,
     launchNotice: { minVersionCode: 0, maxVersionCode: 0, enabled: false },
-    splash: {
-      minDelayMs: 3000,
-      maxDelayMs: 5000,
-      background: 'downloaded_assets/splash_1626303083972.png',
-      logo: 'downloaded_assets/file_1620055497445.png',
-      indicatorColor: 0xff3976f6,
-      indicatorSize: 40,
-      indicatorX: 756,
-      indicatorY: 1820,
-      imageWidth: 1512,
-      imageHeight: 2688,
-    },
+    splash: generatedSplash,
     initialRoute: DASHBOARD_ROUTE,
     reporting: {
       serverUrl: settings.reportingServerUrl,

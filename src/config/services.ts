@@ -7,6 +7,7 @@ import { crashReporting } from '../platform/crash';
 import { deviceInfo } from '../platform/device';
 import { createFetchHttpClient } from '../platform/http';
 import { nativeAds } from '../platform/nativeAds';
+import { launchScreen } from '../platform/launchScreen';
 import { preferences } from '../platform/preferences';
 import { pushService } from '../platform/push';
 import { shareSheet } from '../platform/share';
@@ -75,5 +76,6 @@ export function appServices(config: AppConfig, settings: Settings, knobs: Previe
     timers: systemTimers,
     random: mathRandom,
     fixedSplashDelayMs: knobs.splashDelayMs,
+    launchScreen,
   };
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -16,6 +15,7 @@ import { drawerTheme } from './frameTheme';
 import { GlyphIcon } from './GlyphIcon';
 import { navigationSteps } from './navigation';
 import { textStyle, ThemeProvider, useTheme } from './themeContext';
+import { MaterialIcons } from './icons';
 import { useEscapeKey } from './useEscapeKey';
 import { useFocusWhileOpen } from './useFocusWhileOpen';
 

@@ -3,7 +3,6 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactElement, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from '../config/fontAssets';
@@ -13,6 +12,8 @@ import type { AppConfig } from '../config/model';
 import { AppConfigProvider } from './appConfigContext';
 import { type AppServices, ServicesProvider } from './appServices';
 import { useFocusIndicator } from './focusIndicator';
+import { FontsReadyProvider } from './fontsReady';
+import { GestureRoot } from './GestureRoot';
 import { navigationSteps, navigatorKey, PAGE_ROUTE, type RouteParams } from './navigation';
 import { startRoot } from './rootStart';
 import { PageRouteScreen, RouteScreen } from './RouteScreen';
@@ -54,7 +55,9 @@ export function AppRoot({
   config: AppConfig;
   services: AppServices;
 }): ReactElement | null {
+  // Loaded while the splash shows (it draws no text); a font that cannot be loaded falls back to the system's.
   const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = fontsLoaded || fontError !== null;
   const [push] = useState(() => startRoot(config, services));
   const routes = useRef(routeTable(config)).current;
   const currentRoute = useRef<Route | undefined>(undefined);
@@ -69,45 +72,47 @@ export function AppRoot({
 
   useFocusIndicator(config.theme.colorScheme);
 
-  // A font that cannot be loaded falls back to the system's rather than keeping the app blank.
-  if (!fontsLoaded && !fontError) return null;
   return (
     <AppConfigProvider config={config}>
       <ServicesProvider services={services}>
         <ThemeProvider theme={config.theme}>
-          <GestureHandlerRootView style={{ flex: 1 }}>
-            <SafeAreaProvider>
-              <RateDialogHostProvider>
-                <NavigationContainer
-                  ref={navigatorKey}
-                  linking={Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined}
-                  documentTitle={{ formatter: () => config.appName }}
-                  initialState={
-                    Platform.OS === 'web' ? { routes: [{ name: initialRouteOf(config) }] } : undefined
-                  }
-                  onReady={() => {
-                    recordRouteChange();
-                    followStartAddress(config, services);
-                    push.rootNavigatorReady();
-                  }}
-                  onStateChange={recordRouteChange}
-                >
-                  <Stack.Navigator
-                    initialRouteName={initialRouteOf(config)}
-                    screenOptions={{ headerShown: false }}
-                    screenLayout={screenLayout}
+          <FontsReadyProvider ready={fontsReady}>
+            <GestureRoot>
+              <SafeAreaProvider>
+                <RateDialogHostProvider>
+                  <NavigationContainer
+                    ref={navigatorKey}
+                    linking={
+                      Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined
+                    }
+                    documentTitle={{ formatter: () => config.appName }}
+                    initialState={
+                      Platform.OS === 'web' ? { routes: [{ name: initialRouteOf(config) }] } : undefined
+                    }
+                    onReady={() => {
+                      recordRouteChange();
+                      followStartAddress(config, services);
+                      push.rootNavigatorReady();
+                    }}
+                    onStateChange={recordRouteChange}
                   >
-                    {routes.map((entry) => (
-                      <Stack.Screen key={entry.route} name={entry.route}>
-                        {() => <RouteScreen entry={entry} />}
-                      </Stack.Screen>
-                    ))}
-                    <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </RateDialogHostProvider>
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
+                    <Stack.Navigator
+                      initialRouteName={initialRouteOf(config)}
+                      screenOptions={{ headerShown: false }}
+                      screenLayout={screenLayout}
+                    >
+                      {routes.map((entry) => (
+                        <Stack.Screen key={entry.route} name={entry.route}>
+                          {() => <RouteScreen entry={entry} />}
+                        </Stack.Screen>
+                      ))}
+                      <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </RateDialogHostProvider>
+              </SafeAreaProvider>
+            </GestureRoot>
+          </FontsReadyProvider>
         </ThemeProvider>
       </ServicesProvider>
     </AppConfigProvider>

@@ -7,6 +7,7 @@ import { RssActivityScreen } from '../activities/feed/RssActivityScreen';
 import { WebsiteActivityScreen } from '../activities/website/WebsiteActivityScreen';
 import type { PageBuilder } from '../config/model';
 import { useAppConfig } from './appConfigContext';
+import { AfterFonts } from './fontsReady';
 import { navigationSteps, pageContent, releasePage, type RouteParams } from './navigation';
 import type { RouteEntry } from './routeTable';
 import { SplashScreen } from './SplashScreen';
@@ -32,7 +33,9 @@ export function RouteScreen({ entry }: { entry: RouteEntry }): ReactElement {
   return entry.kind === 'splash' ? (
     <SplashScreen splash={entry.splash} dashboard={entry.dashboard} />
   ) : (
-    <BuiltPage builder={entry.builder} />
+    <AfterFonts>
+      <BuiltPage builder={entry.builder} />
+    </AfterFonts>
   );
 }
 

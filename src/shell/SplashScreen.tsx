@@ -1,10 +1,13 @@
 import { type ReactElement, useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { prefetchDashboardPictures } from '../activities/dashboard/dashboardPictures';
 import { assetSource } from '../config/assetSources';
 import type { ActivityConfig, SplashConfig } from '../config/model';
 import { cssColour } from '../config/theme';
+import { useAppConfig } from './appConfigContext';
 import { useServices } from './appServices';
+import { useLaunchScreenHandOver } from './launchScreenHandOver';
 import { navigationSteps } from './navigation';
 import { SplashIndicator } from './SplashIndicator';
 import { indicatorPlacement } from './splashLayout';
@@ -25,7 +28,12 @@ export function SplashScreen({
   dashboard: ActivityConfig;
 }): ReactElement {
   const screen = useWindowDimensions();
-  const { start, reporting, systemBars, clock, timers, random, fixedSplashDelayMs } = useServices();
+  const { start, reporting, systemBars, clock, timers, random, fixedSplashDelayMs, launchScreen } =
+    useServices();
+  const config = useAppConfig();
+  const pictureSettled = useLaunchScreenHandOver(launchScreen, 2);
+
+  useEffect(() => prefetchDashboardPictures(dashboard, config), [dashboard, config]);
 
   useEffect(() => {
     systemBars.hide();
@@ -50,7 +58,13 @@ export function SplashScreen({
   const { alignX, alignY } = indicatorPlacement(splash, screen);
   return (
     <View testID="splash" style={styles.screen}>
-      <Image source={assetSource(splash.background)} resizeMode="cover" style={styles.background} />
+      <Image
+        source={assetSource(splash.background)}
+        resizeMode="cover"
+        style={styles.background}
+        onLoad={pictureSettled}
+        onError={pictureSettled}
+      />
       <SplashIndicator
         size={size}
         colour={cssColour(splash.indicatorColor)}
@@ -65,6 +79,8 @@ export function SplashScreen({
         testID="splash.logo"
         source={assetSource(splash.logo)}
         resizeMode="contain"
+        onLoad={pictureSettled}
+        onError={pictureSettled}
         style={{
           position: 'absolute',
           width: LOGO_SIZE,

@@ -9,6 +9,7 @@ import type { NativeAds } from '../platform/nativeAds/nativeAds';
 import type { ShareSheet } from '../platform/share/shareSheet';
 import type { SystemBars } from '../platform/systemBars/systemBars';
 import type { Timers } from '../platform/timers';
+import type { LaunchScreen } from '../platform/launchScreen/launchScreen';
 import type { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import type { ReportingClient } from '../telemetry/reportingClient';
 import type { ActivityNavigator } from './activityNavigator';
@@ -45,6 +46,8 @@ export interface AppServices {
   readonly random: RandomSource;
   /** The preview build may fix the splash duration; undefined keeps the configured bounds. */
   readonly fixedSplashDelayMs: number | undefined;
+  /** The splash drawn before the JavaScript ran, taken down once the app has drawn its own. */
+  readonly launchScreen: LaunchScreen;
 }
 
 export const [ServicesProvider, useServices] = requiredContext<AppServices, 'services'>(

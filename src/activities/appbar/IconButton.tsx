@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cssColour, type IconStyle } from '../../config/theme';
 import { useTooltip } from './tooltip';
+import { type MaterialIconName, MaterialIcons } from '../../shell/icons';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName } from '../../shell/icons';
 
 const ICON_SIZE = 24;
 export const ICON_BUTTON_SIZE = 48;

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColour, withOpacity } from '../../config/theme';
 import { textStyle, useTheme } from '../../shell/themeContext';
 import type { SearchToggle } from './searchToggle';
+import { MaterialIcons } from '../../shell/icons';
 
 // Material Design's icon colour inside a text field's decoration on a light theme.
 const DECORATION_ICON_COLOUR = cssColour(0x73000000);

@@ -21,13 +21,19 @@ export function searchActivities(
   if (activitiesByKey.size === 0) return [];
 
   const keys = [...activitiesByKey.keys()];
-  // An insertion-ordered set under the configurations' value equality.
+  // An insertion-ordered set under the configurations' value equality. Equal configurations share their
+  // route, so each is compared only with those found under the same route.
   const found: ActivityConfig[] = [];
+  const foundByRoute = new Map<string, ActivityConfig[]>();
   for (const { index } of fuzzySearch(keys, query)) {
     const key = keys[index];
     if (key === undefined) continue;
     for (const activity of activitiesByKey.get(key) ?? []) {
-      if (!found.some((present) => activityEquals(present, activity))) found.push(activity);
+      const sameRoute = foundByRoute.get(activity.route);
+      if (sameRoute === undefined) foundByRoute.set(activity.route, [activity]);
+      else if (sameRoute.some((present) => activityEquals(present, activity))) continue;
+      else sameRoute.push(activity);
+      found.push(activity);
     }
   }
   return found;

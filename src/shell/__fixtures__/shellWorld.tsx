@@ -168,6 +168,7 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     timers: systemTimers,
     random: { nextInt: () => 0 },
     fixedSplashDelayMs: undefined,
+    launchScreen: { hide: () => undefined },
   };
   return { services, opened };
 }

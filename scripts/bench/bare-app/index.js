@@ -1,0 +1,13 @@
+// The reference the app's bundle and first paint are measured against: the smallest Expo web app there is.
+import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Hello, world!</Text>
+    </View>
+  );
+}
+
+registerRootComponent(App);

@@ -1,0 +1,100 @@
+// Per-keystroke activity search over 1,000 activities, against fuse.js 3.6.1 with the same options.
+import Fuse from 'fuse.js';
+import { performance } from 'node:perf_hooks';
+
+import { websiteActivity } from '../../src/config/__fixtures__/configFixtures';
+import { pageBuilderOf } from '../../src/config/__fixtures__/configFixtures';
+import { searchActivities } from '../../src/activities/search/searchActivities';
+import type { PageBuilder } from '../../src/config/model';
+import { type Figure, summarise } from './stats';
+
+const ACTIVITIES = 1000;
+const ROUNDS = 20;
+const TYPED = ['psalm of david', 'gospel acording john', 'devotional morning prayer'];
+
+const FUSE_OPTIONS = {
+  shouldSort: true,
+  includeScore: true,
+  threshold: 0.6,
+  location: 0,
+  distance: 100,
+  maxPatternLength: 32,
+  caseSensitive: false,
+  tokenize: false,
+  minMatchCharLength: 1,
+};
+
+const WORDS = (
+  'psalm david gospel john mark luke matthew prayer morning evening devotional audio bible verse ' +
+  'day light word lantern pages hymn song grace faith hope love peace joy spirit truth life way'
+).split(' ');
+
+/** A fixed pseudo-random sequence, so every run searches the same activities. */
+function lcg(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+function generatedBuilders(): readonly PageBuilder[] {
+  const next = lcg(17);
+  let previous: string[] = [];
+  return Array.from({ length: ACTIVITIES }, (_, i) => {
+    const drawn = Array.from(
+      { length: 2 + Math.floor(next() * 4) },
+      () => WORDS[Math.floor(next() * WORDS.length)] ?? 'word',
+    );
+    // Every tenth activity shares its keywords with the one before, as duplicated sections do.
+    const keywords = i % 10 === 9 ? previous : drawn;
+    previous = keywords;
+    return pageBuilderOf(
+      websiteActivity({
+        title: `Section ${i}`,
+        route: `/website_${1600000000 + i}_${String(i).padStart(10, '0')}`,
+        keywords,
+      }),
+    );
+  });
+}
+
+function keystrokes(): string[] {
+  return TYPED.flatMap((text) => Array.from({ length: text.length }, (_, i) => text.slice(0, i + 1)));
+}
+
+/** Milliseconds per keystroke of `search`, one sample per round over every typed prefix. */
+function perKeystroke(search: (query: string) => unknown): number[] {
+  const queries = keystrokes();
+  const samples: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const query of queries) {
+      const start = performance.now();
+      search(query);
+      samples.push(performance.now() - start);
+    }
+  }
+  return samples;
+}
+
+export function searchFigures(): Figure {
+  const builders = generatedBuilders();
+  const keys = [...new Set(builders.map((builder) => builder.activity.keywords.join(' ')))];
+  // Warm both up, so neither pays for the JIT's first compilations.
+  perKeystroke((query) => searchActivities(query, builders));
+  perKeystroke((query) => new Fuse(keys, FUSE_OPTIONS).search(query));
+  const ours = summarise(perKeystroke((query) => searchActivities(query, builders)));
+  const reference = summarise(perKeystroke((query) => new Fuse(keys, FUSE_OPTIONS).search(query)));
+  return {
+    name: 'Activity search per keystroke, 1,000 activities',
+    unit: 'ms',
+    ours,
+    reference,
+    referenceName: 'fuse.js 3.6.1',
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { ours, reference } = searchFigures();
+  console.log('ours', ours, 'fuse', reference, 'ratio', ours.median / (reference?.median ?? 1));
+}
