@@ -10,6 +10,8 @@ import { environmentName, parseSettings, SETTING_NAMES } from './settings/schema
 const APP_ID = 'com.Lanternworks.LanternPages';
 // The template's own iOS deployment target; the push notification-service extension must not differ from it.
 const IOS_DEPLOYMENT_TARGET = '16.4';
+// The splash picture: the phones' launch screen shows it until the app's own splash is drawn over it.
+const SPLASH_PICTURE = './assets/downloaded_assets/splash_1626303083972.png';
 
 function readJson(file: string): Record<string, unknown> {
   return JSON.parse(readFileSync(join(__dirname, 'settings', file), 'utf8')) as Record<string, unknown>;
@@ -67,6 +69,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single', name: 'Lantern Pages' },
     plugins: [
       'expo-font',
+      [
+        'expo-splash-screen',
+        {
+          image: SPLASH_PICTURE,
+          resizeMode: 'cover',
+          backgroundColor: '#5a1e3c',
+          ios: { image: SPLASH_PICTURE, resizeMode: 'cover', enableFullScreenImage_legacy: true },
+        },
+      ],
       './plugins/withLinkQueries',
       './plugins/withSuppressedLaunchUrls',
       './plugins/withBackgroundAudio',

@@ -8,14 +8,28 @@ const ROOT = resolve(import.meta.dirname, '..');
 // Tree shaking drops the unused parts of the SDK packages (the crash SDK's client is a small part of its package).
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-function run(command, args, env) {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
-  if (result.status !== 0)
+function run(command, args, env, quiet) {
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: quiet ? 'pipe' : 'inherit',
+    env,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    if (quiet) console.error(result.stdout, result.stderr);
     throw new Error(`The web build failed (${args.join(' ')}: exit ${result.status}).`);
+  }
 }
 
-/** `outputDir` and a cache of its own let several builds run side by side; `sourceMaps` for the benchmark. */
-export function buildWeb(environment, outputDir = join(ROOT, 'dist'), { sourceMaps = false } = {}) {
+/**
+ * `outputDir` and a cache of its own let several builds run side by side; the benchmark asks for source maps
+ * and no export log.
+ */
+export function buildWeb(
+  environment,
+  outputDir = join(ROOT, 'dist'),
+  { sourceMaps = false, quiet = false } = {},
+) {
   const cache = join(outputDir + '.cache');
   mkdirSync(cache, { recursive: true });
   const env = {
@@ -27,7 +41,7 @@ export function buildWeb(environment, outputDir = join(ROOT, 'dist'), { sourceMa
     ...environment,
   };
   const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
-  run('npx', sourceMaps ? [...exportArgs, '--source-maps'] : exportArgs, env);
-  run('npx', ['tsx', join(ROOT, 'scripts', 'writeStaticSplash.ts'), outputDir], env);
+  run('npx', sourceMaps ? [...exportArgs, '--source-maps'] : exportArgs, env, quiet);
+  run('npx', ['tsx', join(ROOT, 'scripts', 'writeStaticSplash.ts'), outputDir], env, quiet);
   return outputDir;
 }

@@ -2,8 +2,7 @@
 import Fuse from 'fuse.js';
 import { performance } from 'node:perf_hooks';
 
-import { websiteActivity } from '../../src/config/__fixtures__/configFixtures';
-import { pageBuilderOf } from '../../src/config/__fixtures__/configFixtures';
+import { pageBuilderOf, websiteActivity } from '../../src/config/__fixtures__/configFixtures';
 import { searchActivities } from '../../src/activities/search/searchActivities';
 import type { PageBuilder } from '../../src/config/model';
 import { type Figure, summarise } from './stats';
@@ -92,9 +91,4 @@ export function searchFigures(): Figure {
     reference,
     referenceName: 'fuse.js 3.6.1',
   };
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { ours, reference } = searchFigures();
-  console.log('ours', ours, 'fuse', reference, 'ratio', ours.median / (reference?.median ?? 1));
 }

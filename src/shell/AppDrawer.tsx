@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { drawerTheme } from './frameTheme';
 import { GlyphIcon } from './GlyphIcon';
 import { navigationSteps } from './navigation';
 import { textStyle, ThemeProvider, useTheme } from './themeContext';
+import { whenIdle } from './whenIdle';
 import { MaterialIcons } from './icons';
 import { useEscapeKey } from './useEscapeKey';
 import { useFocusWhileOpen } from './useFocusWhileOpen';
@@ -123,6 +124,8 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
  * A frame's drawer around its content; on Android the back key closes an open drawer first, on the web the
  * Escape key. Only one of the two is there for assistive technology at a time, and a closed drawer casts no
  * shadow into the screen's edge.
+ * The panel is built once the screen is idle after its first frames (or when the drawer opens before that), so
+ * opening a screen draws only what is on it, and a swipe on a phone still pulls out a full panel.
  */
 export function DrawerFrame({
   open,
@@ -133,6 +136,12 @@ export function DrawerFrame({
   onOpenChange: (open: boolean) => void;
   children: ReactNode;
 }): ReactElement {
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
+  useEffect(() => {
+    const idle = whenIdle(() => setBuilt(true));
+    return idle.cancel;
+  }, []);
   useEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -154,7 +163,7 @@ export function DrawerFrame({
       overlayStyle={styles.scrim}
       renderDrawerContent={() => (
         <View ref={panel} testID="drawer.panel" style={styles.fill} {...hiddenFromAssistiveTech(!open)}>
-          <AppDrawer onClose={() => onOpenChange(false)} />
+          {built ? <AppDrawer onClose={() => onOpenChange(false)} /> : null}
         </View>
       )}
     >

@@ -17,6 +17,7 @@ import type { DashboardActivityConfig } from '../../config/model';
 import { useAppConfig } from '../../shell/appConfigContext';
 import { ScreenFrame } from '../../shell/ScreenFrame';
 import { useOwnedHolder } from '../../shell/stateHolderHooks';
+import { whenIdle } from '../../shell/whenIdle';
 import { showsLeading } from '../appbar/appBarLeading';
 import { scrollingHeaderHeight } from '../appbar/appBarGeometry';
 import { ScrollingAppBar } from '../appbar/ScrollingAppBar';
@@ -45,11 +46,18 @@ interface ScrollState {
 }
 
 function useScrollState(headerHeight: number, viewportHeight: number) {
+  // The first frame builds only what is on screen; the items just below follow once it has been painted.
   const [state, setState] = useState<ScrollState>({
     scrolledOff: 0,
     contentUnder: false,
-    reachedBottom: viewportHeight - headerHeight + RENDER_AHEAD,
+    reachedBottom: viewportHeight - headerHeight,
   });
+  useEffect(() => {
+    const idle = whenIdle(() =>
+      setState((current) => ({ ...current, reachedBottom: current.reachedBottom + RENDER_AHEAD })),
+    );
+    return idle.cancel;
+  }, []);
   const update = (offset: number, viewport: number) =>
     setState((current) => {
       const next = {

@@ -51,4 +51,15 @@ describe('searchActivities', () => {
   test('lists an activity once even when two page builders carry it', () => {
     expect(searchActivities('verse', pageBuildersOf(dailyVerse, dailyVerse))).toEqual([dailyVerse]);
   });
+
+  test.each([
+    ['an equal copy is listed once', { ...dailyVerse }, [dailyVerse]],
+    [
+      'one field apart under the same route, both are listed',
+      { ...dailyVerse, title: 'Verse' },
+      [dailyVerse, { ...dailyVerse, title: 'Verse' }],
+    ],
+  ])('two configurations of one route: %s', (_, second, expected) => {
+    expect(searchActivities('verse', pageBuildersOf(dailyVerse, second))).toEqual(expected);
+  });
 });

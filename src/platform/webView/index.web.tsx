@@ -53,13 +53,20 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
       if (event.source === frame.current?.contentWindow && isRetryMessage(event.data)) current.retry();
     };
     window.addEventListener('message', onMessage);
-    current.open(latest.current.source.uri);
+    // The page starts loading once the screen around it has been painted: loading a frame costs the first frame
+    // of a newly opened screen most of its time.
+    let opening: number | undefined;
+    const painted = requestAnimationFrame(() => {
+      opening = window.setTimeout(() => current.open(latest.current.source.uri), 0);
+    });
     latest.current.onCreated?.({
       canGoBack: () => current.canGoBack(),
       goBack: () => current.goBack(),
       loadErrorPage: (failedUrl) => current.showErrorPage(failedUrl),
     });
     return () => {
+      cancelAnimationFrame(painted);
+      clearTimeout(opening);
       current.close();
       window.removeEventListener('message', onMessage);
       URL.revokeObjectURL(errorPage);

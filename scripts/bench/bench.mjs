@@ -1,0 +1,227 @@
+// npm run bench: every performance figure of the app beside its reference, measured in the same run.
+// Not part of npm test. The first run installs the bare Expo reference app (bare-app/) from the npm registry.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { buildWeb } from '../buildWeb.mjs';
+import { startPreviewServer } from '../previewServer.mjs';
+import { launch, firstPaintSamples, handOverSamples, memoryRun, tapSamples } from './browserFigures.mjs';
+import { bundleTable, gzipSize } from './bundleTable.mjs';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const FIXTURE = join(import.meta.dirname, 'bare-app');
+// Installed under node_modules, where no tool of the project looks.
+const BARE = join(ROOT, 'node_modules', '.cache', 'lantern-bench', 'bare-app');
+const WORK = join(tmpdir(), `lantern-bench-${process.pid}`);
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
+const FCP_RUNS = Number(process.env.BENCH_FCP_RUNS ?? 10);
+const MEMORY_ROUNDS = 20;
+// The app builds with tree shaking (scripts/buildWeb.mjs); the reference is built the same way.
+const EXPORT_FLAGS = {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+function run(command, args, cwd, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${result.stdout}\n${result.stderr}`);
+  return result.stdout;
+}
+
+function bareApp() {
+  if (!existsSync(join(BARE, 'node_modules', 'expo'))) {
+    console.log('Installing the bare Expo reference app (first run only) ...');
+    mkdirSync(BARE, { recursive: true });
+    for (const file of readdirSync(FIXTURE)) cpSync(join(FIXTURE, file), join(BARE, file));
+    run('npm', ['install', '--no-audit', '--no-fund', '--ignore-scripts'], BARE);
+  }
+  const out = join(WORK, 'bare');
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], BARE, {
+    ...EXPORT_FLAGS,
+    TMPDIR: join(WORK, 'bare.cache'),
+  });
+  return out;
+}
+
+const bundleOf = (dist) => {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  return join(
+    folder,
+    readdirSync(folder).find((file) => file.endsWith('.js')),
+  );
+};
+
+const stats = (samples) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q) => {
+    const position = (sorted.length - 1) * q;
+    const low = sorted[Math.floor(position)];
+    return low + (sorted[Math.ceil(position)] - low) * (position - Math.floor(position));
+  };
+  return { median: at(0.5), p95: at(0.95), q1: at(0.25), q3: at(0.75), n: sorted.length };
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+const spread = (s) => `IQR ${s.q1.toFixed(1)}–${s.q3.toFixed(1)}`;
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+
+const rows = [];
+const row = (figure, value, reference, goal, met) =>
+  rows.push({ figure, value, reference, goal, met: met ? 'yes' : 'NO' });
+
+function printTable() {
+  const header = {
+    figure: 'Figure',
+    value: 'App (median, spread)',
+    reference: 'Reference, same run',
+    goal: 'Goal',
+    met: 'Met',
+  };
+  const all = [header, ...rows];
+  const width = (key) => Math.max(...all.map((entry) => entry[key].length));
+  const line = (entry) =>
+    `| ${['figure', 'value', 'reference', 'goal', 'met'].map((key) => entry[key].padEnd(width(key))).join(' | ')} |`;
+  console.log(line(header));
+  console.log(
+    `|${['figure', 'value', 'reference', 'goal', 'met'].map((key) => '-'.repeat(width(key) + 2)).join('|')}|`,
+  );
+  for (const entry of rows) console.log(line(entry));
+}
+
+function freePort() {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function main() {
+  mkdirSync(WORK, { recursive: true });
+  console.log('Building the app and the bare Expo reference ...');
+  // The preview's sample pages are addressed at the port the app is served on, fixed when it is built.
+  const appPort = await freePort();
+  const appDist = buildWeb({ PORT: String(appPort) }, join(WORK, 'app'), { sourceMaps: true, quiet: true });
+  const bareDist = bareApp();
+
+  const appBundle = bundleOf(appDist);
+  const appGzip = gzipSize(readFileSync(appBundle));
+  const bareGzip = gzipSize(readFileSync(bundleOf(bareDist)));
+  const ratio = appGzip / bareGzip;
+  row(
+    'Web JavaScript, gzip -9',
+    `${kb(appGzip)} (${ratio.toFixed(2)}×)`,
+    `bare Expo ${kb(bareGzip)}`,
+    '≤ 3.5×',
+    ratio <= 3.5,
+  );
+
+  const app = await startPreviewServer({ port: appPort, dist: appDist });
+  const bare = await startPreviewServer({ port: 0, dist: bareDist });
+  const browser = await launch();
+  try {
+    for (const rate of [1, 4]) {
+      const { app: ours, bare: reference } = await firstPaintSamples(
+        browser,
+        app.origin,
+        bare.origin,
+        rate,
+        FCP_RUNS,
+      );
+      const [o, r] = [stats(ours), stats(reference)];
+      const times = o.median / r.median;
+      row(
+        `First contentful paint, ${rate}× CPU`,
+        `${ms(o.median)} (${times.toFixed(2)}×), ${spread(o)}`,
+        `bare ${ms(r.median)}, ${spread(r)}`,
+        '≤ 1.2×',
+        times <= 1.2,
+      );
+    }
+    const handOver = await handOverSamples(browser, app.origin, RUNS);
+    const h = stats(handOver.times);
+    row(
+      `Splash timer fired → first tile painted, p50 / p95 of ${RUNS}`,
+      `${ms(h.median)} / ${ms(h.p95)}, ${spread(h)}`,
+      `longest task ${ms(stats(handOver.longest).median)} (median)`,
+      '≤ 50 ms p95',
+      h.p95 <= 50,
+    );
+    const taps = await tapSamples(browser, app.origin, RUNS);
+    const t = stats(taps.times);
+    const f = stats(taps.frames);
+    row(
+      `Tile tap → activity screen painted, median of ${RUNS}`,
+      `${ms(t.median)} (${f.median} frames), ${spread(t)}`,
+      '33 ms = 2 frames at 60 Hz',
+      '≤ 33 ms',
+      t.median <= 33,
+    );
+  } finally {
+    await browser.close();
+  }
+
+  const search = JSON.parse(run('npx', ['tsx', join(ROOT, 'scripts', 'bench', 'searchBench.ts')], ROOT));
+  const searchRatio = search.ours.median / search.reference.median;
+  row(
+    `Activity search per keystroke, 1,000 activities (${search.ours.count} keystrokes)`,
+    `${ms(search.ours.median)} (${searchRatio.toFixed(2)}×), p95 ${ms(search.ours.p95)}`,
+    `fuse.js 3.6.1 ${ms(search.reference.median)}, p95 ${ms(search.reference.p95)}`,
+    '≤ 1.0×',
+    searchRatio <= 1,
+  );
+
+  const memory = await memoryRun(app.origin, MEMORY_ROUNDS);
+  const growth = (memory.end.heap - memory.start.heap) / memory.start.heap;
+  row(
+    `Heap after ${MEMORY_ROUNDS} rounds of opening and leaving all ${memory.activities} activities (no optimising JIT)`,
+    `${(memory.end.heap / 1e6).toFixed(2)} MB (${(growth * 100).toFixed(1)} %)`,
+    `after the warm-up round ${(memory.start.heap / 1e6).toFixed(2)} MB`,
+    '≤ 5 %',
+    growth <= 0.05,
+  );
+  row(
+    'DOM nodes / event listeners, same run',
+    `${memory.end.nodes} / ${memory.end.listeners}`,
+    `after the warm-up round ${memory.start.nodes} / ${memory.start.listeners}`,
+    'flat',
+    memory.end.nodes <= memory.start.nodes && memory.end.listeners <= memory.start.listeners,
+  );
+  app.server.close();
+  bare.server.close();
+
+  console.log('\nFeed figures (scripts/bench-feed.ts):');
+  process.stdout.write(run('npx', ['tsx', join(ROOT, 'scripts', 'bench-feed.ts')], ROOT));
+
+  console.log('\nWeb JavaScript by package (from the source map; gzip -9 of each part on its own):');
+  const table = bundleTable(appBundle);
+  const total = table.reduce((sum, entry) => sum + entry.bytes, 0);
+  for (const entry of table.filter((e) => e.gzip >= 500)) {
+    console.log(
+      `${kb(entry.gzip).padStart(9)} gzip ${kb(entry.bytes).padStart(9)} min  ${((100 * entry.bytes) / total).toFixed(1).padStart(5)} %  ${entry.owner}`,
+    );
+  }
+  const rest = table.filter((e) => e.gzip < 500);
+  console.log(
+    `${kb(rest.reduce((s, e) => s + e.gzip, 0)).padStart(9)} gzip ${kb(rest.reduce((s, e) => s + e.bytes, 0)).padStart(9)} min          ${rest.length} smaller parts`,
+  );
+
+  console.log(
+    `\nFigures (${RUNS} samples where not said; first paint ${FCP_RUNS} loads each, alternating with the reference):`,
+  );
+  printTable();
+  rmSync(WORK, { recursive: true, force: true });
+}
+
+await main();
