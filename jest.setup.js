@@ -11,3 +11,5 @@ jest.mock('expo-constants', () => ({
     expoConfig: { extra: { settings: { preview: false, ...require('./settings/defaults.json') } } },
   },
 }));
+// React Native's own mock of Image.prefetch answers nothing; the real one answers a promise.
+require('react-native').Image.prefetch = () => Promise.resolve(true);

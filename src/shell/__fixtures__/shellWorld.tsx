@@ -35,6 +35,7 @@ import { ActivityNavigator } from '../activityNavigator';
 import { AppConfigProvider } from '../appConfigContext';
 import type { AppServices } from '../appServices';
 import { ServicesProvider } from '../appServices';
+import { FontsReadyProvider } from '../fontsReady';
 import { navigatorKey, type RouteParams } from '../navigation';
 import { screenLayout } from '../ScreenLayer';
 import { StartHandOver } from '../startHandOver';
@@ -198,20 +199,22 @@ export function stackTree(
       <AppConfigProvider config={world.config}>
         <ServicesProvider services={world.services}>
           <ThemeProvider theme={world.config.theme}>
-            <RateDialogHostProvider>
-              <NavigationContainer
-                ref={navigatorKey}
-                initialState={{ index: history.length - 1, routes: history.map((name) => ({ name })) }}
-              >
-                <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-                  {screens.map((screen) => (
-                    <Stack.Screen key={screen.route} name={screen.route}>
-                      {screen.render}
-                    </Stack.Screen>
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </RateDialogHostProvider>
+            <FontsReadyProvider ready>
+              <RateDialogHostProvider>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  initialState={{ index: history.length - 1, routes: history.map((name) => ({ name })) }}
+                >
+                  <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+                    {screens.map((screen) => (
+                      <Stack.Screen key={screen.route} name={screen.route}>
+                        {screen.render}
+                      </Stack.Screen>
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </RateDialogHostProvider>
+            </FontsReadyProvider>
           </ThemeProvider>
         </ServicesProvider>
       </AppConfigProvider>
