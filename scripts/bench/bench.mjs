@@ -131,6 +131,7 @@ async function main() {
   const bare = await startPreviewServer({ port: 0, dist: bareDist });
   const browser = await launch();
   try {
+    console.log('Browser figures ...');
     for (const rate of [1, 4]) {
       const { app: ours, bare: reference } = await firstPaintSamples(
         browser,
@@ -182,6 +183,7 @@ async function main() {
     searchRatio <= 1,
   );
 
+  console.log(`Memory run: ${MEMORY_ROUNDS} rounds over every activity ...`);
   const memory = await memoryRun(app.origin, MEMORY_ROUNDS);
   const growth = (memory.end.heap - memory.start.heap) / memory.start.heap;
   row(
