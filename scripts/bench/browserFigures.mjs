@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 const VIEWPORT = { width: 412, height: 860 };
 const DASHBOARD = '/dashboard_1619069769_e2fcda3a0a';
 const TILE = '[data-testid^="dashboard.tile."]';
+const SCROLLER = '[data-testid="dashboard.scroll"]';
 // A splash length no other timer of the app uses, so the page can tell when the splash timer fires.
 const SPLASH_MS = 1234;
 // No interstitial, so every opening goes straight to its screen.
@@ -237,6 +238,9 @@ export async function memoryRun(origin, rounds) {
   openers.push('appbar.action.about');
   const round = async () => {
     for (const testId of openers) {
+      // The header scrolls away with the grid, so its About button is reached from the top.
+      if (!testId.startsWith('dashboard.tile.'))
+        await page.$eval(SCROLLER, (scroller) => (scroller.scrollTop = 0));
       await page.locator(`[data-testid="${testId}"]:visible`).click();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="scaffold"]') !== null || location.pathname === '/about',
