@@ -6,7 +6,6 @@ import { chromium } from 'playwright-core';
 const VIEWPORT = { width: 412, height: 860 };
 const DASHBOARD = '/dashboard_1619069769_e2fcda3a0a';
 const TILE = '[data-testid^="dashboard.tile."]';
-const SCROLLER = '[data-testid="dashboard.scroll"]';
 // A splash length no other timer of the app uses, so the page can tell when the splash timer fires.
 const SPLASH_MS = 1234;
 // No interstitial, so every opening goes straight to its screen.
@@ -227,7 +226,7 @@ async function memoryCounters(page) {
   return { heap: usedSize, nodes, listeners: jsEventListeners };
 }
 
-/** Opens every activity from the dashboard and goes back, `rounds` times, after one round to warm up. */
+/** Opens every tile's activity from the dashboard and goes back, `rounds` times, after one round to warm up. */
 export async function memoryRun(origin, rounds) {
   // Without the optimising compilers, heap figures do not move with what the JIT happened to compile.
   const browser = await launch(['--js-flags=--no-opt --no-maglev']);
@@ -235,16 +234,10 @@ export async function memoryRun(origin, rounds) {
   const openers = await page.$$eval(TILE, (tiles) => [
     ...new Set(tiles.map((tile) => tile.getAttribute('data-testid'))),
   ]);
-  openers.push('appbar.action.about');
   const round = async () => {
     for (const testId of openers) {
-      // The header scrolls away with the grid, so its About button is reached from the top.
-      if (!testId.startsWith('dashboard.tile.'))
-        await page.$eval(SCROLLER, (scroller) => (scroller.scrollTop = 0));
       await page.locator(`[data-testid="${testId}"]:visible`).click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="scaffold"]') !== null || location.pathname === '/about',
-      );
+      await page.waitForFunction(() => document.querySelector('[data-testid="scaffold"]') !== null);
       await page.waitForTimeout(150);
       await backToDashboard(page);
     }
