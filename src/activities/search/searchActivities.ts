@@ -2,14 +2,18 @@ import { activityEquals } from '../../config/activityEquality';
 import type { ActivityConfig, PageBuilder } from '../../config/model';
 import { fuzzySearch } from './bitapMatcher';
 
-/** The activities whose keywords match the query, best match first, each listed once. */
-export function searchActivities(
-  query: string,
-  pageBuilders: readonly PageBuilder[],
-): readonly ActivityConfig[] {
-  if (query.length === 0) return [];
+interface KeywordIndex {
+  readonly keys: readonly string[];
+  readonly activitiesByKey: ReadonlyMap<string, readonly ActivityConfig[]>;
+}
 
-  // Activities with identical keyword lists share one key, so they rank together in page order.
+// Page builder lists never change, so each list's index is built on its first search and kept beside it.
+const indexes = new WeakMap<readonly PageBuilder[], KeywordIndex>();
+
+/** Activities with identical keyword lists share one key, so they rank together in page order. */
+function keywordIndex(pageBuilders: readonly PageBuilder[]): KeywordIndex {
+  const cached = indexes.get(pageBuilders);
+  if (cached) return cached;
   const activitiesByKey = new Map<string, ActivityConfig[]>();
   for (const { activity } of pageBuilders) {
     if (activity.keywords.length === 0) continue;
@@ -18,9 +22,20 @@ export function searchActivities(
     if (sharing === undefined) activitiesByKey.set(key, [activity]);
     else sharing.push(activity);
   }
-  if (activitiesByKey.size === 0) return [];
+  const index = { keys: [...activitiesByKey.keys()], activitiesByKey };
+  indexes.set(pageBuilders, index);
+  return index;
+}
 
-  const keys = [...activitiesByKey.keys()];
+/** The activities whose keywords match the query, best match first, each listed once. */
+export function searchActivities(
+  query: string,
+  pageBuilders: readonly PageBuilder[],
+): readonly ActivityConfig[] {
+  if (query.length === 0) return [];
+  const { keys, activitiesByKey } = keywordIndex(pageBuilders);
+  if (keys.length === 0) return [];
+
   // An insertion-ordered set under the configurations' value equality. Equal configurations share their
   // route, so each is compared only with those found under the same route.
   const found: ActivityConfig[] = [];
