@@ -1,3 +1,4 @@
+/* global window, document, requestAnimationFrame, getComputedStyle, localStorage */
 // The figures measured in headless Chromium on a 412 × 860 screen: first paint, hand-over, taps and memory.
 import { execFileSync } from 'node:child_process';
 

@@ -11,7 +11,9 @@ export const fontAssets = {
   Roboto_300Light,
   Lato_700Bold,
   OpenSans_700Bold,
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  FontAwesome5_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  material:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
+  FontAwesome5_Solid:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
 } as const;
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,3 +1,5 @@
+import { runInNewContext } from 'node:vm';
+
 import { generatedSplash } from '../config/generatedSplash';
 import { indicatorPlacement } from './splashLayout';
 import { staticSplashMarkup } from './staticSplashMarkup';
@@ -12,7 +14,7 @@ function placedIndicator(markup: string, width: number, height: number): { left:
     documentElement: { clientWidth: width, clientHeight: height },
     getElementById: (id: string) => (id === 'static-splash-indicator' ? { style } : null),
   };
-  new Function('document', script)(page);
+  runInNewContext(script, { document: page });
   return { left: parseFloat(style.left), top: parseFloat(style.top) };
 }
 

@@ -18,7 +18,7 @@ export type { CrashReport, CrashReporting, CrashReportingOptions } from './crash
  * shell records route changes, so replay, feedback and the SDK's own handlers would only add weight.
  */
 export const crashReporting: CrashReporting = {
-  async init({ dsn, release, beforeSend }) {
+  init({ dsn, release, beforeSend }) {
     const client = new BrowserClient({
       dsn,
       release,
@@ -29,11 +29,13 @@ export const crashReporting: CrashReporting = {
     });
     getCurrentScope().setClient(client);
     client.init();
+    return Promise.resolve();
   },
   setUser: (id) => setUser({ id }),
   setTag: (key, value) => setTag(key, value),
-  async captureException(error, hint) {
+  captureException(error, hint) {
     captureException(error, hint === undefined ? undefined : { data: hint });
+    return Promise.resolve();
   },
   addNavigationBreadcrumb: (from, to) =>
     addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
