@@ -28,12 +28,12 @@ function shadowedBy(platformSuffix) {
       const file = path.posix.join(dir, entry.name);
       const variant = new RegExp(`[.]${platformSuffix}[.]tsx?$`);
       if (entry.isDirectory()) visit(file);
-      else if (variant.test(file))
-        shadowed.push(`^${file.replace(variant, '').replace(/[.]/g, '[.]')}[.]tsx?$`);
+      else if (variant.test(file)) shadowed.push(file.replace(variant, '').replace(/[.]/g, '[.]'));
     }
   };
   visit('src');
-  return shadowed;
+  // One pattern with one quantifier: the cruiser refuses a list whose quantifiers add up past its safety limit.
+  return shadowed.length === 0 ? [] : [`^(${shadowed.join('|')})[.]tsx?$`];
 }
 
 // The other platform's files, and the plain files this platform's own variants stand in for.

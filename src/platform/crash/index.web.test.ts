@@ -4,7 +4,6 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { tagActivityHint } from '../../config/crashReportOptions';
 import { crashReporting } from './index.web';
 
 /** The test set-up puts React Native's fetch (over a mocked XMLHttpRequest) in place; this one really sends. */
@@ -57,7 +56,7 @@ test('a captured error reaches the endpoint with its release, user, tags, route 
   await crashReporting.init({
     dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1`,
     release: 'com.example+1.0+1@2.0.7',
-    beforeSend: tagActivityHint,
+    beforeSend: (report, hint) => ({ ...report, tags: { ...report.tags, activity: String(hint) } }),
   });
   crashReporting.setUser('14747');
   crashReporting.setTag('appVersion', '1.0');
