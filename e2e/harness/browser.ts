@@ -1,35 +1,9 @@
-import { execFileSync } from 'node:child_process';
+import type { Browser, Page } from 'playwright-core';
 
-import { type Browser, type Page, chromium } from 'playwright-core';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH.');
-}
-
-// Without the background-networking flags Chromium keeps dialling out, which this closed network refuses.
-const FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { launchChromium } from '../../scripts/chromium';
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS,
-  });
+  return launchChromium();
 }
 
 export const origin = (): string => process.env.LP_E2E_ORIGIN as string;

@@ -8,7 +8,8 @@ import { join, resolve } from 'node:path';
 
 import { buildWeb } from '../buildWeb.mjs';
 import { startPreviewServer } from '../previewServer.mjs';
-import { launch, firstPaintSamples, handOverSamples, memoryRun, tapSamples } from './browserFigures.mjs';
+import { launchChromium } from '../chromium.ts';
+import { firstPaintSamples, handOverSamples, memoryRun, tapSamples } from './browserFigures.mjs';
 import { bundleTable, gzipSize } from './bundleTable.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -129,7 +130,7 @@ async function main() {
 
   const app = await startPreviewServer({ port: appPort, dist: appDist });
   const bare = await startPreviewServer({ port: 0, dist: bareDist });
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     console.log('Browser figures ...');
     for (const rate of [1, 4]) {

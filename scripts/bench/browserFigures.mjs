@@ -1,8 +1,6 @@
 /* global window, document, requestAnimationFrame, getComputedStyle, localStorage */
 // The figures measured in headless Chromium on a 412 × 860 screen: first paint, hand-over, taps and memory.
-import { execFileSync } from 'node:child_process';
-
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../chromium.ts';
 
 const VIEWPORT = { width: 412, height: 860 };
 const DASHBOARD = '/dashboard_1619069769_e2fcda3a0a';
@@ -11,26 +9,6 @@ const TILE = '[data-testid^="dashboard.tile."]';
 const SPLASH_MS = 1234;
 // No interstitial, so every opening goes straight to its screen.
 const NO_ADS = { interstitialLoadFails: true };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export function launch(extraFlags = []) {
-  const flags = [...FLAGS, ...extraFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  return chromium.launch({ executablePath: chromiumPath(), args: flags });
-}
 
 /**
  * In the page: `afterPaint()` resolves with the time just after the next frame is painted (a task posted from
@@ -230,7 +208,7 @@ async function memoryCounters(page) {
 /** Opens every tile's activity from the dashboard and goes back, `rounds` times, after one round to warm up. */
 export async function memoryRun(origin, rounds) {
   // Without the optimising compilers, heap figures do not move with what the JIT happened to compile.
-  const browser = await launch(['--js-flags=--no-opt --no-maglev']);
+  const browser = await launchChromium(['--js-flags=--no-opt --no-maglev']);
   const { page, close } = await openedOnDashboard(browser, origin);
   const openers = await page.$$eval(TILE, (tiles) => [
     ...new Set(tiles.map((tile) => tile.getAttribute('data-testid'))),

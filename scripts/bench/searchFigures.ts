@@ -3,6 +3,7 @@ import Fuse from 'fuse.js';
 import { performance } from 'node:perf_hooks';
 
 import { pageBuilderOf, websiteActivity } from '../../src/config/__fixtures__/configFixtures';
+import { fuseReferenceOptions } from '../../src/activities/search/__fixtures__/fuseReferenceOptions';
 import { searchActivities } from '../../src/activities/search/searchActivities';
 import type { PageBuilder } from '../../src/config/model';
 import { type Figure, summarise } from './stats';
@@ -10,18 +11,6 @@ import { type Figure, summarise } from './stats';
 const ACTIVITIES = 1000;
 const ROUNDS = 20;
 const TYPED = ['psalm of david', 'gospel acording john', 'devotional morning prayer'];
-
-const FUSE_OPTIONS = {
-  shouldSort: true,
-  includeScore: true,
-  threshold: 0.6,
-  location: 0,
-  distance: 100,
-  maxPatternLength: 32,
-  caseSensitive: false,
-  tokenize: false,
-  minMatchCharLength: 1,
-};
 
 const WORDS = (
   'psalm david gospel john mark luke matthew prayer morning evening devotional audio bible verse ' +
@@ -81,9 +70,9 @@ export function searchFigures(): Figure {
   const keys = [...new Set(builders.map((builder) => builder.activity.keywords.join(' ')))];
   // Warm both up, so neither pays for the JIT's first compilations.
   perKeystroke((query) => searchActivities(query, builders));
-  perKeystroke((query) => new Fuse(keys, FUSE_OPTIONS).search(query));
+  perKeystroke((query) => new Fuse(keys, fuseReferenceOptions).search(query));
   const ours = summarise(perKeystroke((query) => searchActivities(query, builders)));
-  const reference = summarise(perKeystroke((query) => new Fuse(keys, FUSE_OPTIONS).search(query)));
+  const reference = summarise(perKeystroke((query) => new Fuse(keys, fuseReferenceOptions).search(query)));
   return {
     name: 'Activity search per keystroke, 1,000 activities',
     unit: 'ms',

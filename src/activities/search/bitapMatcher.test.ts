@@ -1,21 +1,10 @@
 import Fuse from 'fuse.js';
 import { fuzzySearch, type FuzzyResult } from './bitapMatcher';
-
-const referenceOptions = {
-  shouldSort: true,
-  includeScore: true,
-  threshold: 0.6,
-  location: 0,
-  distance: 100,
-  maxPatternLength: 32,
-  caseSensitive: false,
-  tokenize: false,
-  minMatchCharLength: 1,
-};
+import { fuseReferenceOptions } from './__fixtures__/fuseReferenceOptions';
 
 function referenceSearch(keys: readonly string[], pattern: string): readonly FuzzyResult[] {
   // Over a list of strings, Fuse 3 gives each hit's position in the list as its item.
-  const hits = new Fuse(keys, referenceOptions).search(pattern) as unknown as readonly {
+  const hits = new Fuse(keys, fuseReferenceOptions).search(pattern) as unknown as readonly {
     item: number;
     score: number;
   }[];
