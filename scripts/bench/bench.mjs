@@ -188,7 +188,7 @@ async function main() {
   const memory = await memoryRun(app.origin, MEMORY_ROUNDS);
   const growth = (memory.end.heap - memory.start.heap) / memory.start.heap;
   row(
-    `Heap after ${MEMORY_ROUNDS} rounds of opening and leaving all ${memory.activities} activities (no optimising JIT)`,
+    `Heap after ${MEMORY_ROUNDS} rounds of opening and leaving all ${memory.activities} activities (interpreter only)`,
     `${(memory.end.heap / 1e6).toFixed(2)} MB (${(growth * 100).toFixed(1)} %)`,
     `after the warm-up round ${(memory.start.heap / 1e6).toFixed(2)} MB`,
     '≤ 5 %',

@@ -207,8 +207,10 @@ async function memoryCounters(page) {
 
 /** Opens every tile's activity from the dashboard and goes back, `rounds` times, after one round to warm up. */
 export async function memoryRun(origin, rounds) {
-  // Without the optimising compilers, heap figures do not move with what the JIT happened to compile.
-  const browser = await launchChromium(['--js-flags=--no-opt --no-maglev']);
+  // Interpreter only: each compiler tier, the baseline one too, keeps code for the functions that have grown warm
+  // so far, which would count as growth here (about 0.4 MB of code over the rounds with only the baseline tier on).
+  // The phones' engine has no JIT at all.
+  const browser = await launchChromium(['--js-flags=--no-opt --no-maglev --no-sparkplug']);
   const { page, close } = await openedOnDashboard(browser, origin);
   const openers = await page.$$eval(TILE, (tiles) => [
     ...new Set(tiles.map((tile) => tile.getAttribute('data-testid'))),
