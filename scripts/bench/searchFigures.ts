@@ -51,16 +51,31 @@ function keystrokes(): string[] {
   return TYPED.flatMap((text) => Array.from({ length: text.length }, (_, i) => text.slice(0, i + 1)));
 }
 
-/** Milliseconds per keystroke of `search`, one sample per round over every typed prefix. */
-function perKeystroke(search: (query: string) => unknown): number[] {
+/**
+ * Milliseconds per keystroke of each contender, one sample per round over every typed prefix. Each prefix is
+ * searched by both in turn, first one then the other, so that a slow spell of a shared machine falls on both.
+ */
+function perKeystroke(
+  ours: (query: string) => unknown,
+  reference: (query: string) => unknown,
+): { ours: number[]; reference: number[] } {
+  const samples = { ours: [] as number[], reference: [] as number[] };
+  const timed = (search: (query: string) => unknown, query: string) => {
+    const start = performance.now();
+    search(query);
+    return performance.now() - start;
+  };
   const queries = keystrokes();
-  const samples: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    for (const query of queries) {
-      const start = performance.now();
-      search(query);
-      samples.push(performance.now() - start);
-    }
+    queries.forEach((query, index) => {
+      if ((round + index) % 2 === 0) {
+        samples.ours.push(timed(ours, query));
+        samples.reference.push(timed(reference, query));
+      } else {
+        samples.reference.push(timed(reference, query));
+        samples.ours.push(timed(ours, query));
+      }
+    });
   }
   return samples;
 }
@@ -68,16 +83,16 @@ function perKeystroke(search: (query: string) => unknown): number[] {
 export function searchFigures(): Figure {
   const builders = generatedBuilders();
   const keys = [...new Set(builders.map((builder) => builder.activity.keywords.join(' ')))];
-  // Warm both up, so neither pays for the JIT's first compilations.
-  perKeystroke((query) => searchActivities(query, builders));
-  perKeystroke((query) => new Fuse(keys, fuseReferenceOptions).search(query));
-  const ours = summarise(perKeystroke((query) => searchActivities(query, builders)));
-  const reference = summarise(perKeystroke((query) => new Fuse(keys, fuseReferenceOptions).search(query)));
+  const ours = (query: string) => searchActivities(query, builders);
+  const reference = (query: string) => new Fuse(keys, fuseReferenceOptions).search(query);
+  // A first pass warms both up, so neither pays for the JIT's first compilations.
+  perKeystroke(ours, reference);
+  const samples = perKeystroke(ours, reference);
   return {
     name: 'Activity search per keystroke, 1,000 activities',
     unit: 'ms',
-    ours,
-    reference,
+    ours: summarise(samples.ours),
+    reference: summarise(samples.reference),
     referenceName: 'fuse.js 3.6.1',
   };
 }

@@ -53,14 +53,27 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** For each character, the bits of the pattern positions holding it, the first character highest. */
-function patternAlphabet(pattern: string): ReadonlyMap<string, number> {
-  const alphabet = new Map<string, number>();
+/** For each character code, the bits of the pattern positions holding it, the first character highest. */
+interface PatternAlphabet {
+  /** Codes below 128, which most keys are made of, read from an array rather than a map. */
+  readonly ascii: Int32Array;
+  readonly other: ReadonlyMap<number, number>;
+}
+
+function patternAlphabet(pattern: string): PatternAlphabet {
+  const ascii = new Int32Array(128);
+  const other = new Map<number, number>();
   for (let i = 0; i < pattern.length; i += 1) {
-    const char = pattern.charAt(i);
-    alphabet.set(char, (alphabet.get(char) ?? 0) | (1 << (pattern.length - i - 1)));
+    const code = pattern.charCodeAt(i);
+    const bit = 1 << (pattern.length - i - 1);
+    if (code < 128) ascii[code] = (ascii[code] ?? 0) | bit;
+    else other.set(code, (other.get(code) ?? 0) | bit);
   }
-  return alphabet;
+  return { ascii, other };
+}
+
+function charMatchOf(alphabet: PatternAlphabet, code: number): number {
+  return code < 128 ? (alphabet.ascii[code] ?? 0) : (alphabet.other.get(code) ?? 0);
 }
 
 function matchScore(pattern: string, errors: number, location: number): number {
@@ -68,7 +81,7 @@ function matchScore(pattern: string, errors: number, location: number): number {
 }
 
 /** Best score of an approximate occurrence of the pattern in the text, or undefined if none is within the threshold. */
-function bitap(text: string, pattern: string, alphabet: ReadonlyMap<string, number>): number | undefined {
+function bitap(text: string, pattern: string, alphabet: PatternAlphabet): number | undefined {
   let threshold = THRESHOLD;
 
   // Exact occurrences tighten the threshold before the approximate scan.
@@ -104,7 +117,7 @@ function bitap(text: string, pattern: string, alphabet: ReadonlyMap<string, numb
     // Bit k of row[j] is set when the pattern's last k + 1 characters match from j - 1 within `errors` edits.
     for (let j = finish; j >= start; j -= 1) {
       const location = j - 1;
-      const charMatch = alphabet.get(text.charAt(location)) ?? 0;
+      const charMatch = charMatchOf(alphabet, text.charCodeAt(location));
       let bits = (((row[j + 1] ?? 0) << 1) | 1) & charMatch;
       if (errors > 0) {
         const previousRight = lastRow[j + 1] ?? 0;
