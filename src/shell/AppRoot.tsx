@@ -1,6 +1,9 @@
 import { useFonts } from 'expo-font';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { type ReactElement, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,7 +20,7 @@ import { GestureRoot } from './GestureRoot';
 import { navigationSteps, navigatorKey, PAGE_ROUTE, type RouteParams } from './navigation';
 import { startRoot } from './rootStart';
 import { PageRouteScreen, RouteScreen } from './RouteScreen';
-import { initialRouteOf, routeTable } from './routeTable';
+import { initialStack, type RouteEntry, routeTable } from './routeTable';
 import { screenLayout } from './ScreenLayer';
 import { addressedActivity } from './startHandOver';
 import { ThemeProvider } from './themeContext';
@@ -32,6 +35,22 @@ function webLinking(routes: readonly string[]): LinkingOptions<Record<string, Ro
   const screens = Object.fromEntries(routes.map((route) => [route, route.slice(1)]));
   return { prefixes: [], config: { screens: { ...screens, [PAGE_ROUTE]: 'page' } } };
 }
+
+/**
+ * The splash covers the dashboard beneath it until the hand-over, and no swipe takes it away early. On the web
+ * the stack shows a covered screen only under a see-through one, so the splash is one, with its own backdrop.
+ */
+const splashOptions: NativeStackNavigationOptions = {
+  gestureEnabled: false,
+  ...(Platform.OS === 'web'
+    ? {
+        presentation: 'containedTransparentModal',
+        contentStyle: { backgroundColor: DefaultTheme.colors.background },
+      }
+    : {}),
+};
+
+const optionsOf = (entry: RouteEntry) => (entry.kind === 'splash' ? splashOptions : undefined);
 
 interface Route {
   readonly key: string;
@@ -60,6 +79,9 @@ export function AppRoot({
   const fontsReady = fontsLoaded || fontError !== null;
   const [push] = useState(() => startRoot(config, services));
   const routes = useRef(routeTable(config)).current;
+  // Built once: the stack re-renders every screen at each change, which a kept screen's subtree need not follow.
+  const [screens] = useState(() => routes.map((entry) => ({ entry, screen: <RouteScreen entry={entry} /> })));
+  const start = useRef(initialStack(config)).current;
   const currentRoute = useRef<Route | undefined>(undefined);
 
   // Every route change is a breadcrumb, a second copy of the same screen too; the first route starts the trail.
@@ -86,9 +108,7 @@ export function AppRoot({
                       Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined
                     }
                     documentTitle={{ formatter: () => config.appName }}
-                    initialState={
-                      Platform.OS === 'web' ? { routes: [{ name: initialRouteOf(config) }] } : undefined
-                    }
+                    initialState={{ index: start.length - 1, routes: start.map((name) => ({ name })) }}
                     onReady={() => {
                       recordRouteChange();
                       followStartAddress(config, services);
@@ -96,14 +116,10 @@ export function AppRoot({
                     }}
                     onStateChange={recordRouteChange}
                   >
-                    <Stack.Navigator
-                      initialRouteName={initialRouteOf(config)}
-                      screenOptions={{ headerShown: false }}
-                      screenLayout={screenLayout}
-                    >
-                      {routes.map((entry) => (
-                        <Stack.Screen key={entry.route} name={entry.route}>
-                          {() => <RouteScreen entry={entry} />}
+                    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+                      {screens.map(({ entry, screen }) => (
+                        <Stack.Screen key={entry.route} name={entry.route} options={optionsOf(entry)}>
+                          {() => screen}
                         </Stack.Screen>
                       ))}
                       <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />

@@ -11,12 +11,26 @@ import { useAppConfig } from './appConfigContext';
 import { useServices } from './appServices';
 import { BottomInset } from './BottomInset';
 import { frameTheme } from './frameTheme';
+import { useShownOnce } from './shownOnce';
 import { ThemeProvider } from './themeContext';
 
 /** What a frame hands its content: the activity's theme, and the drawer when the activity has one. */
 export interface FrameParts {
   readonly theme: Theme;
   readonly drawer: FrameDrawer | undefined;
+}
+
+/** The foot of a frame, and the rate prompt's chance after every render; both wait until the screen is first shown. */
+function FrameFoot({ activity }: { activity: ActivityConfig }): ReactElement {
+  const { ratePrompt } = useServices();
+  const rateDialog = useRateDialog();
+  const shown = useShownOnce();
+
+  useEffect(() => {
+    if (shown) ratePrompt.showIfDue(rateDialog);
+  });
+
+  return activity.bannerEnabled && shown ? <BannerArea activity={activity} /> : <BottomInset />;
 }
 
 /**
@@ -33,13 +47,9 @@ export function ScreenFrame({
   children: (parts: FrameParts) => ReactNode;
 }): ReactElement {
   const appConfig = useAppConfig();
-  const { ratePrompt } = useServices();
-  const rateDialog = useRateDialog();
   const theme = frameTheme(activity, appConfig.theme);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = activity.navigation === 'drawer';
-
-  useEffect(() => ratePrompt.showIfDue(rateDialog));
 
   const drawer: FrameDrawer | undefined = hasDrawer
     ? { isOpen: drawerOpen, open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) }
@@ -50,7 +60,7 @@ export function ScreenFrame({
       style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColor) }]}
     >
       {children({ theme, drawer })}
-      {activity.bannerEnabled ? <BannerArea activity={activity} /> : <BottomInset />}
+      <FrameFoot activity={activity} />
     </View>
   );
   return (

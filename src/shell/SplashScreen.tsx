@@ -1,6 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { isBackAction } from '../activities/appbar/pageBackGuard';
 import { prefetchDashboardPictures } from '../activities/dashboard/dashboardPictures';
 import { assetSource } from '../config/assetSources';
 import type { ActivityConfig, SplashConfig } from '../config/model';
@@ -20,6 +22,23 @@ function delayBounds(splash: SplashConfig, fixed: number | undefined): readonly 
   return fixed === undefined ? [splash.minDelayMs, splash.maxDelayMs] : [fixed, fixed];
 }
 
+/**
+ * Back on the splash leaves the app, as from any only screen: the dashboard beneath is shown by the hand-over
+ * alone, never by popping the splash off it.
+ */
+function useBackLeavesApp(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!isBackAction(event.data.action.type)) return;
+        event.preventDefault();
+        BackHandler.exitApp();
+      }),
+    [navigation],
+  );
+}
+
 export function SplashScreen({
   splash,
   dashboard,
@@ -32,6 +51,7 @@ export function SplashScreen({
     useServices();
   const config = useAppConfig();
   const pictureSettled = useLaunchScreenHandOver(launchScreen, 2);
+  useBackLeavesApp();
 
   useEffect(() => prefetchDashboardPictures(dashboard, config), [dashboard, config]);
 
@@ -42,7 +62,7 @@ export function SplashScreen({
     const schedule = new SplashSchedule(clock, timers, () => {
       // Cancelled first, so a delay the server sends now no longer moves anything.
       subscription?.cancel();
-      start.handOver(dashboard, () => navigationSteps.replaceAll(dashboard.route));
+      start.handOver(dashboard, () => navigationSteps.uncover(dashboard.route));
     });
     const [minDelayMs, maxDelayMs] = delayBounds(splash, fixedSplashDelayMs);
     schedule.reschedule(randomSplashDelay(minDelayMs, maxDelayMs, random));

@@ -1,6 +1,7 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect } from 'react';
 
 import { useServices } from './appServices';
+import { useShownOnce } from './shownOnce';
 
 const FontsReadyContext = createContext<boolean | undefined>(undefined);
 
@@ -23,13 +24,15 @@ function useFontsReady(): boolean {
 
 /**
  * Draws a page once the fonts are in: they load while the splash shows, which needs none. A page the app
- * starts on without the splash keeps the launch screen up until then.
+ * starts on without the splash keeps the launch screen up until then; one beneath the splash leaves it to the
+ * splash.
  */
 export function AfterFonts({ children }: { children: ReactNode }): ReactElement | null {
   const ready = useFontsReady();
+  const shown = useShownOnce();
   const { launchScreen } = useServices();
   useEffect(() => {
-    if (ready) launchScreen.hide();
-  }, [ready, launchScreen]);
+    if (ready && shown) launchScreen.hide();
+  }, [ready, shown, launchScreen]);
   return ready ? <>{children}</> : null;
 }

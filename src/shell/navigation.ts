@@ -35,6 +35,15 @@ export const navigationSteps = {
   replaceAll: (route: string): void => {
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
   },
+  /**
+   * The splash's hand-over: the route mounted beneath the splash becomes the only screen, kept as it is rendered,
+   * so back from it leaves the app.
+   */
+  uncover: (route: string): void => {
+    const beneath = navigatorKey.getRootState()?.routes.find((entry) => entry.name === route);
+    const kept = beneath ? { name: route, key: beneath.key } : { name: route };
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [kept] }));
+  },
   pushPage: (page: () => ReactElement): void => {
     const pageId = nextPageId++;
     pages.set(pageId, page);

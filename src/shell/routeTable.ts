@@ -27,6 +27,10 @@ export function routeTable(config: AppConfig): readonly RouteEntry[] {
   return [...routes.values()];
 }
 
-export function initialRouteOf(config: AppConfig): string {
-  return config.splash ? SPLASH_ROUTE : config.initialRoute;
+/**
+ * The routes the app starts with, bottom to top: with a splash, the initial route lies beneath it, rendered and
+ * laid out while the splash covers it, so that the hand-over only has to uncover it.
+ */
+export function initialStack(config: AppConfig): readonly string[] {
+  return config.splash ? [config.initialRoute, SPLASH_ROUTE] : [config.initialRoute];
 }

@@ -12,10 +12,10 @@ type StartPhase =
   | { readonly kind: 'started' };
 
 /**
- * The start of the app: the splash, then its hand-over, which replaces every screen by the dashboard (after an
- * interstitial, when one is due). An opening asked for before the hand-over has shown the dashboard (a
+ * The start of the app: the splash, then its hand-over, which leaves the dashboard beneath it as the only screen
+ * (after an interstitial, when one is due). An opening asked for before the hand-over has shown the dashboard (a
  * notification opened at a cold start, during the splash or during the start-up interstitial; the address the
- * app was opened at) is held: pushed over the splash, the replace-all would bury it, and reaching the
+ * app was opened at) is held: pushed over the splash, the hand-over would bury it, and reaching the
  * interstitial manager while the hand-over waits for its ad, it would cancel the hand-over. Once the dashboard
  * is shown, the held opening goes through the navigator as every opening does, onto the dashboard. Of several,
  * the latest is kept, as the interstitial manager keeps the latest of the openings it holds.
@@ -36,14 +36,14 @@ export class StartHandOver {
     this.phase = { ...this.phase, held: { activity, proceed } };
   }
 
-  /** The end of the splash: opens the dashboard with `replaceAll`, then the held opening over it. */
-  handOver(dashboard: ActivityConfig, replaceAll: () => void): void {
+  /** The end of the splash: opens the dashboard with `showDashboard`, then the held opening over it. */
+  handOver(dashboard: ActivityConfig, showDashboard: () => void): void {
     if (this.phase.kind !== 'splash') return;
     this.phase = { kind: 'handingOver', held: this.phase.held };
     void this.navigator.openActivity(dashboard, () => {
       const held = this.phase.kind === 'started' ? undefined : this.phase.held;
       this.phase = { kind: 'started' };
-      replaceAll();
+      showDashboard();
       if (held) void this.navigator.openActivity(held.activity, held.proceed);
     });
   }

@@ -84,7 +84,7 @@ function useKeptScrollOffset(): {
 } {
   const navigation = useNavigation();
   const scrollView = useRef<ScrollView>(null);
-  const [memory] = useState(() => new ScrollMemory());
+  const [memory] = useState(() => new ScrollMemory(!navigation.isFocused()));
   useEffect(() => {
     let frame: number | undefined;
     const scrollBack = (framesLeft: number) => {

@@ -1,11 +1,47 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nativeAdCardFor } from '../../ads/nativeAdCardFor';
 import type { NativeCardSlot } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { useServices } from '../../shell/appServices';
+import { useShownOnce } from '../../shell/shownOnce';
+import { whenIdle } from '../../shell/whenIdle';
 import { marginStyle, outlineStyle } from './cardFrame';
+
+/** The slot's card, asked for once: the manager picks a unit at random, and a card must not reload on a re-render. */
+function SlotCard({
+  slot,
+  onFailed,
+}: {
+  slot: NativeCardSlot;
+  onFailed: (slot: NativeCardSlot) => void;
+}): ReactElement | null {
+  const { nativeAdManager, random, nativeAds } = useServices();
+  const [card] = useState(() =>
+    nativeAdCardFor(slot.activity, () => onFailed(slot), {
+      registry: nativeAdManager,
+      random,
+      ads: nativeAds,
+    }),
+  );
+  return card ?? null;
+}
+
+/**
+ * Whether the card is to be asked for: once the dashboard has been shown (not while it waits beneath the splash)
+ * and the frame that shows it is out, which the card's own drawing would otherwise hold up.
+ */
+function useCardDue(): boolean {
+  const shown = useShownOnce();
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!shown || due) return;
+    const idle = whenIdle(() => setDue(true));
+    return idle.cancel;
+  }, [shown, due]);
+  return due;
+}
 
 /** A bordered place for one native ad card; it reports itself when its ad fails, so the grid drops it. */
 export function NativeCardSlotView({
@@ -15,15 +51,7 @@ export function NativeCardSlotView({
   slot: NativeCardSlot;
   onFailed: (slot: NativeCardSlot) => void;
 }): ReactElement {
-  // Asked once per slot: the manager picks a unit at random, and a card must not reload on a re-render.
-  const { nativeAdManager, random, nativeAds } = useServices();
-  const [card] = useState(() =>
-    nativeAdCardFor(slot.activity, () => onFailed(slot), {
-      registry: nativeAdManager,
-      random,
-      ads: nativeAds,
-    }),
-  );
+  const due = useCardDue();
   return (
     <View
       testID={`dashboard.cardSlot.${slot.key}`}
@@ -33,7 +61,7 @@ export function NativeCardSlotView({
         { backgroundColor: cssColour(slot.background), borderRadius: slot.shape.radius },
       ]}
     >
-      {card}
+      {due ? <SlotCard slot={slot} onFailed={onFailed} /> : null}
       <View pointerEvents="none" style={outlineStyle(slot.shape)} />
     </View>
   );

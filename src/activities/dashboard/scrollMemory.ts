@@ -7,7 +7,12 @@ type Phase = 'shown' | 'covered' | 'returning';
  */
 export class ScrollMemory {
   private offset = 0;
-  private phase: Phase = 'shown';
+  private phase: Phase;
+
+  /** A screen mounted covered (the dashboard beneath the splash) keeps nothing until it is first shown. */
+  constructor(covered = false) {
+    this.phase = covered ? 'covered' : 'shown';
+  }
 
   scrolled(offset: number): void {
     if (this.phase === 'shown') this.offset = offset;
