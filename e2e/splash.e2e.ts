@@ -96,3 +96,83 @@ test('the push permission is asked once the dashboard shows, not over the inters
   await page.waitForTimeout(300);
   await expect(permissionRequests(page)).resolves.toBe(0);
 });
+
+interface StartTraces {
+  readonly screens: number;
+  readonly nativeRequests: number;
+  readonly bannerRequests: number;
+  readonly rateDialogs: number;
+  readonly historyLength: number;
+  readonly historyId: unknown;
+  readonly path: string;
+}
+
+const startTraces = (page: Page): Promise<StartTraces> =>
+  page.evaluate(() => {
+    const traces = window as {
+      __lanternAnalytics?: { screens: unknown[] };
+      __lanternNativeRequests?: unknown[];
+      __lanternBannerRequests?: unknown[];
+    };
+    return {
+      screens: traces.__lanternAnalytics?.screens.length ?? 0,
+      nativeRequests: traces.__lanternNativeRequests?.length ?? 0,
+      bannerRequests: traces.__lanternBannerRequests?.length ?? 0,
+      rateDialogs: document.querySelectorAll('[data-testid="rate.dialog"]').length,
+      historyLength: history.length,
+      historyId: (history.state as { id?: unknown } | null)?.id,
+      path: location.pathname,
+    };
+  });
+
+test('the dashboard waits beneath the splash unseen, and the hand-over shows it in the same history entry', async () => {
+  // A second start three days on, when the rate prompt is due as soon as a screen is shown.
+  const page = await openApp(browser, { preview: { splashDelayMs: 300, interstitialLoadFails: true } });
+  await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'lanternPreview',
+      JSON.stringify({ splashDelayMs: 2500, interstitialLoadFails: true, clockOffsetMs: 3 * 86_400_000 }),
+    ),
+  );
+  await page.reload();
+  await page.locator('[data-testid="dashboard.header"]').waitFor({ state: 'attached' });
+  await page.locator('[data-testid="splash"]').waitFor({ state: 'visible' });
+
+  // Covered, it is out of the accessibility tree and the Tab order, and nothing of its showing has started.
+  const beneath = await page.evaluate(() => {
+    const header = document.querySelector('[data-testid="dashboard.header"]');
+    return {
+      inert: header?.closest('[inert]') != null,
+      hidden: header?.closest('[aria-hidden="true"]') != null,
+    };
+  });
+  expect(beneath).toEqual({ inert: true, hidden: true });
+  await page.keyboard.press('Tab');
+  await expect(
+    page.evaluate(() => document.activeElement?.closest('[data-testid="dashboard.header"]') == null),
+  ).resolves.toBe(true);
+  const before = await startTraces(page);
+  expect(before).toMatchObject({
+    screens: 0,
+    nativeRequests: 0,
+    bannerRequests: 0,
+    rateDialogs: 0,
+    path: '/',
+  });
+
+  await page.waitForURL(`**${DASHBOARD_PATH}`, { timeout: 10000 });
+  await page.locator('[data-testid="rate.dialog"]:visible').waitFor();
+  // The card on screen; the second comes with scrolling.
+  await page.waitForFunction(
+    () => (window as { __lanternNativeRequests?: unknown[] }).__lanternNativeRequests?.length === 1,
+  );
+  const after = await startTraces(page);
+  expect(after).toEqual({
+    ...before,
+    screens: 1,
+    nativeRequests: 1,
+    rateDialogs: 1,
+    path: DASHBOARD_PATH,
+  });
+});

@@ -36,7 +36,7 @@ async function startApp() {
     clock: time.clock,
     timers: time.timers,
     fixedSplashDelayMs: SPLASH_MS,
-    nativeAdManager: { units: config.nativeAdUnits, personalised: false },
+    nativeAdManager: { units: [...config.nativeAdUnits], personalised: false },
     nativeAds,
   };
   render(<AppRoot config={config} services={world} />);
