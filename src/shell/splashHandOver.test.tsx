@@ -30,8 +30,13 @@ async function startApp() {
   const time = fakeTime();
   const { services, opened } = fakeServices(time.clock);
   const nativeAds = new SimulatedNativeAds(time.timers, { loadFails: false });
+  const breadcrumbs: [string | undefined, string][] = [];
   const world = {
     ...services,
+    crash: {
+      ...services.crash,
+      addNavigationBreadcrumb: (from: string | undefined, to: string) => breadcrumbs.push([from, to]),
+    },
     start: new StartHandOver(services.navigator, true),
     clock: time.clock,
     timers: time.timers,
@@ -44,6 +49,7 @@ async function startApp() {
   return {
     opened,
     nativeAds,
+    breadcrumbs,
     routes: () => navigatorKey.getRootState()?.routes.map(({ key, name }) => ({ key, name })),
     advance: (ms: number) => act(() => time.advance(ms)),
   };
@@ -65,6 +71,7 @@ test('the dashboard is built beneath the splash, hidden from assistive technolog
 test('the hand-over keeps the dashboard built beneath as the only screen, then reports it and asks for its cards', async () => {
   const app = await startApp();
   const [beneath] = app.routes() ?? [];
+  expect(app.breadcrumbs).toEqual([[undefined, '/']]);
 
   await app.advance(SPLASH_MS);
   await act(settle);
@@ -72,6 +79,10 @@ test('the hand-over keeps the dashboard built beneath as the only screen, then r
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByTestId('dashboard.header')).toBeOnTheScreen();
   expect(app.opened).toEqual(['Home']);
+  expect(app.breadcrumbs).toEqual([
+    [undefined, '/'],
+    ['/', config.initialRoute],
+  ]);
   expect(app.nativeAds.requests.length).toBeGreaterThan(0);
 });
 

@@ -41,3 +41,14 @@ test('a return that never reaches its offset gives way to what the view reports'
   memory.uncover();
   expect(memory.pendingOffset).toBe(420);
 });
+
+test('mounted covered, it keeps no offset from before it is first shown', () => {
+  const memory = new ScrollMemory(true);
+  memory.scrolled(300);
+  memory.uncover();
+  expect(memory.pendingOffset).toBeUndefined();
+  memory.scrolled(120);
+  memory.cover();
+  memory.uncover();
+  expect(memory.pendingOffset).toBe(120);
+});
