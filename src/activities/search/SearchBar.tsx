@@ -14,6 +14,16 @@ import type { SearchToggle } from './searchToggle';
 const TRANSITION_MS = 400;
 const EASING = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
+/**
+ * Escape closes the open search of the screen on top only: a covered screen keeps its search open for the user's
+ * return. Apart, so that the bar itself does not re-render whenever a screen comes over it or leaves.
+ */
+function EscapeClosesSearch({ toggle }: { toggle: SearchToggle }): null {
+  const onTop = useIsFocused();
+  useEscapeKey(onTop, () => toggle.closeSearch());
+  return null;
+}
+
 /** The panel that slides over the toolbar band while the search is open; the app bar answers the back key. */
 export function SearchBar({
   toggle,
@@ -31,9 +41,6 @@ export function SearchBar({
   const reveal = useRef(new Animated.Value(open ? 1 : 0)).current;
   const shownOpen = useRef(open);
   const reduceMotion = useReduceMotion();
-  // Only the bar of the screen on top: a covered screen keeps its search open for the user's return.
-  const onTop = useIsFocused();
-  useEscapeKey(open && onTop, () => toggle.closeSearch());
 
   useEffect(() => {
     // Nothing to run when the bar is rendered already in its state; reduce motion also ends a running reveal.
@@ -68,6 +75,7 @@ export function SearchBar({
       >
         <SearchField toggle={toggle} runSearch={runSearch} />
       </View>
+      {open ? <EscapeClosesSearch toggle={toggle} /> : null}
     </Animated.View>
   );
 }
