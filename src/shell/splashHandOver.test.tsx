@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { developmentSettings } from '../config/__fixtures__/settings';
@@ -51,7 +51,12 @@ async function startApp() {
     nativeAds,
     breadcrumbs,
     routes: () => navigatorKey.getRootState()?.routes.map(({ key, name }) => ({ key, name })),
-    advance: (ms: number) => act(() => time.advance(ms)),
+    /** Moves the clock on, then lets the frame after it be drawn. */
+    advance: (ms: number) =>
+      act(async () => {
+        await time.advance(ms);
+        await settle();
+      }),
   };
 }
 
@@ -74,7 +79,6 @@ test('the hand-over keeps the dashboard built beneath as the only screen, then r
   expect(app.breadcrumbs).toEqual([[undefined, '/']]);
 
   await app.advance(SPLASH_MS);
-  await act(settle);
   expect(app.routes()).toEqual([beneath]);
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByTestId('dashboard.header')).toBeOnTheScreen();
@@ -83,7 +87,8 @@ test('the hand-over keeps the dashboard built beneath as the only screen, then r
     [undefined, '/'],
     ['/', config.initialRoute],
   ]);
-  expect(app.nativeAds.requests.length).toBeGreaterThan(0);
+  // After the frame that shows the dashboard.
+  await waitFor(() => expect(app.nativeAds.requests.length).toBeGreaterThan(0));
 });
 
 test('back on the splash leaves the app without uncovering the dashboard, and the hand-over still comes', async () => {
@@ -100,7 +105,6 @@ test('back on the splash leaves the app without uncovering the dashboard, and th
   expect(app.opened).toEqual([]);
 
   await app.advance(SPLASH_MS);
-  await act(settle);
   expect(app.routes()?.map((route) => route.name)).toEqual([config.initialRoute]);
   expect(app.opened).toEqual(['Home']);
   exitApp.mockRestore();

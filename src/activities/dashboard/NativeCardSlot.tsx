@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { nativeAdCardFor } from '../../ads/nativeAdCardFor';
 import type { NativeCardSlot } from '../../config/model';
 import { cssColour } from '../../config/theme';
+import { afterNextFrame } from '../../shell/afterNextFrame';
 import { useServices } from '../../shell/appServices';
 import { useShownOnce } from '../../shell/shownOnce';
-import { whenIdle } from '../../shell/whenIdle';
 import { marginStyle, outlineStyle } from './cardFrame';
 
 /** The slot's card, asked for once: the manager picks a unit at random, and a card must not reload on a re-render. */
@@ -37,8 +37,8 @@ function useCardDue(): boolean {
   const [due, setDue] = useState(false);
   useEffect(() => {
     if (!shown || due) return;
-    const idle = whenIdle(() => setDue(true));
-    return idle.cancel;
+    const later = afterNextFrame(() => setDue(true));
+    return later.cancel;
   }, [shown, due]);
   return due;
 }
