@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { developmentSettings } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
+import type { AppConfig } from '../config/model';
 import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
 import { fakeTime } from '../testing/fakeTime';
 import { settle } from '../testing/settle';
@@ -26,7 +27,7 @@ const config = buildAppConfig(developmentSettings);
 const SPLASH_MS = 1500;
 
 /** The app root as it starts, on a fake clock, with one native ad unit and the splash's hand-over pending. */
-async function startApp() {
+async function startApp(appConfig: AppConfig = config) {
   const time = fakeTime();
   const { services, opened } = fakeServices(time.clock);
   const nativeAds = new SimulatedNativeAds(time.timers, { loadFails: false });
@@ -44,7 +45,7 @@ async function startApp() {
     nativeAdManager: { units: [...config.nativeAdUnits], personalised: false },
     nativeAds,
   };
-  render(<AppRoot config={config} services={world} />);
+  render(<AppRoot config={appConfig} services={world} />);
   await act(settle);
   return {
     opened,
@@ -108,4 +109,21 @@ test('back on the splash leaves the app without uncovering the dashboard, and th
   expect(app.routes()?.map((route) => route.name)).toEqual([config.initialRoute]);
   expect(app.opened).toEqual(['Home']);
   exitApp.mockRestore();
+});
+
+test('a dashboard without a drawer shows no way back, neither beneath the splash nor as the only screen', async () => {
+  const withBackButton: AppConfig = {
+    ...config,
+    pageBuilders: config.pageBuilders.map((builder) =>
+      builder.activity.route === config.initialRoute
+        ? ({ ...builder, activity: { ...builder.activity, navigation: 'backButton' } } as typeof builder)
+        : builder,
+    ),
+  };
+  const app = await startApp(withBackButton);
+  expect(screen.queryByTestId('appbar.leading.back', { includeHiddenElements: true })).toBeNull();
+
+  await app.advance(SPLASH_MS);
+  expect(screen.getByTestId('dashboard.header')).toBeOnTheScreen();
+  expect(screen.queryByTestId('appbar.leading.back')).toBeNull();
 });

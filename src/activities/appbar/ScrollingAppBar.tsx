@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuAction } from '../../config/model';
 import { cssColour } from '../../config/theme';
+import { useScreenBelow } from '../../shell/screenBelow';
 import { useTheme } from '../../shell/themeContext';
 import { SearchToggleProvider } from '../search/searchContext';
 import type { SearchToggle } from '../search/searchToggle';
@@ -66,14 +67,14 @@ export function ScrollingAppBar({
   toggle,
 }: ScrollingAppBarProps): ReactElement {
   const theme = useTheme();
-  const navigation = useNavigation();
+  const screenBelow = useScreenBelow();
   useSearchBackGuard(toggle);
   const statusBar = useSafeAreaInsets().top;
   const fullHeight = scrollingHeaderHeight(statusBar);
   const leading = appBarLeading({
     showLeading,
     hasDrawer: onOpenDrawer !== undefined,
-    canGoBack: navigation.canGoBack(),
+    canGoBack: screenBelow,
   });
   const elevation = forceElevated ? appBarElevation(theme.appBar.color, theme.primaryColor) : 0;
 
