@@ -8,9 +8,9 @@ import { runInNewContext } from 'node:vm';
 import { SaxesParser } from 'saxes';
 
 import { decodeFeedText } from '../src/activities/feed/feedText';
-import { SAXES_OPTIONS } from '../src/activities/feed/feedXml';
 import { NAMED_ENTITIES } from '../src/activities/feed/namedEntities';
 import { readRss } from '../src/activities/feed/rssReader';
+import { SAXES_OPTIONS } from '../src/activities/feed/saxesXml';
 import { decodeUtf8, decodeUtf8Fallback } from '../src/activities/feed/utf8';
 
 const FEED_URL = 'https://verses.example/feed.xml';

@@ -1,6 +1,7 @@
 // Fuzz run, not a test: mutates the real feeds of the corpus and the feed fixtures and loads each mutant
 // through the loader the feed screen uses, over a fake HTTP client. Every load must end loaded or failed
-// with the fixed texts. Run with `npm run fuzz:feed -- --count 10000 --seed 7`; the same seed and count
+// with the fixed texts, and every mutant that decodes must read alike with saxes alone and with the common
+// reading first (the same events, the same error). Run with `npm run fuzz:feed -- --count 10000 --seed 7`; the same seed and count
 // give the same inputs.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,6 +11,8 @@ import { FeedLoader } from '../src/activities/feed/feedLoader';
 import { FeedRepository } from '../src/activities/feed/feedRepository';
 import type { FeedState } from '../src/activities/feed/feedState';
 import { rssActivityConfig } from '../src/activities/feed/__fixtures__/rssActivityConfig';
+import { compareReadings } from '../src/activities/feed/__fixtures__/xmlReadings';
+import { decodeFeedText } from '../src/activities/feed/feedText';
 import { BodyTooLargeError, type HttpClient } from '../src/platform/http';
 
 const CORPUS = path.resolve(__dirname, '..', '..', 'shared', 'feed-corpus');
@@ -180,6 +183,26 @@ const MUTATIONS: Readonly<Record<string, Mutation>> = {
       encoder.encode(`${'<d>'.repeat(depth)}x${'</d>'.repeat(depth)}`),
     );
   },
+  // Markup that keeps a document well-formed where it lands between two tags, so that the common reading
+  // meets each construct it reads itself.
+  'well-formed fragment': (random, bytes) =>
+    splice(
+      bytes,
+      tagStart(random, bytes),
+      0,
+      encoder.encode(
+        pick(random, [
+          '<!-- a - b -->',
+          '<?pi a?b?>',
+          '<![CDATA[a]]b]\r\n<c>&amp;]]>',
+          'a\r\nb\r&amp;&#x1F4D6;&#233;&nbsp;&bogus;]]',
+          `<x a="1&#10;\t2\r\n3" b='"&lt;' xml:base="../b/"/>`,
+          '<media:content url=" u " medium="image"/>',
+          '<e></e \n>',
+          '\r\n\t',
+        ]),
+      ),
+    ),
   'entity flood': (random, bytes) => {
     const reference = pick(random, ['&x;', '&amp;', '&nbsp;', '&#233;']);
     const count = pick(random, [1000, 100_000, 1_000_000]);
@@ -258,6 +281,21 @@ async function load(input: Input): Promise<Verdict> {
   return judge(states);
 }
 
+type Agreement = 'undecodable' | 'common' | 'saxes' | { readonly difference: string };
+
+/** How the two readings of the mutant's text compare, where it decodes at all. */
+function agreement(input: Input): Agreement {
+  let text: string;
+  try {
+    text = decodeFeedText(input.bytes);
+  } catch {
+    return 'undecodable';
+  }
+  const { fast, difference } = compareReadings(text);
+  if (difference !== undefined) return { difference };
+  return fast ? 'common' : 'saxes';
+}
+
 function megabytes(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
@@ -269,6 +307,7 @@ async function main(): Promise<void> {
   console.log(`fuzz:feed --count ${count} --seed ${seed}: mutants of ${seeds.length} documents`);
   const random = randomSource(seed);
   const counts = { loaded: 0, failed: 0, other: 0 };
+  const readings = { common: 0, saxes: 0, undecodable: 0, differing: 0 };
   const others: string[] = [];
   let slowest = { ms: -1, label: '', index: -1 };
   let largest = { bytes: -1, label: '', index: -1 };
@@ -284,16 +323,29 @@ async function main(): Promise<void> {
     counts[verdict.kind] += 1;
     if (verdict.kind === 'other' && others.length < 20)
       others.push(`  #${index} (${input.label}): ${verdict.why}`);
+    const agreed = agreement(input);
+    if (typeof agreed === 'string') {
+      readings[agreed] += 1;
+    } else {
+      readings.differing += 1;
+      if (others.length < 20) others.push(`  #${index} (${input.label}): ${agreed.difference}`);
+    }
   }
   console.log(`inputs tried: ${count}`);
   console.log(`loaded: ${counts.loaded}`);
   console.log(`failed with the fixed texts: ${counts.failed}`);
   console.log(`anything else: ${counts.other}`);
+  console.log(
+    `read alike by saxes and the common reading: ${readings.common + readings.saxes} ` +
+      `(common reading held throughout: ${readings.common}; left to saxes: ${readings.saxes}; ` +
+      `undecodable: ${readings.undecodable})`,
+  );
+  console.log(`read differently: ${readings.differing}`);
   for (const line of others) console.log(line);
   console.log(`slowest input: #${slowest.index} (${slowest.label}) ${slowest.ms.toFixed(1)} ms`);
   console.log(`largest heap: ${megabytes(largest.bytes)} after #${largest.index} (${largest.label})`);
   console.log(`total: ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (counts.other > 0) process.exitCode = 1;
+  if (counts.other > 0 || readings.differing > 0) process.exitCode = 1;
 }
 
 void main();

@@ -3,8 +3,9 @@ import { MAX_FEED_ITEMS } from './feedBounds';
 import { parseIso8601Date } from './feedDates';
 import type { FeedItem } from './feedItem';
 import { resolveLink } from './feedLinks';
-import { readXml, type XmlHandler, type XmlStartTag } from './feedXml';
+import { readXml } from './feedXml';
 import { TextCapture } from './textCapture';
+import type { XmlHandler, XmlStartTag } from './xmlHandler';
 import { XmlBase } from './xmlBase';
 
 export class NotAtomError extends Error {
@@ -17,9 +18,7 @@ export class NotAtomError extends Error {
  * `documentUrl`; only the first `MAX_FEED_ITEMS` entries are read.
  */
 export function readAtom(text: string, documentUrl: string | undefined): FeedItem[] {
-  const reader = new AtomReader(documentUrl);
-  readXml(text, reader);
-  return reader.items;
+  return readXml(text, () => new AtomReader(documentUrl)).items;
 }
 
 type TextField = 'title' | 'published';

@@ -3,8 +3,9 @@ import { MAX_FEED_ITEMS } from './feedBounds';
 import { parseFeedDate } from './feedDates';
 import type { FeedItem } from './feedItem';
 import { resolveLink } from './feedLinks';
-import { readXml, type XmlHandler, type XmlStartTag } from './feedXml';
+import { readXml } from './feedXml';
 import { TextCapture } from './textCapture';
+import type { XmlHandler, XmlStartTag } from './xmlHandler';
 import { XmlBase } from './xmlBase';
 
 export class NotRssError extends Error {
@@ -17,9 +18,7 @@ export class NotRssError extends Error {
  * resolved against xml:base or `documentUrl`; only the first `MAX_FEED_ITEMS` items are read.
  */
 export function readRss(text: string, documentUrl: string | undefined): FeedItem[] {
-  const reader = new RssReader(documentUrl);
-  readXml(text, reader);
-  return reader.result();
+  return readXml(text, () => new RssReader(documentUrl)).result();
 }
 
 type TextField = 'title' | 'link' | 'pubDate';

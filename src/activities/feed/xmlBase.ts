@@ -1,5 +1,5 @@
 import { resolveLink } from './feedLinks';
-import type { XmlStartTag } from './feedXml';
+import type { XmlStartTag } from './xmlHandler';
 
 /** The base address in effect while a reader walks a document: the feed's, or the nearest xml:base. */
 export class XmlBase {

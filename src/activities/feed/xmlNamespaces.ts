@@ -11,7 +11,8 @@ const USUAL_PREFIXES: ReadonlyMap<string, string> = new Map([
   ['http://www.w3.org/2005/Atom', 'atom'],
 ]);
 
-type Attributes = Readonly<Record<string, string>>;
+// A bound on the names kept, against documents that invent a new one for every element.
+const MAX_KNOWN_NAMES = 256;
 
 interface Binding {
   readonly prefix: string;
@@ -29,9 +30,11 @@ export class NamespaceScope {
     ['xmlns', XMLNS_NAMESPACE],
   ]);
   private readonly declared: (readonly Binding[] | undefined)[] = [];
-  /** The declarations and the count of prefixed names among the attributes of the element about to open. */
+  /** The declarations and the prefixed names among the attributes of the element about to open. */
   private pending: Binding[] | undefined;
-  private prefixedNames = 0;
+  private readonly prefixedNames: string[] = [];
+  /** Element names as `open` gives them under the bindings now in scope: most documents use a few dozen. */
+  private readonly usualNames = new Map<string, string>();
 
   /** `xmlVersion` gives the document's version: 1.1 lets a declaration undo a prefix, 1.0 does not. */
   constructor(private readonly xmlVersion: () => string) {}
@@ -40,7 +43,7 @@ export class NamespaceScope {
   attribute(name: string, value: string): void {
     const colon = name.indexOf(':');
     if (colon !== -1) {
-      this.prefixedNames += 1;
+      this.prefixedNames.push(name);
       if (checkedPrefix(name, colon) === 'xmlns') this.bind(name.slice(colon + 1), value.trim());
     } else if (name === 'xmlns') {
       this.bind('', value.trim());
@@ -48,11 +51,23 @@ export class NamespaceScope {
   }
 
   /** Enters the element whose attributes came before and gives its name, with its namespace's usual prefix. */
-  open(name: string, attributes: Attributes): string {
-    if (this.prefixedNames > 1) this.checkDistinctExpandedNames(attributes);
+  open(name: string): string {
+    const { prefixedNames } = this;
+    if (prefixedNames.length > 0) {
+      if (prefixedNames.length > 1) this.checkDistinctExpandedNames();
+      prefixedNames.length = 0;
+    }
     this.declared.push(this.pending);
     this.pending = undefined;
-    this.prefixedNames = 0;
+    const known = this.usualNames.get(name);
+    if (known !== undefined) return known;
+    const usualName = this.usualName(name);
+    if (this.usualNames.size === MAX_KNOWN_NAMES) this.usualNames.clear();
+    this.usualNames.set(name, usualName);
+    return usualName;
+  }
+
+  private usualName(name: string): string {
     const colon = name.indexOf(':');
     const prefix = colon === -1 ? '' : checkedPrefix(name, colon);
     if (prefix === 'xmlns') fail('tags may not have "xmlns" as prefix.');
@@ -66,6 +81,7 @@ export class NamespaceScope {
   close(): void {
     const bindings = this.declared.pop();
     if (bindings === undefined) return;
+    this.usualNames.clear();
     for (let index = bindings.length - 1; index >= 0; index--) {
       const { prefix, previous } = bindings[index] as Binding;
       if (previous === undefined) this.uris.delete(prefix);
@@ -80,14 +96,14 @@ export class NamespaceScope {
     checkBinding(prefix, uri);
     (this.pending ??= []).push({ prefix, previous: this.uris.get(prefix) });
     this.uris.set(prefix, uri);
+    this.usualNames.clear();
   }
 
   /** Two prefixes bound to one namespace make `a:x` and `b:x` the same attribute. */
-  private checkDistinctExpandedNames(attributes: Attributes): void {
+  private checkDistinctExpandedNames(): void {
     const seen = new Set<string>();
-    for (const name in attributes) {
+    for (const name of this.prefixedNames) {
       const colon = name.indexOf(':');
-      if (colon === -1) continue;
       const prefix = name.slice(0, colon);
       const uri = this.uris.get(prefix) ?? `unbound:${prefix}`;
       const expanded = `{${uri}}${name.slice(colon + 1)}`;
