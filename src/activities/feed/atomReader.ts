@@ -54,9 +54,8 @@ class AtomReader implements XmlHandler {
     return this.capture.capturing;
   }
 
-  get finished(): boolean {
-    return this.items.length >= MAX_FEED_ITEMS;
-  }
+  /** Set as each item is added, since every closing element asks. */
+  finished = false;
 
   openElement(tag: XmlStartTag): void {
     const { depth, entry } = this;
@@ -87,6 +86,7 @@ class AtomReader implements XmlHandler {
     }
     if (depth === ENTRY_DEPTH) {
       this.items.push(toFeedItem(entry));
+      this.finished = this.items.length >= MAX_FEED_ITEMS;
       this.entry = undefined;
     }
   }

@@ -33,6 +33,10 @@ function giveUp(): never {
   throw OUTSIDE_SUBSET;
 }
 
+// Read once: CommonJS loaders (the benchmark's among them) turn each use of an imported binding into a call.
+const DEPTH_BOUND = MAX_XML_DEPTH;
+const ENTITIES = NAMED_ENTITIES;
+
 const TAB = 0x09;
 const LF = 0x0a;
 const CR = 0x0d;
@@ -238,7 +242,7 @@ class CommonXmlReader {
     const end = nameEnd(text, at + 1, false);
     if (end === at + 1 || text.charCodeAt(end) !== SEMICOLON) giveUp();
     reference.end = end + 1;
-    reference.value = NAMED_ENTITIES[text.slice(at + 1, end)];
+    reference.value = ENTITIES[text.slice(at + 1, end)];
     return reference;
   }
 
@@ -347,7 +351,7 @@ class CommonXmlReader {
 
   private openElement(name: string): void {
     const { open, handler } = this;
-    if (open.length === MAX_XML_DEPTH) giveUp();
+    if (open.length === DEPTH_BOUND) giveUp();
     this.tag.name = this.scope.open(name);
     open.push(name);
     this.rootSeen = true;

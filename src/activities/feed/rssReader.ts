@@ -51,9 +51,8 @@ class RssReader implements XmlHandler {
     return this.capture.capturing;
   }
 
-  get finished(): boolean {
-    return this.items.length >= MAX_FEED_ITEMS;
-  }
+  /** Set as each item is added, since every closing element asks. */
+  finished = false;
 
   openElement(tag: XmlStartTag): void {
     const { path } = this;
@@ -90,6 +89,7 @@ class RssReader implements XmlHandler {
     }
     if (depth === item.depth) {
       this.items.push(toFeedItem(item));
+      this.finished = this.items.length >= MAX_FEED_ITEMS;
       this.item = undefined;
     }
   }
