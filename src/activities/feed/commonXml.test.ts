@@ -174,3 +174,38 @@ test.each([
 ])('reads %s as saxes does', (_case, xml) => {
   expect(compareReadings(xml).difference).toBeUndefined();
 });
+
+describe('where String.prototype.isWellFormed is missing, as on older Hermes', () => {
+  const isWellFormed = Object.getOwnPropertyDescriptor(String.prototype, 'isWellFormed');
+  let readCommonXml: typeof import('./commonXml').readCommonXml;
+
+  beforeAll(() => {
+    Reflect.deleteProperty(String.prototype, 'isWellFormed');
+    jest.isolateModules(() => {
+      ({ readCommonXml } = jest.requireActual<typeof import('./commonXml')>('./commonXml'));
+    });
+  });
+
+  afterAll(() => {
+    if (isWellFormed !== undefined) Object.defineProperty(String.prototype, 'isWellFormed', isWellFormed);
+  });
+
+  const handler = {
+    openElement: () => {},
+    text: () => {},
+    closeElement: () => {},
+    wantsText: false,
+    finished: false,
+  };
+
+  test.each([
+    ['a pair', '<r>\ud83d\udcd6</r>', true],
+    ['a lone high surrogate', '<r>\ud83d</r>', false],
+    ['a lone low surrogate', '<r>\udcd6</r>', false],
+    ['a low surrogate after a pair', '<r>\ud83d\udcd6\udcd6</r>', false],
+    ['two high surrogates', '<r>\ud83d\ud83d\udcd6</r>', false],
+    ['a lone low surrogate in an attribute', '<r a="\udcd6"/>', false],
+  ])('reads %s as it does elsewhere', (_case, xml, read) => {
+    expect(readCommonXml(xml, handler)).toBe(read);
+  });
+});
