@@ -126,8 +126,12 @@ const LINE_BREAK = /\r\n?/g;
 const XML_DECLARATION =
   /<\?xml[ \t\r\n]+version[ \t\r\n]*=[ \t\r\n]*(["'])1\.0\1(?:[ \t\r\n]+encoding[ \t\r\n]*=[ \t\r\n]*(["'])[A-Za-z][A-Za-z0-9._-]*\2)?(?:[ \t\r\n]+standalone[ \t\r\n]*=[ \t\r\n]*(["'])(?:yes|no)\3)?[ \t\r\n]*\?>/y;
 
-/** An attribute value's run of characters that need no second look. */
-const PLAIN_VALUE = /[^<&\t\n\r"']*/y;
+/** Whether a character of an attribute value needs no second look: not a quote, "<", "&" or a line break. */
+function isPlainInValue(code: number): boolean {
+  if (code > LESS) return true;
+  if (code >= 0x28) return code !== LESS;
+  return code >= SPACE && code !== QUOTE && code !== AMPERSAND && code !== APOSTROPHE;
+}
 
 // Past this an element is hostile: the check for repeated attributes would grow with its square.
 const MAX_ATTRIBUTES = 64;
@@ -286,9 +290,8 @@ class CommonXmlReader {
     const quote = text.charCodeAt(position);
     if (quote !== QUOTE && quote !== APOSTROPHE) giveUp();
     const valueStart = position + 1;
-    PLAIN_VALUE.lastIndex = valueStart;
-    PLAIN_VALUE.test(text);
-    let valueEnd = PLAIN_VALUE.lastIndex;
+    let valueEnd = valueStart;
+    while (isPlainInValue(text.charCodeAt(valueEnd))) valueEnd += 1;
     // A value as written is cut from the text only once someone asks for it.
     let value: string | undefined;
     if (text.charCodeAt(valueEnd) !== quote) {
