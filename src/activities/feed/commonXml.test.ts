@@ -24,7 +24,7 @@ function documents(folder: string, pattern: RegExp): [string, string][] {
 
 const REAL_DOCUMENTS = [...documents(CORPUS, /\.(rss|atom)$/), ...documents(FIXTURES, /\.(xml|html)$/)];
 
-// Not XML at all: an HTML page.
+// HTML pages, not well-formed XML.
 const READ_BY_SAXES = new Set(['unrecognized.rss', 'not-found.html']);
 
 test.each(REAL_DOCUMENTS)('reads %s as saxes does', (name, text) => {
