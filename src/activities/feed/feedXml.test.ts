@@ -2,21 +2,25 @@ import { readXml, XmlSyntaxError } from './feedXml';
 
 /** Records the document as a flat list of "<name attr=value>", text and "</>" entries. */
 function events(xml: string, attributeNames: readonly string[] = []): string[] {
-  const log: string[] = [];
-  readXml(xml, {
-    openElement: (tag) => {
-      const attributes = attributeNames
-        .map((name) => [name, tag.attribute(name)] as const)
-        .filter(([, value]) => value !== undefined)
-        .map(([name, value]) => ` ${name}=${value}`);
-      log.push(`<${tag.name}${attributes.join('')}>`);
-    },
-    text: (text) => {
-      if (text.trim() !== '') log.push(text);
-    },
-    closeElement: () => log.push('</>'),
-    wantsText: true,
-    finished: false,
+  let log: string[] = [];
+  readXml(xml, () => {
+    // A document read again is logged afresh.
+    log = [];
+    return {
+      openElement: (tag) => {
+        const attributes = attributeNames
+          .map((name) => [name, tag.attribute(name)] as const)
+          .filter(([, value]) => value !== undefined)
+          .map(([name, value]) => ` ${name}=${value}`);
+        log.push(`<${tag.name}${attributes.join('')}>`);
+      },
+      text: (text) => {
+        if (text.trim() !== '') log.push(text);
+      },
+      closeElement: () => log.push('</>'),
+      wantsText: true,
+      finished: false,
+    };
   });
   return log;
 }
@@ -106,35 +110,41 @@ test.each([
 });
 
 test('stops reading once the handler is finished, whatever follows', () => {
-  const opened: string[] = [];
-  let closed = 0;
-  readXml('<r><a/><b/><c></r>', {
-    openElement: (tag) => opened.push(tag.name),
-    text: () => {},
-    closeElement: () => (closed += 1),
-    wantsText: false,
-    get finished() {
-      return closed === 2;
-    },
+  let opened: string[] = [];
+  readXml('<r><a/><b/><c></r>', () => {
+    opened = [];
+    let closed = 0;
+    return {
+      openElement: (tag) => opened.push(tag.name),
+      text: () => {},
+      closeElement: () => (closed += 1),
+      wantsText: false,
+      get finished() {
+        return closed === 2;
+      },
+    };
   });
   expect(opened).toEqual(['r', 'a', 'b']);
 });
 
 test('reports text only while the handler wants it', () => {
-  const texts: string[] = [];
-  let wanted = false;
-  readXml('<r>a<want>b<x>c</x>d</want>e<want>f&amp;g</want>h</r>', {
-    openElement: (tag) => {
-      if (tag.name === 'want') wanted = true;
-    },
-    text: (text) => texts.push(text),
-    closeElement: () => {
-      wanted = false;
-    },
-    get wantsText() {
-      return wanted;
-    },
-    finished: false,
+  let texts: string[] = [];
+  readXml('<r>a<want>b<x>c</x>d</want>e<want>f&amp;g</want>h</r>', () => {
+    texts = [];
+    let wanted = false;
+    return {
+      openElement: (tag) => {
+        if (tag.name === 'want') wanted = true;
+      },
+      text: (text) => texts.push(text),
+      closeElement: () => {
+        wanted = false;
+      },
+      get wantsText() {
+        return wanted;
+      },
+      finished: false,
+    };
   });
   expect(texts).toEqual(['b', 'c', 'f&g']);
 });

@@ -11,7 +11,7 @@ export const SAXES_OPTIONS = { xmlns: false } as const;
 
 /**
  * Reads any document with saxes, character by character: the reading whose outcome, and whose error
- * message, counts. Leading white space is the caller's to remove.
+ * message, counts.
  */
 export function readXmlWithSaxes(text: string, handler: XmlHandler): void {
   // Namespaces are resolved here rather than by saxes, whose lookup walks every open element. saxes keeps
@@ -60,7 +60,7 @@ export function readXmlWithSaxes(text: string, handler: XmlHandler): void {
     followTextWish();
   });
   try {
-    parser.write(text).close();
+    parser.write(withoutLeadingSpace(text)).close();
   } catch (error) {
     if (error === FINISHED) return;
     // saxes throws plain errors of its own; handlers throw errors of their own kinds.
@@ -69,6 +69,15 @@ export function readXmlWithSaxes(text: string, handler: XmlHandler): void {
     }
     throw error;
   }
+}
+
+/** Leading white space before the XML declaration is common in served feeds, and saxes refuses it. */
+function withoutLeadingSpace(text: string): string {
+  let start = 0;
+  for (let code = text.charCodeAt(0); code === 0x20 || code === 0x09 || code === 0x0d || code === 0x0a;) {
+    code = text.charCodeAt(++start);
+  }
+  return start === 0 ? text : text.slice(start);
 }
 
 /** Thrown through saxes to stop it; never leaves `readXmlWithSaxes`. */

@@ -1,5 +1,6 @@
 import { readCommonXml } from '../commonXml';
 import { readXml } from '../feedXml';
+import { readXmlWithSaxes } from '../saxesXml';
 import type { XmlHandler, XmlStartTag } from '../xmlHandler';
 
 // The attributes the readers look at, and those the tests' small documents use.
@@ -115,7 +116,7 @@ export function compareReadings(text: string): Comparison {
   for (const habit of HABITS) {
     const bySaxes = new RecordingHandler(habit);
     const saxes = reading(
-      () => readXml(text, bySaxes),
+      () => readXmlWithSaxes(text, bySaxes),
       () => bySaxes,
     );
 
