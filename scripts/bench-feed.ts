@@ -1,6 +1,7 @@
 // Benchmark, not a test: reads generated feeds the way the feed screen does and prints each figure beside its
 // reference, both measured in this run. Run with `npx tsx scripts/bench-feed.ts`.
 import { type ChildProcess, fork } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -141,6 +142,17 @@ function ratios(numerators: readonly number[], denominators: readonly number[]):
   return numerators.map((value, index) => value / (denominators[index] as number));
 }
 
+/** The figures `npm run bench` puts in its table, as medians. */
+interface FeedFigures {
+  speedRatio?: number;
+  oursMs?: number;
+  saxesMs?: number;
+  itemsHeapMb?: number;
+  textHeapMb?: number;
+}
+
+const figures: FeedFigures = {};
+
 async function benchSpeed(): Promise<void> {
   const bytes = generateFeed(SPEED_ITEMS, 6);
   console.log(
@@ -154,6 +166,9 @@ async function benchSpeed(): Promise<void> {
   const sameOptions = ratios(ours, times.get('bare saxes, same options') ?? []);
   const withNamespaces = ratios(ours, times.get('bare saxes, namespaces on') ?? []);
   console.log(`  parse + map / bare saxes, same options:   ${describe(sameOptions, '', 2)}  (goal <= 1.0)`);
+  figures.speedRatio = spread(sameOptions).median;
+  figures.oursMs = spread(ours).median;
+  figures.saxesMs = spread(times.get('bare saxes, same options') ?? []).median;
   console.log(`  parse + map / bare saxes, namespaces on:  ${describe(withNamespaces, '', 2)}`);
 }
 
@@ -184,10 +199,18 @@ function benchHeap(): void {
   }
   console.log(`  heap kept by the items                 ${describe(items, ' MB', 2)}  (goal <= 4 MB)`);
   console.log(`  reference: heap of the decoded text    ${describe(texts, ' MB', 2)}`);
+  figures.itemsHeapMb = spread(items).median;
+  figures.textHeapMb = spread(texts).median;
 }
 
 if (process.argv[2] === '--contender') {
   serveContender(process.argv[3] ?? '');
 } else {
-  void benchSpeed().then(benchHeap);
+  // `--figures <file>`: the medians are also written there, for the table of `npm run bench`.
+  const figuresFile = process.argv[2] === '--figures' ? process.argv[3] : undefined;
+  void benchSpeed()
+    .then(benchHeap)
+    .then(() => {
+      if (figuresFile !== undefined) writeFileSync(figuresFile, JSON.stringify(figures));
+    });
 }

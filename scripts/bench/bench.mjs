@@ -205,7 +205,25 @@ async function main() {
   bare.server.close();
 
   console.log('\nFeed figures (scripts/bench-feed.ts):');
-  process.stdout.write(run('npx', ['tsx', join(ROOT, 'scripts', 'bench-feed.ts')], ROOT));
+  const feedFile = join(WORK, 'feed-figures.json');
+  process.stdout.write(
+    run('npx', ['tsx', join(ROOT, 'scripts', 'bench-feed.ts'), '--figures', feedFile], ROOT),
+  );
+  const feed = JSON.parse(readFileSync(feedFile, 'utf8'));
+  row(
+    '5,000-item feed parse + map, median of 21 rounds',
+    `${ms(feed.oursMs)} (${feed.speedRatio.toFixed(2)}×, median of the rounds' ratios)`,
+    `bare saxes, same options ${ms(feed.saxesMs)}`,
+    '≤ 1.0×',
+    feed.speedRatio <= 1,
+  );
+  row(
+    'Heap kept by the items of a 10 MB feed',
+    `${feed.itemsHeapMb.toFixed(2)} MB`,
+    `decoded text ${feed.textHeapMb.toFixed(2)} MB`,
+    '≤ 4 MB',
+    feed.itemsHeapMb <= 4,
+  );
 
   console.log('\nWeb JavaScript by package (from the source map; gzip -9 of each part on its own):');
   const table = bundleTable(appBundle);
