@@ -3,20 +3,17 @@
 // with the fixed texts, and every mutant that decodes must read alike with saxes alone and with the common
 // reading first (the same events, the same error). Run with `npm run fuzz:feed -- --count 10000 --seed 7`; the same seed and count
 // give the same inputs.
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { FeedLoader } from '../src/activities/feed/feedLoader';
 import { FeedRepository } from '../src/activities/feed/feedRepository';
 import type { FeedState } from '../src/activities/feed/feedState';
 import { rssActivityConfig } from '../src/activities/feed/__fixtures__/rssActivityConfig';
+import { type FeedDocument, realFeedDocuments } from '../src/activities/feed/__fixtures__/realFeedDocuments';
 import { compareReadings } from '../src/activities/feed/__fixtures__/xmlReadings';
 import { decodeFeedText } from '../src/activities/feed/feedText';
 import { BodyTooLargeError, type HttpClient } from '../src/platform/http';
 
-const CORPUS = path.resolve(__dirname, '..', '..', 'shared', 'feed-corpus');
-const FIXTURES = path.resolve(__dirname, '..', 'src', 'activities', 'feed', '__fixtures__');
 const FEED_URL = 'https://feeds.example/feed.xml';
 
 const FIXED_FAILURES = new Set([
@@ -54,27 +51,6 @@ function randomSource(seed: number): () => number {
   };
 }
 
-interface Seed {
-  readonly name: string;
-  readonly bytes: Uint8Array;
-}
-
-function loadSeeds(): Seed[] {
-  const read = (folder: string, pattern: RegExp): Seed[] => {
-    let names: string[];
-    try {
-      names = readdirSync(folder);
-    } catch {
-      return [];
-    }
-    return names
-      .filter((name) => pattern.test(name))
-      .sort()
-      .map((name) => ({ name, bytes: new Uint8Array(readFileSync(path.join(folder, name))) }));
-  };
-  return [...read(CORPUS, /\.(rss|atom)$/), ...read(FIXTURES, /\.(xml|html)$/)];
-}
-
 const encoder = new TextEncoder();
 
 type Random = () => number;
@@ -107,7 +83,7 @@ function tagEnd(bytes: Uint8Array, start: number): number {
   return end === -1 ? bytes.length : end + 1;
 }
 
-type Mutation = (random: Random, bytes: Uint8Array, seeds: readonly Seed[]) => Uint8Array;
+type Mutation = (random: Random, bytes: Uint8Array, seeds: readonly FeedDocument[]) => Uint8Array;
 
 const MUTATIONS: Readonly<Record<string, Mutation>> = {
   'byte flips': (random, bytes) => {
@@ -217,7 +193,7 @@ interface Input {
   readonly bytes: Uint8Array;
 }
 
-function makeInput(random: Random, seeds: readonly Seed[]): Input {
+function makeInput(random: Random, seeds: readonly FeedDocument[]): Input {
   const seed = pick(random, seeds);
   let bytes = seed.bytes;
   const applied: string[] = [];
@@ -302,8 +278,7 @@ function megabytes(bytes: number): string {
 
 async function main(): Promise<void> {
   const { count, seed } = parseOptions(process.argv.slice(2));
-  const seeds = loadSeeds();
-  if (seeds.length === 0) throw new Error(`No documents found in ${CORPUS} or ${FIXTURES}`);
+  const seeds = realFeedDocuments();
   console.log(`fuzz:feed --count ${count} --seed ${seed}: mutants of ${seeds.length} documents`);
   const random = randomSource(seed);
   const counts = { loaded: 0, failed: 0, other: 0 };

@@ -1,28 +1,15 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
+import { realFeedDocuments } from './__fixtures__/realFeedDocuments';
 import { compareReadings } from './__fixtures__/xmlReadings';
 import { decodeFeedText } from './feedText';
 
-const CORPUS = path.resolve(__dirname, '../../../../shared/feed-corpus');
-const FIXTURES = path.join(__dirname, '__fixtures__');
-
-function documents(folder: string, pattern: RegExp): [string, string][] {
-  if (!existsSync(folder)) throw new Error(`Missing documents: ${folder}`);
-  return readdirSync(folder)
-    .filter((name) => pattern.test(name))
-    .sort()
-    .flatMap((name): [string, string][] => {
-      try {
-        return [[name, decodeFeedText(new Uint8Array(readFileSync(path.join(folder, name))))]];
-      } catch {
-        // Bytes that do not decode never reach the XML reading.
-        return [];
-      }
-    });
-}
-
-const REAL_DOCUMENTS = [...documents(CORPUS, /\.(rss|atom)$/), ...documents(FIXTURES, /\.(xml|html)$/)];
+// Bytes that do not decode never reach the XML reading.
+const REAL_DOCUMENTS = realFeedDocuments().flatMap(({ name, bytes }): [string, string][] => {
+  try {
+    return [[name, decodeFeedText(bytes)]];
+  } catch {
+    return [];
+  }
+});
 
 // HTML pages, not well-formed XML.
 const READ_BY_SAXES = new Set(['unrecognized.rss', 'not-found.html']);

@@ -1,20 +1,13 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { HttpClient } from '../../platform/http';
+import { FEED_CORPUS, feedCorpusNames } from './__fixtures__/realFeedDocuments';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
 import { FeedLoader } from './feedLoader';
 import { FeedRepository } from './feedRepository';
 
-// The shared corpus of real feeds lies beside the project's root (../shared/feed-corpus), not inside it.
-const PROJECT_ROOT = path.resolve(__dirname, '../../..');
-const CORPUS = path.join(PROJECT_ROOT, '..', 'shared', 'feed-corpus');
-
-if (!existsSync(CORPUS)) {
-  throw new Error(
-    `The feed corpus is missing: expected its documents in ${CORPUS}, beside the project's root.`,
-  );
-}
+const CORPUS_NAMES = feedCorpusNames();
 
 type Expected =
   | {
@@ -345,14 +338,13 @@ function servingFile(name: string): HttpClient {
       Promise.resolve({
         status: 200,
         header: () => undefined,
-        body: new Uint8Array(readFileSync(path.join(CORPUS, name))),
+        body: new Uint8Array(readFileSync(path.join(FEED_CORPUS, name))),
       }),
   };
 }
 
 test('the table covers every document of the corpus', () => {
-  const documents = readdirSync(CORPUS).filter((name) => /\.(rss|atom)$/.test(name));
-  expect(EXPECTED.map(([name]) => name).sort()).toEqual(documents.sort());
+  expect(EXPECTED.map(([name]) => name).sort()).toEqual(CORPUS_NAMES);
 });
 
 test.each(EXPECTED)('%s', async (name, expected) => {
