@@ -142,18 +142,19 @@ function ratios(numerators: readonly number[], denominators: readonly number[]):
   return numerators.map((value, index) => value / (denominators[index] as number));
 }
 
-/** The figures `npm run bench` puts in its table, as medians. */
-interface FeedFigures {
-  speedRatio?: number;
-  oursMs?: number;
-  saxesMs?: number;
-  itemsHeapMb?: number;
-  textHeapMb?: number;
+/** The medians `npm run bench` puts in its table. */
+interface SpeedFigures {
+  readonly speedRatio: number;
+  readonly oursMs: number;
+  readonly saxesMs: number;
 }
 
-const figures: FeedFigures = {};
+interface HeapFigures {
+  readonly itemsHeapMb: number;
+  readonly textHeapMb: number;
+}
 
-async function benchSpeed(): Promise<void> {
+async function benchSpeed(): Promise<SpeedFigures> {
   const bytes = generateFeed(SPEED_ITEMS, 6);
   console.log(
     `feed speed: ${SPEED_ITEMS} items, ${megabytes(bytes.length).toFixed(1)} MB; ${SPEED_ROUNDS} rounds, ` +
@@ -166,9 +167,11 @@ async function benchSpeed(): Promise<void> {
   const sameOptions = ratios(ours, times.get('bare saxes, same options') ?? []);
   const withNamespaces = ratios(ours, times.get('bare saxes, namespaces on') ?? []);
   console.log(`  parse + map / bare saxes, same options:   ${describe(sameOptions, '', 2)}  (goal <= 1.0)`);
-  figures.speedRatio = spread(sameOptions).median;
-  figures.oursMs = spread(ours).median;
-  figures.saxesMs = spread(times.get('bare saxes, same options') ?? []).median;
+  return {
+    speedRatio: spread(sameOptions).median,
+    oursMs: spread(ours).median,
+    saxesMs: spread(times.get('bare saxes, same options') ?? []).median,
+  };
   console.log(`  parse + map / bare saxes, namespaces on:  ${describe(withNamespaces, '', 2)}`);
 }
 
@@ -186,7 +189,7 @@ function keptHeap(make: () => unknown): number {
   return after - before;
 }
 
-function benchHeap(): void {
+function benchHeap(): HeapFigures {
   const bytes = generateFeed(HEAP_ITEMS, 8);
   console.log(
     `feed heap: ${HEAP_ITEMS} items, ${megabytes(bytes.length).toFixed(1)} MB; ${HEAP_RUNS} runs, after a full GC`,
@@ -199,8 +202,7 @@ function benchHeap(): void {
   }
   console.log(`  heap kept by the items                 ${describe(items, ' MB', 2)}  (goal <= 4 MB)`);
   console.log(`  reference: heap of the decoded text    ${describe(texts, ' MB', 2)}`);
-  figures.itemsHeapMb = spread(items).median;
-  figures.textHeapMb = spread(texts).median;
+  return { itemsHeapMb: spread(items).median, textHeapMb: spread(texts).median };
 }
 
 if (process.argv[2] === '--contender') {
@@ -208,9 +210,8 @@ if (process.argv[2] === '--contender') {
 } else {
   // `--figures <file>`: the medians are also written there, for the table of `npm run bench`.
   const figuresFile = process.argv[2] === '--figures' ? process.argv[3] : undefined;
-  void benchSpeed()
-    .then(benchHeap)
-    .then(() => {
-      if (figuresFile !== undefined) writeFileSync(figuresFile, JSON.stringify(figures));
-    });
+  void benchSpeed().then((speed) => {
+    const figures = { ...speed, ...benchHeap() };
+    if (figuresFile !== undefined) writeFileSync(figuresFile, JSON.stringify(figures));
+  });
 }
