@@ -167,12 +167,12 @@ async function benchSpeed(): Promise<SpeedFigures> {
   const sameOptions = ratios(ours, times.get('bare saxes, same options') ?? []);
   const withNamespaces = ratios(ours, times.get('bare saxes, namespaces on') ?? []);
   console.log(`  parse + map / bare saxes, same options:   ${describe(sameOptions, '', 2)}  (goal <= 1.0)`);
+  console.log(`  parse + map / bare saxes, namespaces on:  ${describe(withNamespaces, '', 2)}`);
   return {
     speedRatio: spread(sameOptions).median,
     oursMs: spread(ours).median,
     saxesMs: spread(times.get('bare saxes, same options') ?? []).median,
   };
-  console.log(`  parse + map / bare saxes, namespaces on:  ${describe(withNamespaces, '', 2)}`);
 }
 
 /** Keeps what is measured alive across the collection. */

@@ -1,7 +1,7 @@
-import { detachedString } from './detachedString';
 import { MAX_FEED_ITEMS } from './feedBounds';
 import { parseIso8601Date } from './feedDates';
 import type { FeedItem } from './feedItem';
+import { FeedItemList } from './feedItemList';
 import { resolveLink } from './feedLinks';
 import { readXml } from './feedXml';
 import { TextCapture } from './textCapture';
@@ -18,7 +18,7 @@ export class NotAtomError extends Error {
  * `documentUrl`; only the first `MAX_FEED_ITEMS` entries are read.
  */
 export function readAtom(text: string, documentUrl: string | undefined): FeedItem[] {
-  return readXml(text, () => new AtomReader(documentUrl)).items;
+  return readXml(text, () => new AtomReader(documentUrl)).items.items();
 }
 
 type TextField = 'title' | 'published';
@@ -40,7 +40,7 @@ interface EntryLink {
 const ENTRY_DEPTH = 1;
 
 class AtomReader implements XmlHandler {
-  readonly items: FeedItem[] = [];
+  readonly items = new FeedItemList();
   private depth = 0;
   private entry: EntryDraft | undefined;
   private readonly capture = new TextCapture();
@@ -85,7 +85,7 @@ class AtomReader implements XmlHandler {
       entry.capturing = undefined;
     }
     if (depth === ENTRY_DEPTH) {
-      this.items.push(toFeedItem(entry));
+      addEntry(this.items, entry);
       this.finished = this.items.length >= MAX_FEED_ITEMS;
       this.entry = undefined;
     }
@@ -117,12 +117,13 @@ function newEntryDraft(): EntryDraft {
   return { text: { title: undefined, published: undefined }, capturing: undefined, link: undefined };
 }
 
-function toFeedItem(draft: EntryDraft): FeedItem {
+function addEntry(items: FeedItemList, draft: EntryDraft): void {
   const { title, published } = draft.text;
   const href = draft.link?.href;
-  return {
-    link: href === undefined ? undefined : detachedString(resolveLink(href, draft.link?.base)),
-    title: title === undefined ? undefined : detachedString(title),
-    date: published === undefined ? undefined : parseIso8601Date(published),
-  };
+  items.add(
+    href === undefined ? undefined : resolveLink(href, draft.link?.base),
+    undefined,
+    title,
+    published === undefined ? undefined : parseIso8601Date(published),
+  );
 }

@@ -1,4 +1,10 @@
-import { formatFeedDate, parseFeedDate, parseIso8601Date, parseRfc822Date } from './feedDates';
+import {
+  formatFeedDate,
+  parseFeedDate,
+  parseIso8601Date,
+  parseRfc822Date,
+  parseUsualRfc822Date,
+} from './feedDates';
 
 const APRIL_22_4AM_UTC = Date.UTC(2021, 3, 22, 4, 0, 0);
 
@@ -114,8 +120,47 @@ describe('parseIso8601Date', () => {
   });
 });
 
+describe('parseUsualRfc822Date', () => {
+  const usual = [
+    'Thu, 22 Apr 2021 04:00:00 +0000',
+    'Tue, 29 Feb 2000 23:59:59 -2359',
+    'sun, 31 dec 1899 12:30:45 GMT',
+    'MON, 01 JAN 0100 00:00:00 +0100',
+  ];
+  // Each character of each value replaced by a near miss, or dropped, or the value cut or lengthened.
+  const nearMisses = usual.flatMap((value) => [
+    ...Array.from({ length: value.length }, (_, at) =>
+      ['0', '9', '3', '6', ' ', ',', ':', '+', '-', 'a', 'Z', '\u0660', ''].map(
+        (character) => value.slice(0, at) + character + value.slice(at + 1),
+      ),
+    ).flat(),
+    value.slice(0, -1),
+    `${value} `,
+    ` ${value}`,
+  ]);
+
+  test('reads the usual layout, and reads it as the pattern does', () => {
+    for (const value of usual) expect(parseUsualRfc822Date(value)).toEqual(parseRfc822Date(value));
+    expect(usual.map((value) => parseUsualRfc822Date(value)?.getTime())).toEqual([
+      APRIL_22_4AM_UTC,
+      Date.UTC(2000, 1, 29, 23, 59, 59) + (23 * 60 + 59) * 60_000,
+      Date.UTC(1899, 11, 31, 12, 30, 45),
+      Date.UTC(100, 0, 1) - 3_600_000,
+    ]);
+  });
+
+  test('gives no date where the pattern gives another', () => {
+    const disagreements = nearMisses.filter((value) => {
+      const date = parseUsualRfc822Date(value);
+      return date !== undefined && date.getTime() !== parseRfc822Date(value)?.getTime();
+    });
+    expect(disagreements).toEqual([]);
+  });
+});
+
 test.each([
   ['Thu, 22 Apr 2021 04:00:00 +0000', APRIL_22_4AM_UTC],
+  ['Wed, 21 Apr 2021 23:00:00 EST', APRIL_22_4AM_UTC],
   ['2021-04-22T04:00:00Z', APRIL_22_4AM_UTC],
   ['yesterday', undefined],
 ])('parseFeedDate reads %j as RFC 822, then ISO 8601', (value, instant) => {

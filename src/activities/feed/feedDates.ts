@@ -101,7 +101,81 @@ export function parseIso8601Date(value: string): Date | undefined {
 
 /** An RSS pubDate: RFC 822 first, then ISO 8601, else no date. */
 export function parseFeedDate(value: string): Date | undefined {
-  return parseRfc822Date(value) ?? parseIso8601Date(value);
+  return parseUsualRfc822Date(value) ?? parseRfc822Date(value) ?? parseIso8601Date(value);
+}
+
+const COMMA = 0x2c;
+const SPACE = 0x20;
+const COLON = 0x3a;
+const PLUS = 0x2b;
+const MINUS = 0x2d;
+
+/** Three ASCII letters as one number, in either case; -1 for anything else. */
+function nameKey(value: string, at: number): number {
+  let key = 0;
+  for (let index = at; index < at + 3; index++) {
+    // Only A-Z and a-z land in a-z when the case bit is set.
+    const code = value.charCodeAt(index) | 0x20;
+    if (code < 0x61 || code > 0x7a) return -1;
+    key = key * 32 + code - 0x60;
+  }
+  return key;
+}
+
+const WEEKDAY_KEYS = new Set(WEEKDAYS.map((name) => nameKey(name, 0)));
+const MONTH_KEYS = new Map(MONTHS.map((name, index) => [nameKey(name, 0), index]));
+
+/** The number written with `count` digits at `at`; -1 where one is not a digit. */
+function digits(value: string, at: number, count: number): number {
+  let number = 0;
+  for (let index = at; index < at + count; index++) {
+    const digit = value.charCodeAt(index) - 0x30;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    number = number * 10 + digit;
+  }
+  return number;
+}
+
+/** Whether `value`, -1 where no number was read, lies from 0 to `max`. */
+function upTo(value: number, max: number): boolean {
+  return value >= 0 && value <= max;
+}
+
+/**
+ * "Thu, 22 Apr 2021 04:00:00 +0000" or "… GMT", the layout nearly every feed writes, read without the
+ * pattern and its allocations; undefined for anything else, which `parseRfc822Date` then reads.
+ */
+export function parseUsualRfc822Date(value: string): Date | undefined {
+  const numericZone = value.length === 31;
+  if (!numericZone && !(value.length === 29 && value.endsWith(' GMT'))) return undefined;
+  const separators =
+    value.charCodeAt(3) === COMMA &&
+    value.charCodeAt(4) === SPACE &&
+    value.charCodeAt(7) === SPACE &&
+    value.charCodeAt(11) === SPACE &&
+    value.charCodeAt(16) === SPACE &&
+    value.charCodeAt(19) === COLON &&
+    value.charCodeAt(22) === COLON &&
+    value.charCodeAt(25) === SPACE;
+  const month = MONTH_KEYS.get(nameKey(value, 8));
+  if (!separators || month === undefined || !WEEKDAY_KEYS.has(nameKey(value, 0))) return undefined;
+  const day = digits(value, 5, 2);
+  const year = digits(value, 12, 4);
+  const hour = digits(value, 17, 2);
+  const minute = digits(value, 20, 2);
+  const second = digits(value, 23, 2);
+  let offsetMinutes = 0;
+  if (numericZone) {
+    const sign = value.charCodeAt(26);
+    const hours = digits(value, 27, 2);
+    const minutes = digits(value, 29, 2);
+    if ((sign !== PLUS && sign !== MINUS) || !upTo(hours, 23) || !upTo(minutes, 59)) return undefined;
+    offsetMinutes = (sign === MINUS ? -1 : 1) * (hours * 60 + minutes);
+  }
+  // Years below 100 are left to the pattern's reading, which takes the extra step they need.
+  if (year < 100 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (!upTo(hour, 23) || !upTo(minute, 59) || !upTo(second, 59)) return undefined;
+  return new Date(Date.UTC(year, month, day, hour, minute, second) - offsetMinutes * 60_000);
 }
 
 /** "Apr 22, 2021" in the device's local time zone. */

@@ -1,7 +1,7 @@
-import { detachedString } from './detachedString';
 import { MAX_FEED_ITEMS } from './feedBounds';
 import { parseFeedDate } from './feedDates';
 import type { FeedItem } from './feedItem';
+import { FeedItemList } from './feedItemList';
 import { resolveLink } from './feedLinks';
 import { readXml } from './feedXml';
 import { TextCapture } from './textCapture';
@@ -40,7 +40,7 @@ class RssReader implements XmlHandler {
   private channelSeen = false;
   private item: ItemDraft | undefined;
   private readonly capture = new TextCapture();
-  private readonly items: FeedItem[] = [];
+  private readonly items = new FeedItemList();
   private readonly base: XmlBase;
 
   constructor(documentUrl: string | undefined) {
@@ -88,7 +88,7 @@ class RssReader implements XmlHandler {
       item.capturing = undefined;
     }
     if (depth === item.depth) {
-      this.items.push(toFeedItem(item));
+      addItem(this.items, item);
       this.finished = this.items.length >= MAX_FEED_ITEMS;
       this.item = undefined;
     }
@@ -96,7 +96,7 @@ class RssReader implements XmlHandler {
 
   result(): FeedItem[] {
     if (!this.channelSeen) throw new NotRssError('Not an RSS document: there is no channel');
-    return this.items;
+    return this.items.items();
   }
 
   private isItemPosition(): boolean {
@@ -134,7 +134,7 @@ class RssReader implements XmlHandler {
 /** Podcasts list their audio as media:content too; without medium or type, the content is taken as a picture. */
 function isImageContent(tag: XmlStartTag): boolean {
   const medium = tag.attribute('medium');
-  if (medium !== undefined) return medium.trim().toLowerCase() === 'image';
+  if (medium !== undefined) return medium === 'image' || medium.trim().toLowerCase() === 'image';
   const type = tag.attribute('type');
   return type === undefined || type.trim().toLowerCase().startsWith('image/');
 }
@@ -152,13 +152,12 @@ function newItemDraft(depth: number): ItemDraft {
   };
 }
 
-function toFeedItem(draft: ItemDraft): FeedItem {
+function addItem(items: FeedItemList, draft: ItemDraft): void {
   const { title, link, pubDate } = draft.text;
-  const imageUrl = draft.hasImageContent ? draft.mediaUrl : draft.itunesHref || undefined;
-  return {
-    link: link === undefined ? undefined : detachedString(resolveLink(link, draft.linkBase)),
-    imageUrl: imageUrl === undefined ? undefined : detachedString(imageUrl),
-    title: title === undefined ? undefined : detachedString(title),
-    date: pubDate === undefined ? undefined : parseFeedDate(pubDate),
-  };
+  items.add(
+    link === undefined ? undefined : resolveLink(link, draft.linkBase),
+    draft.hasImageContent ? draft.mediaUrl : draft.itunesHref || undefined,
+    title,
+    pubDate === undefined ? undefined : parseFeedDate(pubDate),
+  );
 }
