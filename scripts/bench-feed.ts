@@ -8,6 +8,7 @@ import { runInNewContext } from 'node:vm';
 
 import { SaxesParser } from 'saxes';
 
+import type { DecodedText } from '../src/activities/feed/decodedText';
 import { decodeFeedText } from '../src/activities/feed/feedText';
 import { NAMED_ENTITIES } from '../src/activities/feed/namedEntities';
 import { readRss } from '../src/activities/feed/rssReader';
@@ -84,7 +85,7 @@ function megabytes(bytes: number): number {
   return bytes / 1024 / 1024;
 }
 
-type Contender = (feed: { readonly bytes: Uint8Array; readonly text: string }) => void;
+type Contender = (feed: { readonly bytes: Uint8Array; readonly text: DecodedText }) => void;
 
 const CONTENDERS: Readonly<Record<string, Contender>> = {
   'parse + map': ({ text }) => void readRss(text, FEED_URL),

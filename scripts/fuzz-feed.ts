@@ -11,6 +11,7 @@ import type { FeedState } from '../src/activities/feed/feedState';
 import { rssActivityConfig } from '../src/activities/feed/__fixtures__/rssActivityConfig';
 import { type FeedDocument, realFeedDocuments } from '../src/activities/feed/__fixtures__/realFeedDocuments';
 import { compareReadings } from '../src/activities/feed/__fixtures__/xmlReadings';
+import type { DecodedText } from '../src/activities/feed/decodedText';
 import { decodeFeedText } from '../src/activities/feed/feedText';
 import { BodyTooLargeError, type HttpClient } from '../src/platform/http';
 
@@ -261,7 +262,7 @@ type Agreement = 'undecodable' | 'common' | 'saxes' | { readonly difference: str
 
 /** How the two readings of the mutant's text compare, where it decodes at all. */
 function agreement(input: Input): Agreement {
-  let text: string;
+  let text: DecodedText;
   try {
     text = decodeFeedText(input.bytes);
   } catch {

@@ -1,3 +1,4 @@
+import { decodedText } from './__fixtures__/decodedText';
 import { fixtureText } from './__fixtures__/feedServer';
 import { NotAtomError, readAtom } from './atomReader';
 
@@ -62,13 +63,13 @@ test.each([
     'https://other.example/a/b/1',
   ],
 ])('takes %s', (_case, children, link) => {
-  expect(readAtom(`<feed><entry>${children}</entry></feed>`, FEED_URL)[0]?.link).toBe(link);
+  expect(readAtom(decodedText(`<feed><entry>${children}</entry></feed>`), FEED_URL)[0]?.link).toBe(link);
 });
 
 test('resolves xml:base against the bases of the enclosing elements', () => {
   const xml = `<feed xmlns="http://www.w3.org/2005/Atom" xml:base="https://gulp.example/releases/">
     <entry xml:base="v3/"><link href="tag/3.9.0"/></entry><entry><link href="tag/3.8.0"/></entry></feed>`;
-  expect(readAtom(xml, FEED_URL).map((item) => item.link)).toEqual([
+  expect(readAtom(decodedText(xml), FEED_URL).map((item) => item.link)).toEqual([
     'https://gulp.example/releases/v3/tag/3.9.0',
     'https://gulp.example/releases/tag/3.8.0',
   ]);
@@ -77,7 +78,7 @@ test('resolves xml:base against the bases of the enclosing elements', () => {
 test('reads a feed whose Atom namespace has a prefix', () => {
   const xml = `<a:feed xmlns:a="http://www.w3.org/2005/Atom"><a:entry><a:title>One</a:title>
     <a:link href="https://a.example/1"/><a:published>2021-04-22T04:00:00Z</a:published></a:entry></a:feed>`;
-  expect(readAtom(xml, FEED_URL)).toEqual([
+  expect(readAtom(decodedText(xml), FEED_URL)).toEqual([
     { title: 'One', link: 'https://a.example/1', date: new Date(Date.UTC(2021, 3, 22, 4)) },
   ]);
 });
@@ -88,5 +89,5 @@ test.each([
   ['a feed element below the root', '<html><feed><entry/></feed></html>'],
   ['a feed element of another prefix', '<x:feed xmlns:x="urn:other"><x:entry/></x:feed>'],
 ])('fails on %s', (_case, xml) => {
-  expect(() => readAtom(xml, FEED_URL)).toThrow(NotAtomError);
+  expect(() => readAtom(decodedText(xml), FEED_URL)).toThrow(NotAtomError);
 });

@@ -1,5 +1,6 @@
 import { MAX_FEED_ITEMS } from './feedBounds';
 import { parseIso8601Date } from './feedDates';
+import type { DecodedText } from './decodedText';
 import type { FeedItem } from './feedItem';
 import { FeedItemList } from './feedItemList';
 import { resolveLink } from './feedLinks';
@@ -17,7 +18,7 @@ export class NotAtomError extends Error {
  * entry whose published value is not ISO 8601 has no date. Relative links are resolved against xml:base or
  * `documentUrl`; only the first `MAX_FEED_ITEMS` entries are read.
  */
-export function readAtom(text: string, documentUrl: string | undefined): FeedItem[] {
+export function readAtom(text: DecodedText, documentUrl: string | undefined): FeedItem[] {
   return readXml(text, () => new AtomReader(documentUrl)).items.items();
 }
 

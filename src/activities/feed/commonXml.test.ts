@@ -1,9 +1,11 @@
+import { decodedText } from './__fixtures__/decodedText';
 import { realFeedDocuments } from './__fixtures__/realFeedDocuments';
 import { compareReadings } from './__fixtures__/xmlReadings';
+import type { DecodedText } from './decodedText';
 import { decodeFeedText } from './feedText';
 
 // Bytes that do not decode never reach the XML reading.
-const REAL_DOCUMENTS = realFeedDocuments().flatMap(({ name, bytes }): [string, string][] => {
+const REAL_DOCUMENTS = realFeedDocuments().flatMap(({ name, bytes }): [string, DecodedText][] => {
   try {
     return [[name, decodeFeedText(bytes)]];
   } catch {
@@ -117,8 +119,6 @@ const CASES: readonly (readonly [string, string, 'common' | 'saxes'])[] = [
   ['a disallowed control character in text', '<r>a\u0001b</r>', 'saxes'],
   ['a disallowed control character in an attribute', '<r a="\u000b"/>', 'saxes'],
   ['U+FFFF', '<r>\uffff</r>', 'saxes'],
-  ['a lone high surrogate before a tag', '<r>\ud800<a/></r>', 'saxes'],
-  ['a lone low surrogate', '<r>\udc00</r>', 'saxes'],
   ['256 levels', `${'<a>'.repeat(256)}${'</a>'.repeat(256)}`, 'common'],
   ['257 levels', `${'<a>'.repeat(257)}${'</a>'.repeat(257)}`, 'saxes'],
   [
@@ -143,7 +143,7 @@ const CASES: readonly (readonly [string, string, 'common' | 'saxes'])[] = [
 ];
 
 test.each(CASES)('reads %s as saxes does', (_case, xml, reader) => {
-  expect(compareReadings(xml)).toEqual({ fast: reader === 'common', difference: undefined });
+  expect(compareReadings(decodedText(xml))).toEqual({ fast: reader === 'common', difference: undefined });
 });
 
 // The shapes of the hostile feeds, smaller.
@@ -159,40 +159,5 @@ test.each([
   ['many undefined references', `<rss><title>${'&x;'.repeat(100_000)}</title></rss>`],
   ['many items', `<rss><channel>${Array.from({ length: 2000 }, (_, i) => item(i)).join('')}</channel></rss>`],
 ])('reads %s as saxes does', (_case, xml) => {
-  expect(compareReadings(xml).difference).toBeUndefined();
-});
-
-describe('where String.prototype.isWellFormed is missing, as on older Hermes', () => {
-  const isWellFormed = Object.getOwnPropertyDescriptor(String.prototype, 'isWellFormed');
-  let readCommonXml: typeof import('./commonXml').readCommonXml;
-
-  beforeAll(() => {
-    Reflect.deleteProperty(String.prototype, 'isWellFormed');
-    jest.isolateModules(() => {
-      ({ readCommonXml } = jest.requireActual<typeof import('./commonXml')>('./commonXml'));
-    });
-  });
-
-  afterAll(() => {
-    if (isWellFormed !== undefined) Object.defineProperty(String.prototype, 'isWellFormed', isWellFormed);
-  });
-
-  const handler = {
-    openElement: () => {},
-    text: () => {},
-    closeElement: () => {},
-    wantsText: false,
-    finished: false,
-  };
-
-  test.each([
-    ['a pair', '<r>\ud83d\udcd6</r>', true],
-    ['a lone high surrogate', '<r>\ud83d</r>', false],
-    ['a lone low surrogate', '<r>\udcd6</r>', false],
-    ['a low surrogate after a pair', '<r>\ud83d\udcd6\udcd6</r>', false],
-    ['two high surrogates', '<r>\ud83d\ud83d\udcd6</r>', false],
-    ['a lone low surrogate in an attribute', '<r a="\udcd6"/>', false],
-  ])('reads %s as it does elsewhere', (_case, xml, read) => {
-    expect(readCommonXml(xml, handler)).toBe(read);
-  });
+  expect(compareReadings(decodedText(xml)).difference).toBeUndefined();
 });

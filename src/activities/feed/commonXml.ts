@@ -1,3 +1,4 @@
+import type { DecodedText } from './decodedText';
 import { MAX_XML_DEPTH } from './feedBounds';
 import { NAMED_ENTITIES } from './namedEntities';
 import type { XmlHandler, XmlStartTag } from './xmlHandler';
@@ -13,7 +14,7 @@ import { XmlSyntaxError } from './xmlSyntaxError';
  * type, a non-ASCII name, a depth past `MAX_XML_DEPTH`, any syntax error): the events reported until then
  * count for nothing, and the document is to be read again with a fresh handler.
  */
-export function readCommonXml(text: string, handler: XmlHandler): boolean {
+export function readCommonXml(text: DecodedText, handler: XmlHandler): boolean {
   const start = documentStart(text);
   if (hasDisallowedCharacter(text)) return false;
   try {
@@ -70,23 +71,15 @@ function documentStart(text: string): number {
 // The characters below U+0020 that XML 1.0 excludes.
 // eslint-disable-next-line no-control-regex -- these are the characters searched for
 const CONTROL_CHARACTER = /[\0-\x08\x0B\x0C\x0E-\x1F]/;
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /**
  * Checked once up front with a few whole-text searches, so that no scan below has to look at every
- * character. (A document that only fails past where its handler finishes is read again for nothing.)
+ * character; decoded text has no lone surrogate to look for. (A document that only fails past where its
+ * handler finishes is read again for nothing.)
  */
 function hasDisallowedCharacter(text: string): boolean {
-  return (
-    CONTROL_CHARACTER.test(text) || text.includes('\uFFFE') || text.includes('\uFFFF') || !isWellFormed(text)
-  );
+  return CONTROL_CHARACTER.test(text) || text.includes('\uFFFE') || text.includes('\uFFFF');
 }
-
-// Hermes may lack String.prototype.isWellFormed, which V8 runs many times faster than the expression.
-const isWellFormed: (text: string) => boolean =
-  typeof String.prototype.isWellFormed === 'function'
-    ? (text) => text.isWellFormed()
-    : (text) => !LONE_SURROGATE.test(text);
 
 // Bit 1: may start an ASCII name without colon; bit 2: may continue one.
 const NAME_START = 1;

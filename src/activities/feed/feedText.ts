@@ -1,3 +1,4 @@
+import type { DecodedText } from './decodedText';
 import { decodeUtf8 } from './utf8';
 
 // The Encoding Standard's labels of windows-1252, which is how the web reads ISO-8859-1 and US-ASCII too:
@@ -36,7 +37,7 @@ const WINDOWS_1252_HIGH = [
  * A feed's text: windows-1252 when its XML declaration names ISO-8859-1, windows-1252 or US-ASCII (by any of
  * their labels), strict UTF-8 otherwise, whatever charset the response declares.
  */
-export function decodeFeedText(bytes: Uint8Array): string {
+export function decodeFeedText(bytes: Uint8Array): DecodedText {
   return WINDOWS_1252_LABELS.has(declaredEncoding(bytes) ?? '')
     ? decodeWindows1252(bytes)
     : decodeUtf8(bytes);
@@ -51,7 +52,7 @@ function declaredEncoding(bytes: Uint8Array): string | undefined {
 
 const CHUNK = 8192;
 
-export function decodeWindows1252(bytes: Uint8Array): string {
+export function decodeWindows1252(bytes: Uint8Array): DecodedText {
   const parts: string[] = [];
   const units = new Uint16Array(Math.min(CHUNK, bytes.length));
   for (let start = 0; start < bytes.length; start += CHUNK) {
@@ -62,5 +63,5 @@ export function decodeWindows1252(bytes: Uint8Array): string {
     }
     parts.push(String.fromCharCode(...units.subarray(0, end - start)));
   }
-  return parts.join('');
+  return parts.join('') as DecodedText;
 }

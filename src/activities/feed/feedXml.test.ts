@@ -1,9 +1,10 @@
+import { decodedText } from './__fixtures__/decodedText';
 import { readXml, XmlSyntaxError } from './feedXml';
 
 /** Records the document as a flat list of "<name attr=value>", text and "</>" entries. */
 function events(xml: string, attributeNames: readonly string[] = []): string[] {
   let log: string[] = [];
-  readXml(xml, () => {
+  readXml(decodedText(xml), () => {
     // A document read again is logged afresh.
     log = [];
     return {
@@ -111,7 +112,7 @@ test.each([
 
 test('stops reading once the handler is finished, whatever follows', () => {
   let opened: string[] = [];
-  readXml('<r><a/><b/><c></r>', () => {
+  readXml(decodedText('<r><a/><b/><c></r>'), () => {
     opened = [];
     let closed = 0;
     return {
@@ -129,7 +130,7 @@ test('stops reading once the handler is finished, whatever follows', () => {
 
 test('reports text only while the handler wants it', () => {
   let texts: string[] = [];
-  readXml('<r>a<want>b<x>c</x>d</want>e<want>f&amp;g</want>h</r>', () => {
+  readXml(decodedText('<r>a<want>b<x>c</x>d</want>e<want>f&amp;g</want>h</r>'), () => {
     texts = [];
     let wanted = false;
     return {

@@ -1,4 +1,5 @@
 import { readCommonXml } from './commonXml';
+import type { DecodedText } from './decodedText';
 import { readXmlWithSaxes } from './saxesXml';
 import type { XmlHandler } from './xmlHandler';
 
@@ -14,7 +15,7 @@ export { XmlSyntaxError } from './xmlSyntaxError';
  * one) is read again with saxes, on a fresh handler from `newHandler`, and the outcome is the same either
  * way. Gives the handler that read the whole document.
  */
-export function readXml<Handler extends XmlHandler>(text: string, newHandler: () => Handler): Handler {
+export function readXml<Handler extends XmlHandler>(text: DecodedText, newHandler: () => Handler): Handler {
   try {
     const first = newHandler();
     if (readCommonXml(text, first)) return first;

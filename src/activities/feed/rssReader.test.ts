@@ -1,3 +1,4 @@
+import { decodedText } from './__fixtures__/decodedText';
 import { fixtureText } from './__fixtures__/feedServer';
 import { NotRssError, readRss } from './rssReader';
 
@@ -56,7 +57,7 @@ test.each([
 ])('takes %s as image', (_case, children, imageUrl) => {
   const xml = `<rss xmlns:media="http://search.yahoo.com/mrss/" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">
     <channel><item>${children}</item></channel></rss>`;
-  expect(readRss(xml, FEED_URL)[0]?.imageUrl).toBe(imageUrl);
+  expect(readRss(decodedText(xml), FEED_URL)[0]?.imageUrl).toBe(imageUrl);
 });
 
 test('reads only the first of repeated fields and only direct children of the item', () => {
@@ -65,7 +66,7 @@ test('reads only the first of repeated fields and only direct children of the it
     <title>One</title><title>Two</title>
     <link>https://a.example/</link><atom:link href="https://b.example/"/>
   </item></channel></rss>`;
-  expect(readRss(xml, FEED_URL)).toEqual([{ title: 'One', link: 'https://a.example/' }]);
+  expect(readRss(decodedText(xml), FEED_URL)).toEqual([{ title: 'One', link: 'https://a.example/' }]);
 });
 
 test.each([
@@ -79,11 +80,15 @@ test.each([
   ['an empty link as empty', '<link/>', ''],
   ['another scheme as written', '<link>mailto:a@b.example</link>', 'mailto:a@b.example'],
 ])('takes %s', (_case, children, link) => {
-  expect(readRss(`<rss><channel><item>${children}</item></channel></rss>`, FEED_URL)[0]?.link).toBe(link);
+  expect(
+    readRss(decodedText(`<rss><channel><item>${children}</item></channel></rss>`), FEED_URL)[0]?.link,
+  ).toBe(link);
 });
 
 test('ignores items outside the channel of RSS 2.0', () => {
-  expect(readRss('<rss><channel/><item><title>Stray</title></item></rss>', FEED_URL)).toEqual([]);
+  expect(readRss(decodedText('<rss><channel/><item><title>Stray</title></item></rss>'), FEED_URL)).toEqual(
+    [],
+  );
 });
 
 test.each([
@@ -97,9 +102,9 @@ test.each([
   ['a channel below the top', '<rss><wrapper><channel><item/></channel></wrapper></rss>'],
   ['an upper-case root', '<RSS><channel><item/></channel></RSS>'],
 ])('fails on %s', (_case, xml) => {
-  expect(() => readRss(xml, FEED_URL)).toThrow(NotRssError);
+  expect(() => readRss(decodedText(xml), FEED_URL)).toThrow(NotRssError);
 });
 
 test('fails on a document that is not well-formed', () => {
-  expect(() => readRss('<rss><channel><item><title>cut', FEED_URL)).toThrow();
+  expect(() => readRss(decodedText('<rss><channel><item><title>cut'), FEED_URL)).toThrow();
 });

@@ -1,5 +1,6 @@
 import { MAX_FEED_ITEMS } from './feedBounds';
 import { parseFeedDate } from './feedDates';
+import type { DecodedText } from './decodedText';
 import type { FeedItem } from './feedItem';
 import { FeedItemList } from './feedItemList';
 import { resolveLink } from './feedLinks';
@@ -17,7 +18,7 @@ export class NotRssError extends Error {
  * channel) document; fails with `NotRssError` without such a root or without a channel. Relative links are
  * resolved against xml:base or `documentUrl`; only the first `MAX_FEED_ITEMS` items are read.
  */
-export function readRss(text: string, documentUrl: string | undefined): FeedItem[] {
+export function readRss(text: DecodedText, documentUrl: string | undefined): FeedItem[] {
   return readXml(text, () => new RssReader(documentUrl)).result();
 }
 

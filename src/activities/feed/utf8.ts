@@ -1,9 +1,11 @@
+import type { DecodedText } from './decodedText';
+
 export class MalformedUtf8Error extends Error {
   override readonly name = 'MalformedUtf8Error';
 }
 
 /** Strict UTF-8: a malformed byte sequence throws `MalformedUtf8Error`; a leading BOM is dropped. */
-export function decodeUtf8(bytes: Uint8Array): string {
+export function decodeUtf8(bytes: Uint8Array): DecodedText {
   return nativeDecoder === undefined ? decodeUtf8Fallback(bytes) : decodeWithNative(nativeDecoder, bytes);
 }
 
@@ -19,9 +21,9 @@ function createNativeDecoder(): TextDecoder | undefined {
   }
 }
 
-function decodeWithNative(decoder: TextDecoder, bytes: Uint8Array): string {
+function decodeWithNative(decoder: TextDecoder, bytes: Uint8Array): DecodedText {
   try {
-    return decoder.decode(bytes);
+    return decoder.decode(bytes) as DecodedText;
   } catch (error) {
     throw new MalformedUtf8Error(`Malformed UTF-8: ${String(error)}`);
   }
@@ -30,7 +32,7 @@ function decodeWithNative(decoder: TextDecoder, bytes: Uint8Array): string {
 const CHUNK_UNITS = 8192;
 
 /** The decoder used where TextDecoder is missing; same results as a fatal TextDecoder. */
-export function decodeUtf8Fallback(bytes: Uint8Array): string {
+export function decodeUtf8Fallback(bytes: Uint8Array): DecodedText {
   const parts: string[] = [];
   const units: number[] = [];
   const length = bytes.length;
@@ -57,7 +59,7 @@ export function decodeUtf8Fallback(bytes: Uint8Array): string {
     }
   }
   parts.push(String.fromCharCode(...units));
-  return parts.join('');
+  return parts.join('') as DecodedText;
 }
 
 /** Reads the sequence starting at `start`; the returned code point's size tells how many bytes it used. */

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import type { DecodedText } from '../decodedText';
+import { decodedText } from './decodedText';
 
 export interface ServedAnswer {
   readonly status?: number;
@@ -73,6 +75,6 @@ export async function closedPortUrl(): Promise<string> {
   return `http://127.0.0.1:${port}/feed`;
 }
 
-export function fixtureText(name: string): string {
-  return readFileSync(path.join(__dirname, name), 'utf8');
+export function fixtureText(name: string): DecodedText {
+  return decodedText(readFileSync(path.join(__dirname, name), 'utf8'));
 }

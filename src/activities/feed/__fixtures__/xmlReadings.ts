@@ -1,4 +1,5 @@
 import { readCommonXml } from '../commonXml';
+import type { DecodedText } from '../decodedText';
 import { readXml } from '../feedXml';
 import { readXmlWithSaxes } from '../saxesXml';
 import type { XmlHandler, XmlStartTag } from '../xmlHandler';
@@ -111,7 +112,7 @@ export interface Comparison {
  * Reads `text` with saxes alone, with the common reading alone and with `readXml` as the readers call it,
  * under each habit, and tells where the events or the error differ.
  */
-export function compareReadings(text: string): Comparison {
+export function compareReadings(text: DecodedText): Comparison {
   let fast = true;
   for (const habit of HABITS) {
     const bySaxes = new RecordingHandler(habit);
