@@ -17,7 +17,7 @@ import { decodeUtf8, decodeUtf8Fallback } from '../src/activities/feed/utf8';
 
 const FEED_URL = 'https://verses.example/feed.xml';
 const SPEED_ITEMS = 5000;
-const SPEED_ROUNDS = 21;
+const SPEED_ROUNDS = 41;
 const HEAP_ITEMS = 10_000;
 const HEAP_RUNS = 7;
 
