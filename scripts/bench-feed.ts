@@ -143,9 +143,10 @@ function ratios(numerators: readonly number[], denominators: readonly number[]):
   return numerators.map((value, index) => value / (denominators[index] as number));
 }
 
-/** The medians `npm run bench` puts in its table. */
+/** What `npm run bench` puts in its table: the medians and the number of rounds they come from. */
 interface SpeedFigures {
   readonly speedRatio: number;
+  readonly rounds: number;
   readonly oursMs: number;
   readonly saxesMs: number;
 }
@@ -171,6 +172,7 @@ async function benchSpeed(): Promise<SpeedFigures> {
   console.log(`  parse + map / bare saxes, namespaces on:  ${describe(withNamespaces, '', 2)}`);
   return {
     speedRatio: spread(sameOptions).median,
+    rounds: SPEED_ROUNDS,
     oursMs: spread(ours).median,
     saxesMs: spread(times.get('bare saxes, same options') ?? []).median,
   };

@@ -211,7 +211,7 @@ async function main() {
   );
   const feed = JSON.parse(readFileSync(feedFile, 'utf8'));
   row(
-    '5,000-item feed parse + map, median of 41 rounds',
+    `5,000-item feed parse + map, median of ${feed.rounds} rounds`,
     `${ms(feed.oursMs)} (${feed.speedRatio.toFixed(2)}×, median of the rounds' ratios)`,
     `bare saxes, same options ${ms(feed.saxesMs)}`,
     '≤ 1.0×',
