@@ -19,7 +19,7 @@ export class NotAtomError extends Error {
  * `documentUrl`; only the first `MAX_FEED_ITEMS` entries are read.
  */
 export function readAtom(text: DecodedText, documentUrl: string | undefined): FeedItem[] {
-  return readXml(text, () => new AtomReader(documentUrl)).items.items();
+  return readXml(text, () => new AtomReader(documentUrl)).found.items();
 }
 
 type TextField = 'title' | 'published';
@@ -41,7 +41,7 @@ interface EntryLink {
 const ENTRY_DEPTH = 1;
 
 class AtomReader implements XmlHandler {
-  readonly items = new FeedItemList();
+  readonly found = new FeedItemList();
   private depth = 0;
   private entry: EntryDraft | undefined;
   private readonly capture = new TextCapture();
@@ -86,8 +86,8 @@ class AtomReader implements XmlHandler {
       entry.capturing = undefined;
     }
     if (depth === ENTRY_DEPTH) {
-      addEntry(this.items, entry);
-      this.finished = this.items.length >= MAX_FEED_ITEMS;
+      addEntry(this.found, entry);
+      this.finished = this.found.length >= MAX_FEED_ITEMS;
       this.entry = undefined;
     }
   }

@@ -41,7 +41,7 @@ class RssReader implements XmlHandler {
   private channelSeen = false;
   private item: ItemDraft | undefined;
   private readonly capture = new TextCapture();
-  private readonly items = new FeedItemList();
+  private readonly found = new FeedItemList();
   private readonly base: XmlBase;
 
   constructor(documentUrl: string | undefined) {
@@ -89,15 +89,15 @@ class RssReader implements XmlHandler {
       item.capturing = undefined;
     }
     if (depth === item.depth) {
-      addItem(this.items, item);
-      this.finished = this.items.length >= MAX_FEED_ITEMS;
+      addItem(this.found, item);
+      this.finished = this.found.length >= MAX_FEED_ITEMS;
       this.item = undefined;
     }
   }
 
   result(): FeedItem[] {
     if (!this.channelSeen) throw new NotRssError('Not an RSS document: there is no channel');
-    return this.items.items();
+    return this.found.items();
   }
 
   private isItemPosition(): boolean {
