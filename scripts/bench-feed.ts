@@ -14,6 +14,7 @@ import { NAMED_ENTITIES } from '../src/activities/feed/namedEntities';
 import { readRss } from '../src/activities/feed/rssReader';
 import { SAXES_OPTIONS } from '../src/activities/feed/saxesXml';
 import { decodeUtf8, decodeUtf8Fallback } from '../src/activities/feed/utf8';
+import { quantile } from './bench/stats';
 
 const FEED_URL = 'https://verses.example/feed.xml';
 const SPEED_ITEMS = 5000;
@@ -71,8 +72,7 @@ interface Spread {
 
 function spread(values: readonly number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
-  const at = (fraction: number) => sorted[Math.round((sorted.length - 1) * fraction)] ?? Number.NaN;
-  return { median: at(0.5), p10: at(0.1), p90: at(0.9) };
+  return { median: quantile(sorted, 0.5), p10: quantile(sorted, 0.1), p90: quantile(sorted, 0.9) };
 }
 
 function describe(values: readonly number[], unit: string, digits: number): string {

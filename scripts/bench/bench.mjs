@@ -11,6 +11,7 @@ import { startPreviewServer } from '../previewServer.mjs';
 import { launchChromium } from '../chromium.ts';
 import { firstPaintSamples, handOverSamples, memoryRun, tapSamples } from './browserFigures.mjs';
 import { bundleTable, gzipSize } from './bundleTable.mjs';
+import { summarise as stats } from './stats.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const FIXTURE = join(import.meta.dirname, 'bare-app');
@@ -62,15 +63,6 @@ const bundleOf = (dist) => {
   );
 };
 
-const stats = (samples) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q) => {
-    const position = (sorted.length - 1) * q;
-    const low = sorted[Math.floor(position)];
-    return low + (sorted[Math.ceil(position)] - low) * (position - Math.floor(position));
-  };
-  return { median: at(0.5), p95: at(0.95), q1: at(0.25), q3: at(0.75), n: sorted.length };
-};
 const ms = (value) => `${value.toFixed(1)} ms`;
 const spread = (s) => `IQR ${s.q1.toFixed(1)}–${s.q3.toFixed(1)}`;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
