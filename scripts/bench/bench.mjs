@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { buildWeb } from '../buildWeb.mjs';
+import { buildWeb, TREE_SHAKING } from '../buildWeb.mjs';
 import { startPreviewServer } from '../previewServer.mjs';
 import { launchChromium } from '../chromium.ts';
 import { firstPaintSamples, handOverSamples, memoryRun, tapSamples } from './browserFigures.mjs';
@@ -21,12 +21,8 @@ const WORK = join(tmpdir(), `lantern-bench-${process.pid}`);
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const FCP_RUNS = Number(process.env.BENCH_FCP_RUNS ?? 10);
 const MEMORY_ROUNDS = 20;
-// The app builds with tree shaking (scripts/buildWeb.mjs); the reference is built the same way.
-const EXPORT_FLAGS = {
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+// The reference is built with the app's tree shaking.
+const EXPORT_FLAGS = { EXPO_OFFLINE: '1', ...TREE_SHAKING };
 
 function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, {
