@@ -11,20 +11,13 @@ const SPLASH_MS = 1234;
 const NO_ADS = { interstitialLoadFails: true };
 
 /**
- * In the page: `afterPaint()` resolves with the time just after the next frame is painted (a task posted from
- * the frame's animation callback runs once the frame is out), and long tasks are kept as they happen.
+ * In the page: `paintedWhen(ready)` resolves just after the first frame in which `ready()` holds is painted (a
+ * task posted from the frame's animation callback runs once the frame is out), and long tasks are kept as they
+ * happen.
  */
 function pageProbes(splashMs) {
   const probes = { longTasks: [], timerFiredAt: undefined };
-  probes.afterPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
-      }),
-    );
-  /** Resolves after the first frame in which `ready()` holds is painted, with that time and the frames waited. */
+  /** Resolves with that time and the frames waited. */
   probes.paintedWhen = (ready) =>
     new Promise((resolve) => {
       let frames = 0;
