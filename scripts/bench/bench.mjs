@@ -165,9 +165,9 @@ async function main() {
   const search = JSON.parse(run('npx', ['tsx', join(ROOT, 'scripts', 'bench', 'searchBench.ts')], ROOT));
   const searchRatio = search.ours.median / search.reference.median;
   row(
-    `Activity search per keystroke, 1,000 activities (${search.ours.count} keystrokes)`,
+    `${search.name} (${search.ours.count} keystrokes)`,
     `${ms(search.ours.median)} (${searchRatio.toFixed(2)}×), p95 ${ms(search.ours.p95)}`,
-    `fuse.js 3.6.1 ${ms(search.reference.median)}, p95 ${ms(search.reference.p95)}`,
+    `${search.referenceName} ${ms(search.reference.median)}, p95 ${ms(search.reference.p95)}`,
     '≤ 1.0×',
     searchRatio <= 1,
   );

@@ -90,7 +90,6 @@ export function searchFigures(): Figure {
   const samples = perKeystroke(ours, reference);
   return {
     name: 'Activity search per keystroke, 1,000 activities',
-    unit: 'ms',
     ours: summarise(samples.ours),
     reference: summarise(samples.reference),
     referenceName: 'fuse.js 3.6.1',

@@ -30,8 +30,7 @@ export function summarise(samples: readonly number[]): Summary {
 /** One row of the table: the app's figure, and the reference it is measured against in the same run. */
 export interface Figure {
   readonly name: string;
-  readonly unit: string;
   readonly ours: Summary;
-  readonly reference?: Summary;
-  readonly referenceName?: string;
+  readonly reference: Summary;
+  readonly referenceName: string;
 }
