@@ -4,18 +4,25 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-// Packages that only a port's adapters in src/platform may import.
-const SDK_PACKAGES = [
-  'react-native-google-mobile-ads',
-  '@sentry/react-native',
-  'react-native-onesignal',
-  '@react-native-firebase/[^/]+',
-  'react-native-webview',
-  '@react-native-async-storage/async-storage',
-  'expo-store-review',
-  'expo-navigation-bar',
-  'expo-status-bar',
-];
+const SDK_PACKAGES = require('./sdkPackages');
+
+// The layers of src, top to bottom: a module imports its own layer and the ones below it, never one above.
+// The shared test helpers stand aside: only tests and their fixtures reach them.
+const LAYERS = ['app', 'activities', 'ads', 'telemetry', 'frame', 'kit', 'config', 'platform'];
+
+/** One rule per layer that has layers above it. */
+function layerRules() {
+  return LAYERS.slice(1).map((layer, index) => ({
+    name: `layer-${layer}`,
+    comment: `src/${layer} imports nothing of the layers above it (${LAYERS.slice(0, index + 1).join(', ')}).`,
+    severity: 'error',
+    from: { path: `^src/${layer}/` },
+    to: { path: `^src/(${LAYERS.slice(0, index + 1).join('|')})/` },
+  }));
+}
+
+/** A package name pattern as a path below node_modules: a scope's `/*` matches each of its packages. */
+const packagePath = (name) => name.replace(/[.]/g, '[.]').replace(/[/][*]$/, '/[^/]+');
 
 const web = process.env.CRUISE_PLATFORM === 'web';
 const suffix = web ? '.web' : '.native';
@@ -91,15 +98,9 @@ module.exports = {
       // The jest setup stands the library's own mock in for a native module; the bundler's configuration
       // takes the crash SDK's Metro plugin.
       from: { pathNot: ['^src/platform/', '^jest[.]setup[.]js$', '^metro[.]config[.]js$'] },
-      to: { path: `^node_modules/(${SDK_PACKAGES.join('|')})/` },
+      to: { path: `^node_modules/(${SDK_PACKAGES.map(packagePath).join('|')})/` },
     },
-    {
-      name: 'platform-imports-no-app',
-      comment: 'Ports and adapters import nothing of the app.',
-      severity: 'error',
-      from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/testing/'] },
-    },
+    ...layerRules(),
     {
       name: 'test-helpers-only-in-tests',
       comment: 'The shared test helpers are for tests and their fixtures, never for the app.',

@@ -3,20 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Outside services are reached only through their ports in src/platform.
-const SDK_PACKAGES = [
-  'react-native-google-mobile-ads',
-  '@sentry/react-native',
-  '@sentry/browser',
-  'react-native-onesignal',
-  '@react-native-firebase/*',
-  'react-native-webview',
-  '@react-native-async-storage/async-storage',
-  'expo-store-review',
-  'expo-navigation-bar',
-  'expo-status-bar',
-  'expo-splash-screen',
-];
+import SDK_PACKAGES from './sdkPackages.js';
 
 // The web files and their tests sit outside tsconfig.json (it resolves the native files); tsconfig.web.json
 // types them. The project service takes no `**` here: one pattern per folder depth.

@@ -4,7 +4,7 @@ import { join, relative, sep } from 'node:path';
 
 import { generatedSplash } from '../src/config/generatedSplash';
 import type { AssetPath } from '../src/config/model';
-import { staticSplashMarkup } from '../src/shell/staticSplashMarkup';
+import { staticSplashMarkup } from '../src/app/start/staticSplashMarkup';
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>

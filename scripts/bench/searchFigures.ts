@@ -3,8 +3,8 @@ import Fuse from 'fuse.js';
 import { performance } from 'node:perf_hooks';
 
 import { pageBuilderOf, websiteActivity } from '../../src/config/__fixtures__/configFixtures';
-import { fuseReferenceOptions } from '../../src/activities/search/__fixtures__/fuseReferenceOptions';
-import { searchActivities } from '../../src/activities/search/searchActivities';
+import { fuseReferenceOptions } from '../../src/frame/search/__fixtures__/fuseReferenceOptions';
+import { searchActivities } from '../../src/frame/search/searchActivities';
 import type { PageBuilder } from '../../src/config/model';
 import { type Figure, summarise } from './stats';
 

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugPrint } from '../config/debugPrint';
 import type { ActivityConfig } from '../config/model';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAds';
-import { useServices } from '../shell/appServices';
+import { useServices } from '../kit/appServices';
+import { useAdServices } from './adServices';
 import { bannerFor } from './bannerFor';
 
 /**
@@ -13,7 +14,8 @@ import { bannerFor } from './bannerFor';
  * mounted and kept through re-renders; it is released with the area, so each screen holds at most one.
  */
 export function BannerArea({ activity }: { activity: ActivityConfig }): ReactElement {
-  const { bannerManager, random } = useServices();
+  const { random } = useServices();
+  const { bannerManager } = useAdServices();
   const [choice] = useState(() => bannerFor(activity, { registry: bannerManager, random, debugPrint }));
   const insets = useSafeAreaInsets();
 

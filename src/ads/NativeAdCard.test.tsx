@@ -6,7 +6,7 @@ import { dashboardActivity, indigoScheme, themeOf } from '../config/__fixtures__
 import type { AdUnit, DashboardActivityConfig } from '../config/model';
 import type { RandomSource } from '../platform/clock/random';
 import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
-import { ThemeProvider } from '../shell/themeContext';
+import { ThemeProvider } from '../kit/themeContext';
 import { fakeTime } from '../testing/fakeTime';
 import { startAdsWorld } from './__fixtures__/adsWorld';
 import { nativeAdCardFor } from './nativeAdCardFor';

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdController, NativeAds } from '../platform/nativeAds/nativeAds';
-import { useTheme } from '../shell/themeContext';
+import { useTheme } from '../kit/themeContext';
 import { nativeAdOptions } from './nativeAdOptions';
 
 export interface NativeAdViewProps {

@@ -1,5 +1,5 @@
 import type { AdUnit } from '../config/model';
-import type { NavigationListener } from '../shell/activityNavigator';
+import type { NavigationListener } from '../kit/activityNavigator';
 
 /** The registered banner units; a listener only so that banners could follow openings, which they do not. */
 export class BannerManager implements NavigationListener {

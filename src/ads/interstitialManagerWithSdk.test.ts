@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { websiteActivity } from '../config/__fixtures__/configFixtures';
 import { adsSdk } from '../platform/ads';
 import { fakeAdsNative } from '../platform/ads/__fixtures__/fakeGoogleMobileAds';
-import { ActivityNavigator } from '../shell/activityNavigator';
+import { ActivityNavigator } from '../kit/activityNavigator';
 import { settle } from '../testing/settle';
 import { InterstitialManager } from './interstitialManager';
 

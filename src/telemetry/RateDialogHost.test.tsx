@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
-import { lightTheme } from '../activities/search/__fixtures__/lightTheme';
-import { ThemeProvider } from '../shell/themeContext';
+import { lightTheme } from '../frame/search/__fixtures__/lightTheme';
+import { ThemeProvider } from '../kit/themeContext';
 import { render } from '../testing/render';
 import type { RateDialogPort, RateDialogResult } from './ratePrompt/rateDialog';
 import { RateDialogHostProvider, useRateDialog } from './RateDialogHost';

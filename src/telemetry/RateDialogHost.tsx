@@ -2,10 +2,10 @@ import { type ReactElement, type ReactNode, useMemo, useRef, useState } from 're
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../config/theme';
-import { hiddenFromScreenReaders } from '../shell/assistiveHiding';
-import { requiredContext } from '../shell/requiredContext';
-import { textStyle, useTheme } from '../shell/themeContext';
-import { useReduceMotion } from '../shell/useReduceMotion';
+import { hiddenFromScreenReaders } from '../kit/assistiveHiding';
+import { requiredContext } from '../kit/requiredContext';
+import { textStyle, useTheme } from '../kit/themeContext';
+import { useReduceMotion } from '../kit/useReduceMotion';
 import { type RateDialogPort, type RateDialogResult, rateDialogTexts } from './ratePrompt/rateDialog';
 
 interface OpenDialog {

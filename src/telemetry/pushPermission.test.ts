@@ -1,6 +1,6 @@
 import { dashboardActivity } from '../config/__fixtures__/configFixtures';
 import { type SimulatedPermission, SimulatedPush } from '../platform/push/simulatedPush';
-import { ActivityNavigator } from '../shell/activityNavigator';
+import { ActivityNavigator } from '../kit/activityNavigator';
 import { websiteActivity } from './__fixtures__/websiteActivity';
 import { PushPermissionRequest } from './pushPermission';
 

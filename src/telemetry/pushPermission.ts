@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/model';
 import type { PushService } from '../platform/push/pushService';
-import type { NavigationListener } from '../shell/activityNavigator';
+import type { NavigationListener } from '../kit/activityNavigator';
 
 type PushPermission = Pick<PushService, 'canRequestPermission' | 'requestPermission'>;
 

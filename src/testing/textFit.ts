@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { lineHeightOf } from '../shell/textMetrics';
+import { lineHeightOf } from '../kit/textMetrics';
 import type { HostElement } from './hostElement';
 
 /** A box of fixed height whose content, at the given font scale, needs more height than it has. */

@@ -4,9 +4,9 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { assetSource } from '../../config/assetSources';
 import type { ActivityTile } from '../../config/model';
 import { cssColour } from '../../config/theme';
-import { useServices } from '../../shell/appServices';
-import { navigationSteps } from '../../shell/navigation';
-import { textStyle, useTheme } from '../../shell/themeContext';
+import { useServices } from '../../kit/appServices';
+import { navigationSteps } from '../../kit/navigation';
+import { textStyle, useTheme } from '../../kit/themeContext';
 import { marginStyle, outlineStyle } from './cardFrame';
 
 /** A picture tile that opens its activity through the navigator, so an interstitial may come first. */

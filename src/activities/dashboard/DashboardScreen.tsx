@@ -14,22 +14,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shownMenuActions } from '../../config/copyWith';
 import { dashboardTiles } from '../../config/dashboardTiles';
 import type { DashboardActivityConfig } from '../../config/model';
-import { useAppConfig } from '../../shell/appConfigContext';
-import { ScreenFrame } from '../../shell/ScreenFrame';
-import { useOwnedHolder } from '../../shell/stateHolderHooks';
-import { whenIdle } from '../../shell/whenIdle';
-import { showsLeading } from '../appbar/appBarLeading';
-import { scrollingHeaderHeight } from '../appbar/appBarGeometry';
-import { ScrollingAppBar } from '../appbar/ScrollingAppBar';
+import { useAppConfig } from '../../kit/appConfigContext';
+import { ScreenFrame } from '../../frame/ScreenFrame';
+import { useOwnedHolder } from '../../kit/stateHolderHooks';
+import { whenIdle } from '../../kit/whenIdle';
+import { showsLeading } from '../../frame/appbar/appBarLeading';
+import { scrollingHeaderHeight } from '../../frame/appbar/appBarGeometry';
+import { ScrollingAppBar } from '../../frame/appbar/ScrollingAppBar';
 import {
   SearchResultsProvider,
   SearchToggleProvider,
   useSearchResults,
   useSearchToggle,
-} from '../search/searchContext';
-import { SearchResultsHolder } from '../search/searchResultsHolder';
-import { SearchCrossFade } from '../search/SearchCrossFade';
-import { SearchToggle } from '../search/searchToggle';
+} from '../../frame/search/searchContext';
+import { SearchResultsHolder } from '../../frame/search/searchResultsHolder';
+import { SearchCrossFade } from '../../frame/search/SearchCrossFade';
+import { SearchToggle } from '../../frame/search/searchToggle';
 import { DashboardGrid } from './DashboardGrid';
 import { ScrollMemory } from './scrollMemory';
 

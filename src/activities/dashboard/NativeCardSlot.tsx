@@ -1,12 +1,13 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAdServices } from '../../ads/adServices';
 import { nativeAdCardFor } from '../../ads/nativeAdCardFor';
 import type { NativeCardSlot } from '../../config/model';
 import { cssColour } from '../../config/theme';
-import { afterNextFrame } from '../../shell/afterNextFrame';
-import { useServices } from '../../shell/appServices';
-import { useShownOnce } from '../../shell/shownOnce';
+import { afterNextFrame } from '../../kit/afterNextFrame';
+import { useServices } from '../../kit/appServices';
+import { useShownOnce } from '../../kit/shownOnce';
 import { marginStyle, outlineStyle } from './cardFrame';
 
 /** The slot's card, asked for once: the manager picks a unit at random, and a card must not reload on a re-render. */
@@ -17,7 +18,8 @@ function SlotCard({
   slot: NativeCardSlot;
   onFailed: (slot: NativeCardSlot) => void;
 }): ReactElement | null {
-  const { nativeAdManager, random, nativeAds } = useServices();
+  const { random, nativeAds } = useServices();
+  const { nativeAdManager } = useAdServices();
   const [card] = useState(() =>
     nativeAdCardFor(slot.activity, () => onFailed(slot), {
       registry: nativeAdManager,

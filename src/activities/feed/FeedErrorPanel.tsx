@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../../config/theme';
-import { textStyle, useTheme } from '../../shell/themeContext';
+import { textStyle, useTheme } from '../../kit/themeContext';
 
 /** An alert drawn in place of the list, not over it: the app bar and drawer stay usable. */
 export function FeedErrorPanel({

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '../../shell/themeContext';
+import { ThemeProvider } from '../../kit/themeContext';
 import { render } from '../../testing/render';
 import { feedTheme } from './__fixtures__/feedTheme';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
-import { lineHeightOf } from '../../shell/textMetrics';
-import { textStyle, useTheme } from '../../shell/themeContext';
+import { lineHeightOf } from '../../kit/textMetrics';
+import { textStyle, useTheme } from '../../kit/themeContext';
 import { formatFeedDate } from './feedDates';
 import type { FeedItem } from './feedItem';
 

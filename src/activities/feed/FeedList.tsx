@@ -12,7 +12,7 @@ import {
 
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
-import { textStyle, useTheme } from '../../shell/themeContext';
+import { textStyle, useTheme } from '../../kit/themeContext';
 import type { FeedItem } from './feedItem';
 import { FeedItemTile, useFeedTileHeight } from './FeedItemTile';
 

@@ -4,8 +4,8 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import type { HttpClient, HttpResponse } from '../../platform/http';
 import { NetworkError } from '../../platform/http';
-import { ActivityNavigator } from '../../shell/activityNavigator';
-import { ThemeProvider } from '../../shell/themeContext';
+import { ActivityNavigator } from '../../kit/activityNavigator';
+import { ThemeProvider } from '../../kit/themeContext';
 import { render } from '../../testing/render';
 import { fixtureText } from './__fixtures__/feedServer';
 import { feedTheme } from './__fixtures__/feedTheme';

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../../config/theme';
-import { textStyle, useTheme } from '../../shell/themeContext';
+import { textStyle, useTheme } from '../../kit/themeContext';
 
 const SHOWN_MS = 4000;
 

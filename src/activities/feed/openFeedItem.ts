@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import type { RssActivityConfig } from '../../config/model';
-import type { ActivityNavigator } from '../../shell/activityNavigator';
+import type { ActivityNavigator } from '../../kit/activityNavigator';
 import { InAppBrowserPage } from '../website/InAppBrowserPage';
 import { isOpenableFeedLink } from './openableFeedLink';
 

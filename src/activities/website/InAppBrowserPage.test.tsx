@@ -4,8 +4,8 @@ import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AboutActivityConfig, RssActivityConfig } from '../../config/model';
 import type { CrashReporting } from '../../platform/crash/crashReporting';
-import { type AppServices, ServicesProvider } from '../../shell/appServices';
-import { ThemeProvider } from '../../shell/themeContext';
+import { type AppServices, ServicesProvider } from '../../kit/appServices';
+import { ThemeProvider } from '../../kit/themeContext';
 import { render } from '../../testing/render';
 import { InAppBrowserPage } from './InAppBrowserPage';
 
@@ -14,7 +14,7 @@ jest.mock('../../platform/webView', () =>
     '../../platform/webView/fakeWebView',
   ),
 );
-jest.mock('../../shell/ActivityScaffold', () =>
+jest.mock('../../frame/ActivityScaffold', () =>
   jest.requireActual<typeof import('./__fixtures__/fakeActivityScaffold')>(
     './__fixtures__/fakeActivityScaffold',
   ),

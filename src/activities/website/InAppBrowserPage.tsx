@@ -5,10 +5,10 @@ import { copyWith, shownMenuActions } from '../../config/copyWith';
 import type { AboutActivityConfig, MenuAction, RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
-import { useServices } from '../../shell/appServices';
-import { frameTheme } from '../../shell/frameTheme';
-import { textStyle, useTheme } from '../../shell/themeContext';
+import { ActivityScaffold } from '../../frame/ActivityScaffold';
+import { useServices } from '../../kit/appServices';
+import { frameTheme } from '../../frame/frameTheme';
+import { textStyle, useTheme } from '../../kit/themeContext';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';
 
 export interface InAppBrowserPageProps {

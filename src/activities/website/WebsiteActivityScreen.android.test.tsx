@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config/theme';
 import { androidWebView, resetNativeWebView } from '../../platform/webView/__fixtures__/nativeWebView';
-import { frameTheme } from '../../shell/frameTheme';
+import { frameTheme } from '../../frame/frameTheme';
 import { appConfig, lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
 
 // The library's own JavaScript runs; only its native module is a stand-in.
@@ -14,7 +14,7 @@ jest.mock(
       '../../platform/webView/__fixtures__/nativeWebView',
     ).fakeWebViewModule,
 );
-jest.mock('../../shell/ActivityScaffold', () =>
+jest.mock('../../frame/ActivityScaffold', () =>
   jest.requireActual<typeof import('./__fixtures__/fakeActivityScaffold')>(
     './__fixtures__/fakeActivityScaffold',
   ),

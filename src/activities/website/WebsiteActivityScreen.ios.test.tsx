@@ -11,7 +11,7 @@ jest.mock(
       '../../platform/webView/__fixtures__/nativeWebView',
     ).fakeWebViewModule,
 );
-jest.mock('../../shell/ActivityScaffold', () =>
+jest.mock('../../frame/ActivityScaffold', () =>
   jest.requireActual<typeof import('./__fixtures__/fakeActivityScaffold')>(
     './__fixtures__/fakeActivityScaffold',
   ),

@@ -4,10 +4,10 @@ import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../config/model';
 import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';
-import { ActivityNavigator } from '../../shell/activityNavigator';
-import { AppConfigProvider } from '../../shell/appConfigContext';
-import { type AppServices, ServicesProvider } from '../../shell/appServices';
-import { ThemeProvider } from '../../shell/themeContext';
+import { ActivityNavigator } from '../../kit/activityNavigator';
+import { AppConfigProvider } from '../../kit/appConfigContext';
+import { type AppServices, ServicesProvider } from '../../kit/appServices';
+import { ThemeProvider } from '../../kit/themeContext';
 import { render } from '../../testing/render';
 import { WebsiteActivityScreen } from './WebsiteActivityScreen';
 
@@ -16,7 +16,7 @@ jest.mock('../../platform/webView', () =>
     '../../platform/webView/fakeWebView',
   ),
 );
-jest.mock('../../shell/ActivityScaffold', () =>
+jest.mock('../../frame/ActivityScaffold', () =>
   jest.requireActual<typeof import('./__fixtures__/fakeActivityScaffold')>(
     './__fixtures__/fakeActivityScaffold',
   ),

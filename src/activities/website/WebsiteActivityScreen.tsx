@@ -3,13 +3,13 @@ import { type ReactElement, useCallback, useRef } from 'react';
 import type { WebsiteActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
-import { ActivityScaffold } from '../../shell/ActivityScaffold';
-import { useAppConfig } from '../../shell/appConfigContext';
-import { useServices } from '../../shell/appServices';
-import { frameTheme } from '../../shell/frameTheme';
-import { navigationSteps } from '../../shell/navigation';
-import { useTheme } from '../../shell/themeContext';
-import { decideNavigation } from './linkRouter';
+import { ActivityScaffold } from '../../frame/ActivityScaffold';
+import { useAppConfig } from '../../kit/appConfigContext';
+import { useServices } from '../../kit/appServices';
+import { frameTheme } from '../../frame/frameTheme';
+import { navigationSteps } from '../../kit/navigation';
+import { useTheme } from '../../kit/themeContext';
+import { decideNavigation } from '../../kit/linkRouter';
 
 /** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {

@@ -3,7 +3,7 @@ import type { AboutActivityConfig, WebsiteActivityConfig } from '../../config/mo
 import type { DeviceInfo } from '../../platform/device/deviceInfo';
 import { SimulatedAdsSdk, type AdScreen } from '../../platform/ads/simulatedAdsSdk';
 import type { Timers } from '../../platform/timers';
-import { ActivityNavigator } from '../../shell/activityNavigator';
+import { ActivityNavigator } from '../../kit/activityNavigator';
 import { fakeTime } from '../../testing/fakeTime';
 import { AdConsentGate } from '../adConsentGate';
 import { BannerManager } from '../bannerManager';

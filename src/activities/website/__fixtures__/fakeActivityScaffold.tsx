@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { shownMenuActions } from '../../../config/copyWith';
-import type { ActivityScaffoldProps } from '../../../shell/ActivityScaffold';
+import type { ActivityScaffoldProps } from '../../../frame/ActivityScaffold';
 
 /**
  * The activity frame as the screens see it: it shows the app bar's title, navigation and actions as text, and

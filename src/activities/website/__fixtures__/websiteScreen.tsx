@@ -3,10 +3,10 @@ import { buildAppConfig } from '../../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../../config/model';
 import type { CrashReporting } from '../../../platform/crash/crashReporting';
 import { recordingUrlLauncher } from '../../../platform/urlLauncher/recordingUrlLauncher';
-import { ActivityNavigator } from '../../../shell/activityNavigator';
-import { AppConfigProvider } from '../../../shell/appConfigContext';
-import { type AppServices, ServicesProvider } from '../../../shell/appServices';
-import { ThemeProvider } from '../../../shell/themeContext';
+import { ActivityNavigator } from '../../../kit/activityNavigator';
+import { AppConfigProvider } from '../../../kit/appConfigContext';
+import { type AppServices, ServicesProvider } from '../../../kit/appServices';
+import { ThemeProvider } from '../../../kit/themeContext';
 import { render } from '../../../testing/render';
 import { WebsiteActivityScreen } from '../WebsiteActivityScreen';
 

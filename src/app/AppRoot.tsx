@@ -1,0 +1,140 @@
+import { useFonts } from 'expo-font';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { type ReactElement, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fontAssets } from '../config/fontAssets';
+import { startAddress } from '../platform/startAddress';
+import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
+import type { AppConfig } from '../config/model';
+import { AppConfigProvider } from '../kit/appConfigContext';
+import { FrameFootProvider } from '../frame/frameFoot';
+import { ActivityFoot } from './ActivityFoot';
+import { type AllServices, AllServicesProvider } from './rootServices';
+import { useFocusIndicator } from '../kit/focusIndicator';
+import { FontsReadyProvider } from './start/fontsReady';
+import { GestureRoot } from './GestureRoot';
+import { navigationSteps, navigatorKey, PAGE_ROUTE, type RouteParams } from '../kit/navigation';
+import { startRoot } from './start/rootStart';
+import { PageRouteScreen, RouteScreen } from './RouteScreen';
+import { initialStack, type RouteEntry, routeTable } from './routeTable';
+import { screenLayout } from '../frame/ScreenLayer';
+import { addressedActivity } from './start/startHandOver';
+import { ThemeProvider } from '../kit/themeContext';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+/**
+ * On the web each screen's URL path is its route name, so the browser's back button pops the stack. The app
+ * always starts at its initial route, whatever the address: the addressed activity is opened over it.
+ */
+function webLinking(routes: readonly string[]): LinkingOptions<Record<string, RouteParams>> {
+  const screens = Object.fromEntries(routes.map((route) => [route, route.slice(1)]));
+  return { prefixes: [], config: { screens: { ...screens, [PAGE_ROUTE]: 'page' } } };
+}
+
+/**
+ * The splash covers the dashboard beneath it until the hand-over, and no swipe takes it away early. On the web
+ * the stack shows a covered screen only under a see-through one, so the splash is one, with its own backdrop.
+ */
+const splashOptions: NativeStackNavigationOptions = {
+  gestureEnabled: false,
+  ...(Platform.OS === 'web'
+    ? {
+        presentation: 'containedTransparentModal',
+        contentStyle: { backgroundColor: DefaultTheme.colors.background },
+      }
+    : {}),
+};
+
+const optionsOf = (entry: RouteEntry) => (entry.kind === 'splash' ? splashOptions : undefined);
+
+interface Route {
+  readonly key: string;
+  readonly name: string;
+}
+
+const addressFollowed = new WeakSet<AllServices>();
+
+/** The activity the app was opened at goes over the dashboard, as a notification's would; once per process. */
+function followStartAddress(config: AppConfig, services: AllServices): void {
+  if (addressFollowed.has(services)) return;
+  addressFollowed.add(services);
+  const activity = addressedActivity(startAddress(), config.pageBuilders, config.initialRoute);
+  if (activity) void services.start.openActivity(activity, () => navigationSteps.push(activity.route));
+}
+
+export function AppRoot({
+  config,
+  services,
+}: {
+  config: AppConfig;
+  services: AllServices;
+}): ReactElement | null {
+  // Loaded while the splash shows (it draws no text); a font that cannot be loaded falls back to the system's.
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = fontsLoaded || fontError !== null;
+  const [push] = useState(() => startRoot(config, services));
+  const routes = useRef(routeTable(config)).current;
+  // Built once: the stack re-renders every screen at each change, which a kept screen's subtree need not follow.
+  const [screens] = useState(() => routes.map((entry) => ({ entry, screen: <RouteScreen entry={entry} /> })));
+  const start = useRef(initialStack(config)).current;
+  const currentRoute = useRef<Route | undefined>(undefined);
+
+  // Every route change is a breadcrumb, a second copy of the same screen too; the first route starts the trail.
+  const recordRouteChange = () => {
+    const next = navigatorKey.getCurrentRoute();
+    if (next === undefined || next.key === currentRoute.current?.key) return;
+    services.crash.addNavigationBreadcrumb(currentRoute.current?.name, next.name);
+    currentRoute.current = { key: next.key, name: next.name };
+  };
+
+  useFocusIndicator(config.theme.colorScheme);
+
+  return (
+    <AppConfigProvider config={config}>
+      <AllServicesProvider services={services}>
+        <FrameFootProvider foot={ActivityFoot}>
+          <ThemeProvider theme={config.theme}>
+            <FontsReadyProvider ready={fontsReady}>
+              <GestureRoot>
+                <SafeAreaProvider>
+                  <RateDialogHostProvider>
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      linking={
+                        Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined
+                      }
+                      documentTitle={{ formatter: () => config.appName }}
+                      initialState={{ index: start.length - 1, routes: start.map((name) => ({ name })) }}
+                      onReady={() => {
+                        recordRouteChange();
+                        followStartAddress(config, services);
+                        push.rootNavigatorReady();
+                      }}
+                      onStateChange={recordRouteChange}
+                    >
+                      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+                        {screens.map(({ entry, screen }) => (
+                          <Stack.Screen key={entry.route} name={entry.route} options={optionsOf(entry)}>
+                            {() => screen}
+                          </Stack.Screen>
+                        ))}
+                        <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </RateDialogHostProvider>
+                </SafeAreaProvider>
+              </GestureRoot>
+            </FontsReadyProvider>
+          </ThemeProvider>
+        </FrameFootProvider>
+      </AllServicesProvider>
+    </AppConfigProvider>
+  );
+}

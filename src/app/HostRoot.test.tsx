@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { developmentSettings } from '../config/__fixtures__/settings';
+import { buildAppConfig } from '../config/generatedConfig';
+import { settle } from '../testing/settle';
+import { fakeServices } from '../testing/appWorld';
+import { HostRoot, runApp } from './HostRoot';
+
+// The SDK modules load with the screens but are never asked: the fake services register no ad unit.
+jest.mock('react-native-google-mobile-ads', () => ({}));
+jest.mock('../platform/webView', () =>
+  jest.requireActual<typeof import('../platform/webView/fakeWebView')>('../platform/webView/fakeWebView'),
+);
+// Without a device the safe-area provider never measures; its own mock gives it a screen.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+test('the app, under StrictMode in development, shows its splash and closes the splash delays only as it goes', async () => {
+  const { services } = fakeServices();
+  const closes: string[] = [];
+  const world = {
+    ...services,
+    reporting: { ...services.reporting, closeSplashDelays: () => closes.push('closed') },
+  };
+  const view = render(<HostRoot />);
+  await act(() => {
+    runApp(buildAppConfig(developmentSettings), world);
+    return Promise.resolve();
+  });
+  await act(settle);
+
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  expect(closes).toEqual([]);
+  view.unmount();
+  expect(closes).toEqual(['closed']);
+});

@@ -1,0 +1,50 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { type AdServices, AdServicesProvider } from '../ads/adServices';
+import { type AppServices, ServicesProvider } from '../kit/appServices';
+import { requiredContext } from '../kit/requiredContext';
+import type { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
+import type { ReportingClient } from '../telemetry/reportingClient';
+import type { StartHandOver } from './start/startHandOver';
+
+export interface PushNotificationsHandle {
+  rootNavigatorReady(): void;
+}
+
+/** The services only the composition root's own views use: the start, the splash and the frame's foot. */
+export interface RootServices {
+  /** Holds the openings that come before the splash has handed over to the dashboard. */
+  readonly start: StartHandOver;
+  /** Starts push notifications; the root calls `ready` once its navigator can take them. */
+  readonly startPush: () => PushNotificationsHandle;
+  /** What the root uses of the reporting client: the splash listens to its delays, the root closes them. */
+  readonly reporting: Pick<ReportingClient, 'splashDelays' | 'closeSplashDelays'>;
+  readonly ratePrompt: RatePromptController;
+  /** The preview build may fix the splash duration; undefined keeps the configured bounds. */
+  readonly fixedSplashDelayMs: number | undefined;
+}
+
+/** Every service the composition root wires: each layer's views see only their own part of it. */
+export type AllServices = AppServices & AdServices & RootServices;
+
+export const [RootServicesProvider, useRootServices] = requiredContext<RootServices, 'services'>(
+  'services',
+  'useRootServices',
+  'the app root',
+);
+
+export function AllServicesProvider({
+  services,
+  children,
+}: {
+  services: AllServices;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <ServicesProvider services={services}>
+      <AdServicesProvider services={services}>
+        <RootServicesProvider services={services}>{children}</RootServicesProvider>
+      </AdServicesProvider>
+    </ServicesProvider>
+  );
+}

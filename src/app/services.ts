@@ -1,0 +1,81 @@
+import { leaveUnhandled } from '../kit/linkRouter';
+import { bannerManager } from '../ads/bannerManager';
+import { nativeAdManager } from '../ads/nativeAdManager';
+import { type Clock, systemClock } from '../platform/clock';
+import { mathRandom } from '../platform/clock/random';
+import { crashReporting } from '../platform/crash';
+import { deviceInfo } from '../platform/device';
+import { createFetchHttpClient } from '../platform/http';
+import { nativeAds } from '../platform/nativeAds';
+import { launchScreen } from '../platform/launchScreen';
+import { preferences } from '../platform/preferences';
+import { pushService } from '../platform/push';
+import { shareSheet } from '../platform/share';
+import { appStore } from '../platform/store';
+import { systemBars } from '../platform/systemBars';
+import { systemTimers } from '../platform/timers';
+import { urlLauncher } from '../platform/urlLauncher';
+import { recordingUrlLauncher, windowLaunchLog } from '../platform/urlLauncher/recordingUrlLauncher';
+import { activityNavigator } from '../kit/activityNavigator';
+import type { AllServices } from './rootServices';
+import { rootStack } from '../kit/navigation';
+import { StartHandOver } from './start/startHandOver';
+import { startPushNotifications } from '../telemetry/pushNotifications';
+import { PushPermissionRequest } from '../telemetry/pushPermission';
+import { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
+import { reportingClient } from '../telemetry/reportingClient';
+import type { AppConfig } from '../config/model';
+import type { PreviewKnobs } from './previewKnobs';
+import type { Settings } from '../config/settings';
+
+/** The preview records external launches where a tester (or a test) can see them, instead of leaving the page. */
+function launcherFor(settings: Settings) {
+  if (!settings.preview || typeof window === 'undefined') return urlLauncher;
+  return recordingUrlLauncher((url) => !url.toLowerCase().startsWith('market://'), windowLaunchLog());
+}
+
+/** The preview may move the rate prompt's clock ahead, to reach a later day without waiting for it. */
+function rateClock(knobs: PreviewKnobs): Clock {
+  const offset = knobs.clockOffsetMs ?? 0;
+  return offset === 0 ? systemClock : { now: () => systemClock.now() + offset };
+}
+
+/** The services of the app root, after the advertising start-up has created the reporting client. */
+export function appServices(config: AppConfig, settings: Settings, knobs: PreviewKnobs): AllServices {
+  const navigator = activityNavigator();
+  const links = { navigator, launcher: launcherFor(settings), unawaited: leaveUnhandled };
+  const start = new StartHandOver(navigator, config.splash !== undefined);
+  return {
+    navigator,
+    start,
+    links,
+    crash: crashReporting,
+    ratePrompt: new RatePromptController({
+      preferences,
+      store: appStore,
+      clock: rateClock(knobs),
+      platform: deviceInfo.platform,
+    }),
+    newHttpClient: createFetchHttpClient,
+    startPush: () => {
+      navigator.listeners.push(new PushPermissionRequest(config.initialRoute, pushService, leaveUnhandled));
+      return startPushNotifications(config.oneSignalAppId, rootStack, config.pageBuilders, {
+        ...links,
+        // A notification that opens the app, or comes during its start, lands over the dashboard.
+        navigator: start,
+        push: pushService,
+      });
+    },
+    reporting: reportingClient(),
+    bannerManager: bannerManager(),
+    nativeAdManager: nativeAdManager(),
+    nativeAds,
+    shareSheet,
+    systemBars,
+    clock: systemClock,
+    timers: systemTimers,
+    random: mathRandom,
+    fixedSplashDelayMs: knobs.splashDelayMs,
+    launchScreen,
+  };
+}

@@ -1,0 +1,121 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactElement, useEffect } from 'react';
+import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { isBackAction } from '../../frame/appbar/pageBackGuard';
+import { prefetchDashboardPictures } from '../../activities/dashboard/dashboardPictures';
+import { assetSource } from '../../config/assetSources';
+import type { ActivityConfig, SplashConfig } from '../../config/model';
+import { cssColour } from '../../config/theme';
+import { useAppConfig } from '../../kit/appConfigContext';
+import { useServices } from '../../kit/appServices';
+import { useRootServices } from '../rootServices';
+import { useLaunchScreenHandOver } from './launchScreenHandOver';
+import { navigationSteps } from '../../kit/navigation';
+import { SplashIndicator } from './SplashIndicator';
+import { indicatorPlacement } from './splashLayout';
+import { randomSplashDelay, SplashSchedule } from './splashSchedule';
+
+const LOGO_SIZE = 80;
+
+/** The preview build lets a tester fix the splash duration. */
+function delayBounds(splash: SplashConfig, fixed: number | undefined): readonly [number, number] {
+  return fixed === undefined ? [splash.minDelayMs, splash.maxDelayMs] : [fixed, fixed];
+}
+
+/**
+ * Back on the splash leaves the app, as from any only screen: the dashboard beneath is shown by the hand-over
+ * alone, never by popping the splash off it.
+ */
+function useBackLeavesApp(): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!isBackAction(event.data.action.type)) return;
+        event.preventDefault();
+        BackHandler.exitApp();
+      }),
+    [navigation],
+  );
+}
+
+export function SplashScreen({
+  splash,
+  dashboard,
+}: {
+  splash: SplashConfig;
+  dashboard: ActivityConfig;
+}): ReactElement {
+  const screen = useWindowDimensions();
+  const { systemBars, clock, timers, random, launchScreen } = useServices();
+  const { start, reporting, fixedSplashDelayMs } = useRootServices();
+  const config = useAppConfig();
+  const pictureSettled = useLaunchScreenHandOver(launchScreen, 2);
+  useBackLeavesApp();
+
+  useEffect(() => prefetchDashboardPictures(dashboard, config), [dashboard, config]);
+
+  useEffect(() => {
+    systemBars.hide();
+    // Set once subscribed below; the end may come first when subscribing fails.
+    let subscription: { cancel(): void } | undefined = undefined;
+    const schedule = new SplashSchedule(clock, timers, () => {
+      // Cancelled first, so a delay the server sends now no longer moves anything.
+      subscription?.cancel();
+      start.handOver(dashboard, () => navigationSteps.uncover(dashboard.route));
+    });
+    const [minDelayMs, maxDelayMs] = delayBounds(splash, fixedSplashDelayMs);
+    schedule.reschedule(randomSplashDelay(minDelayMs, maxDelayMs, random));
+    subscription = reporting.splashDelays.listen((delayMs) => schedule.reschedule(delayMs));
+    return () => {
+      schedule.cancel();
+      subscription.cancel();
+      systemBars.show();
+    };
+  }, [splash, dashboard, start, reporting, systemBars, clock, timers, random, fixedSplashDelayMs]);
+
+  const size = splash.indicatorSize;
+  const { alignX, alignY } = indicatorPlacement(splash, screen);
+  return (
+    <View testID="splash" style={styles.screen}>
+      <Image
+        source={assetSource(splash.background)}
+        resizeMode="cover"
+        style={styles.background}
+        onLoad={pictureSettled}
+        onError={pictureSettled}
+      />
+      <SplashIndicator
+        size={size}
+        colour={cssColour(splash.indicatorColor)}
+        style={{
+          position: 'absolute',
+          // An alignment, not a centre: an indicator clamped to an edge stays wholly on the screen.
+          left: ((screen.width - size) * (1 + alignX)) / 2,
+          top: ((screen.height - size) * (1 + alignY)) / 2,
+        }}
+      />
+      <Image
+        testID="splash.logo"
+        source={assetSource(splash.logo)}
+        resizeMode="contain"
+        onLoad={pictureSettled}
+        onError={pictureSettled}
+        style={{
+          position: 'absolute',
+          width: LOGO_SIZE,
+          height: LOGO_SIZE,
+          left: (screen.width - LOGO_SIZE) / 2,
+          top: (screen.height - LOGO_SIZE) / 2,
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  // An explicit size: without one the web draws the picture at its pixel size, not covering the screen.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -1,0 +1,35 @@
+import type { SplashConfig } from '../../config/model';
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The indicator's centre in screen pixels, and the same point as an alignment from (−1, −1) to (1, 1). */
+export interface IndicatorPlacement {
+  readonly x: number;
+  readonly y: number;
+  readonly alignX: number;
+  readonly alignY: number;
+}
+
+type PicturePoint = Pick<SplashConfig, 'imageWidth' | 'imageHeight' | 'indicatorX' | 'indicatorY'>;
+
+const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
+
+/** Where a point of the background picture lands when the picture covers the screen, centred and cropped. */
+export function indicatorPlacement(picture: PicturePoint, screen: ScreenSize): IndicatorPlacement {
+  const { width, height } = screen;
+  const pictureRatio = picture.imageWidth / picture.imageHeight;
+  const screenRatio = width / height;
+  const [drawnWidth, drawnHeight] =
+    pictureRatio === screenRatio
+      ? [width, height]
+      : pictureRatio > screenRatio
+        ? [pictureRatio * height, height]
+        : [width, width / pictureRatio];
+  const scale = drawnWidth / picture.imageWidth;
+  const x = clamp(picture.indicatorX * scale - (drawnWidth - width) / 2, width);
+  const y = clamp(picture.indicatorY * scale - (drawnHeight - height) / 2, height);
+  return { x, y, alignX: (2 * x) / width - 1, alignY: (2 * y) / height - 1 };
+}

@@ -1,0 +1,125 @@
+import { startAdsWorld, websiteActivity } from '../../ads/__fixtures__/adsWorld';
+import * as fixtures from '../../config/__fixtures__/configFixtures';
+import { addressedActivity, StartHandOver } from './startHandOver';
+
+const dashboard = fixtures.dashboardActivity({
+  route: '/dashboard_1619069769_e2fcda3a0a',
+  interstitialNetworks: ['adMobInterstitial'],
+});
+const audioBible = websiteActivity('/website_1619071506_4adc2e942a', ['adMobInterstitial']);
+const devotionals = websiteActivity('/website_1619071507_0b1c2d3e4f', ['adMobInterstitial']);
+const loadDelayMs = 200;
+
+/** A started ad system whose first interstitial has loaded, the screen stack as the user sees it, and the start. */
+async function startingApp({ adLoaded = true } = {}) {
+  const world = await startAdsWorld({
+    beforeStart: (sdk) => sdk.setOutcomes({ loadDelayMs, loadFails: !adLoaded }),
+  });
+  await world.time.advance(loadDelayMs);
+  const reported: string[] = [];
+  world.navigator.listeners.push({
+    intercept: () => false,
+    activityOpened: (activity) => reported.push(activity.route),
+  });
+  let stack = ['/'];
+  const start = new StartHandOver(world.navigator, true);
+  const push = (route: string) => () => (stack = [...stack, route]);
+  return {
+    world,
+    start,
+    reported,
+    stack: () => stack,
+    /** An opened notification or the start address: the push step onto the root stack. */
+    open: (activity: typeof audioBible) => start.openActivity(activity, push(activity.route)),
+    endSplash: async () => {
+      start.handOver(dashboard, () => (stack = [dashboard.route]));
+      await world.time.advance(0);
+    },
+  };
+}
+
+describe('StartHandOver', () => {
+  test('an opening during the splash ends on that activity over the dashboard, after the start-up ad', async () => {
+    const app = await startingApp();
+    await app.open(audioBible);
+    expect(app.stack()).toEqual(['/']);
+
+    await app.endSplash();
+    expect(app.world.adScreen.onScreen).toBe(true);
+    expect(app.stack()).toEqual(['/']);
+
+    app.world.adScreen.closeAd();
+    expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
+    expect(app.reported).toEqual([dashboard.route, audioBible.route]);
+    expect(app.world.adScreen.shown).toHaveLength(1);
+  });
+
+  test('an opening during the start-up ad loses neither the hand-over nor itself', async () => {
+    const app = await startingApp();
+    await app.endSplash();
+    await app.open(audioBible);
+    expect(app.stack()).toEqual(['/']);
+    expect(app.world.manager.pendingContinuation).toBeDefined();
+
+    app.world.adScreen.closeAd();
+    expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
+  });
+
+  test('with no ad loaded the held opening follows the dashboard at once', async () => {
+    const app = await startingApp({ adLoaded: false });
+    await app.open(audioBible);
+    await app.endSplash();
+    expect(app.world.adScreen.onScreen).toBe(false);
+    expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
+  });
+
+  test('of two openings before the hand-over the latest is kept', async () => {
+    const app = await startingApp({ adLoaded: false });
+    await app.open(audioBible);
+    await app.open(devotionals);
+    await app.endSplash();
+    expect(app.stack()).toEqual([dashboard.route, devotionals.route]);
+  });
+
+  test('after the hand-over an opening goes straight to the navigator, onto the current screen', async () => {
+    const app = await startingApp({ adLoaded: false });
+    await app.endSplash();
+    await app.open(audioBible);
+    expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
+  });
+
+  test('a second end of the splash opens nothing more', async () => {
+    const app = await startingApp({ adLoaded: false });
+    await app.endSplash();
+    await app.open(audioBible);
+    await app.endSplash();
+    expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
+    expect(app.reported).toEqual([dashboard.route, audioBible.route]);
+  });
+
+  test('without a splash the start has nothing to wait for', async () => {
+    const world = await startAdsWorld();
+    const start = new StartHandOver(world.navigator, false);
+    const pushed: string[] = [];
+    await start.openActivity(audioBible, () => pushed.push(audioBible.route));
+    expect(pushed).toEqual([audioBible.route]);
+  });
+});
+
+describe('addressedActivity', () => {
+  const about = fixtures.aboutActivity();
+  const pageBuilders = [dashboard, audioBible, about].map((activity) => fixtures.pageBuilderOf(activity));
+
+  test.each([
+    ['/website_1619071506_4adc2e942a', audioBible.route],
+    ['/about', '/about'],
+    ['/dashboard_1619069769_e2fcda3a0a', undefined],
+    ['/', undefined],
+    ['/page', undefined],
+    ['/Website_1619071506_4adc2e942a', undefined],
+    ['/website_1619071506_4adc2e942a/', undefined],
+    [undefined, undefined],
+  ])('the address %s opens %s over the dashboard', (path, route) => {
+    expect(addressedActivity(path, pageBuilders, dashboard.route)?.route).toBe(route);
+  });
+});

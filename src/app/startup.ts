@@ -1,0 +1,43 @@
+import type { CrashReporting } from '../platform/crash/crashReporting';
+import type { FlurryChannel } from '../platform/flurry/flurryChannel';
+import type { GlobalErrorHandler } from '../platform/globalErrorHandler/globalErrorHandler';
+import { crashReportingOptions, scopeTags } from './crashReportOptions';
+import type { AppConfig } from '../config/model';
+import { runStartStep } from './startStep';
+
+export interface StartupSteps {
+  silenceDebugPrint(): void;
+  buildConfig(): AppConfig;
+  installGlobalErrorHandler(handler: GlobalErrorHandler): void;
+  crash: CrashReporting;
+  startAds(config: AppConfig): Promise<void>;
+  appendAnalyticsListener(): void;
+  runApp(config: AppConfig): void;
+  flurry: FlurryChannel;
+}
+
+/**
+ * The entry point's fixed order: crash reporting first, the first screen only after the ad start-up. A step
+ * that fails goes to crash reporting and the steps after it still run: the root runs whatever failed before it.
+ */
+export async function startUp(steps: StartupSteps): Promise<void> {
+  steps.silenceDebugPrint();
+  const config = steps.buildConfig();
+  steps.installGlobalErrorHandler((error) => steps.crash.captureException(error));
+  const report = (error: unknown) => void steps.crash.captureException(error);
+
+  await runStartStep(() => steps.crash.init(crashReportingOptions(config)), report);
+  // The app-runner step: not awaited, so the scope below is set while the ads start.
+  void runStartStep(() => steps.startAds(config), report).then(() => {
+    void runStartStep(() => steps.appendAnalyticsListener(), report);
+    void runStartStep(() => steps.runApp(config), report);
+    const userId = config.flurryUserId;
+    // Not awaited: the channel's answer affects nothing else.
+    if (userId !== undefined) void runStartStep(() => steps.flurry.invoke('userId', { userId }), report);
+  });
+
+  await runStartStep(() => {
+    steps.crash.setUser(config.crashReport.userId);
+    for (const [key, value] of scopeTags(config)) steps.crash.setTag(key, value);
+  }, report);
+}

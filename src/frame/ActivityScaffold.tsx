@@ -1,0 +1,52 @@
+import { type ReactElement, type ReactNode, useCallback } from 'react';
+
+import { FixedAppBar } from './appbar/FixedAppBar';
+import { showsLeading } from './appbar/appBarLeading';
+import { appBarElevation } from './appbar/toolbarActions';
+import { SearchResultsProvider } from './search/searchContext';
+import { SearchResultsHolder } from './search/searchResultsHolder';
+import { SearchCrossFade } from './search/SearchCrossFade';
+import { shownMenuActions } from '../config/copyWith';
+import type { ActivityConfig } from '../config/model';
+import { useAppConfig } from '../kit/appConfigContext';
+import { ScreenFrame } from './ScreenFrame';
+import { useOwnedHolder } from '../kit/stateHolderHooks';
+
+export interface ActivityScaffoldProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+  /** Asked before the page closes by any back action; true lets it close. */
+  readonly onBackRequest?: () => boolean;
+}
+
+/** The frame around every activity screen but the dashboard: the screen frame with a fixed app bar and its search. */
+export function ActivityScaffold({ activity, children, onBackRequest }: ActivityScaffoldProps): ReactElement {
+  const { pageBuilders } = useAppConfig();
+  const holder = useOwnedHolder(() => new SearchResultsHolder());
+  const runSearch = useCallback(
+    (query: string) => holder.runSearch(query, pageBuilders),
+    [holder, pageBuilders],
+  );
+
+  return (
+    <ScreenFrame activity={activity} testID="scaffold">
+      {({ theme, drawer }) => (
+        <SearchResultsProvider holder={holder}>
+          <FixedAppBar
+            title={activity.title}
+            actions={shownMenuActions(activity)}
+            showLeading={showsLeading(activity.navigation)}
+            elevation={appBarElevation(theme.appBar.color, theme.primaryColor)}
+            titleStyle={theme.appBar.titleStyle}
+            runSearch={runSearch}
+            drawer={drawer}
+            onBackRequest={onBackRequest}
+          />
+          <SearchCrossFade holder={holder} onDashboard={false}>
+            {children}
+          </SearchCrossFade>
+        </SearchResultsProvider>
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,135 @@
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { ActivityScaffold } from './ActivityScaffold';
+import {
+  currentRoute,
+  dashboard,
+  drawerActivities,
+  renderStack,
+  shellConfig,
+  fakeServices,
+  type StackScreen,
+} from '../testing/appWorld';
+import { navigatorKey } from '../kit/navigation';
+
+// The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
+jest.mock('react-native-google-mobile-ads', () => ({}));
+
+/** A frame with a drawer, beside the screens its entries lead to; by default it is the only screen. */
+async function showDrawerFrame(history: readonly string[] = [dashboard.route]) {
+  const world = fakeServices();
+  const screens: StackScreen[] = [
+    {
+      route: dashboard.route,
+      render: () => (
+        <ActivityScaffold activity={dashboard}>
+          <Text>Home content</Text>
+        </ActivityScaffold>
+      ),
+    },
+    { route: '/about', render: () => <Text>About screen</Text> },
+    { route: '/previous', render: () => <Text>Previous screen</Text> },
+    ...drawerActivities.map((activity) => ({
+      route: activity.route,
+      render: () => <Text>{activity.title} screen</Text>,
+    })),
+  ];
+  await renderStack(screens, history, { config: shellConfig(), services: world.services });
+  fireEvent.press(screen.getByTestId('appbar.leading.drawer'));
+  await act(() => Promise.resolve());
+  return world;
+}
+
+const drawerRows = () =>
+  screen.getAllByTestId(/^drawer\.(header|entry\..+|divider|about)$/).map((row) => {
+    const id = String(row.props.testID);
+    if (id === 'drawer.divider') return '—';
+    if (id === 'drawer.header') return 'header';
+    return String(row.props.accessibilityLabel);
+  });
+
+const stackRoutes = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+test('the drawer lists its header, Home, a divider, the seven activities and About, in that order', async () => {
+  await showDrawerFrame();
+  const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
+  expect(within(screen.getByTestId('drawer.header')).getByText(' .', untrimmed)).toBeOnTheScreen();
+  expect(drawerRows()).toEqual([
+    'header',
+    'Home',
+    '—',
+    'Lantern Pages',
+    'Audio Bible',
+    'Bible Louis Segond',
+    'Daily Verse',
+    'ESV Audio Bible',
+    'Verse of the Day',
+    'Devotionals',
+    'About',
+  ]);
+});
+
+test('an activity entry opens its screen through the activity navigator, on top of the frame', async () => {
+  const world = await showDrawerFrame();
+  fireEvent.press(screen.getByTestId('drawer.entry.website_audio_bible'));
+  await act(() => Promise.resolve());
+  expect(world.opened).toEqual(['Audio Bible']);
+  expect(stackRoutes()).toEqual([dashboard.route, '/website_audio_bible']);
+});
+
+test('the entry of the screen already shown pushes a second copy of it', async () => {
+  await showDrawerFrame();
+  fireEvent.press(screen.getByTestId('drawer.entry.dashboard_1'));
+  await act(() => Promise.resolve());
+  expect(stackRoutes()).toEqual([dashboard.route, dashboard.route]);
+});
+
+test('the About entry opens About without the activity navigator', async () => {
+  const world = await showDrawerFrame();
+  fireEvent.press(screen.getByTestId('drawer.about'));
+  await act(() => Promise.resolve());
+  expect(currentRoute()).toBe('/about');
+  expect(world.opened).toEqual([]);
+});
+
+test('a back action while the drawer is open only closes the drawer', async () => {
+  await showDrawerFrame(['/previous', dashboard.route]);
+  await act(() => {
+    navigatorKey.goBack();
+    return Promise.resolve();
+  });
+  expect(currentRoute()).toBe(dashboard.route);
+  await act(() => {
+    navigatorKey.goBack();
+    return Promise.resolve();
+  });
+  expect(currentRoute()).toBe('/previous');
+});
+
+/** The style of the drawer's own sheet, the nearest container of its panel that has the drawer's width. */
+function drawerSheetStyle() {
+  let node = screen.getByTestId('drawer.panel', { includeHiddenElements: true }).parent;
+  // Flattening no style gives none, whatever the typings say.
+  const styleOf = (of: typeof node): ViewStyle | undefined =>
+    StyleSheet.flatten(of?.props.style as StyleProp<ViewStyle>);
+  while (node && styleOf(node)?.width !== 304) node = node.parent;
+  return styleOf(node);
+}
+
+test('only one of drawer and screen is there for assistive technology, and a closed drawer casts no shadow', async () => {
+  await showDrawerFrame();
+  expect(screen.getByTestId('drawer.about')).toBeOnTheScreen();
+  expect(screen.queryByText('Home content')).toBeNull();
+  expect(drawerSheetStyle()).toEqual(expect.objectContaining({ elevation: 16 }));
+
+  fireEvent.press(screen.getByTestId('drawer.about'));
+  await act(() => {
+    navigatorKey.goBack();
+    return Promise.resolve();
+  });
+  expect(screen.getByText('Home content')).toBeOnTheScreen();
+  expect(screen.queryByTestId('drawer.about')).toBeNull();
+  expect(drawerSheetStyle()).not.toHaveProperty('elevation');
+  expect(drawerSheetStyle()).not.toHaveProperty('boxShadow');
+});

@@ -1,0 +1,65 @@
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FrameDrawer } from './appbar/FixedAppBar';
+import type { ActivityConfig } from '../config/model';
+import { cssColour, type Theme } from '../config/theme';
+import { DrawerFrame } from './AppDrawer';
+import { useAppConfig } from '../kit/appConfigContext';
+import { useFrameFoot } from './frameFoot';
+import { frameTheme } from './frameTheme';
+import { ThemeProvider } from '../kit/themeContext';
+
+/** What a frame hands its content: the activity's theme, and the drawer when the activity has one. */
+export interface FrameParts {
+  readonly theme: Theme;
+  readonly drawer: FrameDrawer | undefined;
+}
+
+/**
+ * The frame of every activity screen: the activity's theme, the drawer when the activity asks for one, the
+ * banner area at the bottom, and the rate prompt's chance after every render.
+ */
+export function ScreenFrame({
+  activity,
+  testID,
+  children,
+}: {
+  activity: ActivityConfig;
+  testID?: string;
+  children: (parts: FrameParts) => ReactNode;
+}): ReactElement {
+  const appConfig = useAppConfig();
+  const Foot = useFrameFoot();
+  const theme = frameTheme(activity, appConfig.theme);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = activity.navigation === 'drawer';
+
+  const drawer: FrameDrawer | undefined = hasDrawer
+    ? { isOpen: drawerOpen, open: () => setDrawerOpen(true), close: () => setDrawerOpen(false) }
+    : undefined;
+  const frame = (
+    <View
+      testID={testID}
+      style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColor) }]}
+    >
+      {children({ theme, drawer })}
+      <Foot activity={activity} />
+    </View>
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      {hasDrawer ? (
+        <DrawerFrame open={drawerOpen} onOpenChange={setDrawerOpen}>
+          {frame}
+        </DrawerFrame>
+      ) : (
+        frame
+      )}
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+import { type ReactElement, useCallback } from 'react';
+
+import type { MenuAction } from '../../config/model';
+import type { IconStyle } from '../../config/theme';
+import { useServices } from '../../kit/appServices';
+import { navigationSteps } from '../../kit/navigation';
+import { useSearchToggle } from '../search/searchContext';
+import { IconButton, type MaterialIconName } from './IconButton';
+import { shareLink } from './sharePlainText';
+
+export const ABOUT_ROUTE = '/about';
+
+// The icon font's code points 0xE33D, 0xE567 and 0xE593, as the bundled icon set names them. The About
+// button has no tooltip of its own; its name still reaches assistive technology.
+const LOOKS: {
+  readonly [K in MenuAction['kind']]: {
+    readonly icon: MaterialIconName;
+    readonly label: string;
+    readonly tooltip?: string;
+  };
+} = {
+  about: { icon: 'info', label: 'About' },
+  search: { icon: 'search', label: 'Search', tooltip: 'Search' },
+  share: { icon: 'share', label: 'Share', tooltip: 'Share' },
+};
+
+export function menuActionLabel(action: MenuAction): string {
+  return LOOKS[action.kind].label;
+}
+
+/** What choosing an action does, as a button or as an overflow entry. */
+export function useMenuActionRunner(): (action: MenuAction) => void {
+  const toggle = useSearchToggle();
+  const { shareSheet } = useServices();
+  return useCallback(
+    (action: MenuAction) => {
+      switch (action.kind) {
+        case 'about':
+          // Straight onto the stack: opening About shows no interstitial and reports no screen.
+          navigationSteps.push(ABOUT_ROUTE);
+          return;
+        case 'search':
+          toggle.openSearch();
+          return;
+        case 'share':
+          // A failing share sheet is left to the app's handling of uncaught errors.
+          void shareLink(shareSheet, action.url);
+          return;
+      }
+    },
+    [toggle, shareSheet],
+  );
+}
+
+export function MenuActionButton({
+  action,
+  iconStyle,
+}: {
+  action: MenuAction;
+  iconStyle: IconStyle;
+}): ReactElement {
+  const run = useMenuActionRunner();
+  const look = LOOKS[action.kind];
+  return (
+    <IconButton
+      icon={look.icon}
+      label={look.label}
+      tooltip={look.tooltip}
+      testID={`appbar.action.${action.kind}`}
+      iconStyle={iconStyle}
+      onPress={() => run(action)}
+    />
+  );
+}

@@ -1,0 +1,136 @@
+import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { cssColour, withOpacity } from '../../config/theme';
+import { textStyle, useTheme } from '../../kit/themeContext';
+import type { SearchToggle } from './searchToggle';
+import { MaterialIcons } from '../../kit/icons';
+
+// Material Design's icon colour inside a text field's decoration on a light theme.
+const DECORATION_ICON_COLOUR = cssColour(0x73000000);
+
+function FieldButton(props: {
+  icon: 'arrow-back' | 'search';
+  label: string;
+  testID: string;
+  mirrored?: boolean;
+  focusable: boolean;
+  onPress: () => void;
+}): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      tabIndex={props.focusable ? 0 : -1}
+      onPress={props.onPress}
+      style={styles.button}
+    >
+      <MaterialIcons
+        name={props.icon}
+        size={24}
+        color={DECORATION_ICON_COLOUR}
+        style={props.mirrored && I18nManager.isRTL ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+}
+
+/** A text input as the web has it: its focus takes the DOM's options. */
+interface FocusOptionsTarget {
+  focus(options: { preventScroll: boolean }): void;
+}
+
+/** The query input: every change searches, and a closed bar always leaves it empty. */
+export function SearchField({
+  toggle,
+  runSearch,
+}: {
+  toggle: SearchToggle;
+  runSearch: (query: string) => void;
+}): ReactElement {
+  const { colorScheme, textTheme } = useTheme();
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const latestRunSearch = useRef(runSearch);
+  latestRunSearch.current = runSearch;
+
+  // The toggle's node is created with its first state and carried by every later one.
+  const focusNode = toggle.state.focus;
+  // A closed bar's controls are out of the Tab order, though the toggle still focuses the field by code.
+  const open = useSyncExternalStore(toggle.subscribe, () => toggle.state).kind === 'SearchOpen';
+  useEffect(() => {
+    focusNode.attach({
+      // The web's own focus would scroll the still narrow, clipped bar to the field; phones ignore the option.
+      focus: () => (input.current as FocusOptionsTarget | null)?.focus({ preventScroll: true }),
+      blur: () => input.current?.blur(),
+    });
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  // Whoever closes the bar (its buttons, the back key, another sender), the screen returns to its content.
+  useEffect(
+    () =>
+      toggle.subscribe((state) => {
+        if (state.kind !== 'SearchClosed') return;
+        setText('');
+        latestRunSearch.current('');
+      }),
+    [toggle],
+  );
+
+  const change = (next: string) => {
+    setText(next);
+    runSearch(next);
+  };
+
+  return (
+    <View style={[styles.field, { backgroundColor: cssColour(colorScheme.background) }]}>
+      <FieldButton
+        icon="arrow-back"
+        label="Back"
+        testID="search.back"
+        mirrored
+        focusable={open}
+        onPress={() => {
+          setText('');
+          runSearch('');
+          toggle.closeSearch();
+        }}
+      />
+      <TextInput
+        ref={input}
+        testID="search.field"
+        // An Android field that is not focusable refuses the toggle's focus, which comes before the rebuild.
+        focusable={open || Platform.OS !== 'web'}
+        value={text}
+        onChangeText={change}
+        placeholder="Search"
+        placeholderTextColor={cssColour(withOpacity(colorScheme.onBackground, 0.7))}
+        autoFocus={false}
+        autoCorrect
+        spellCheck
+        autoCapitalize="none"
+        multiline={false}
+        style={[textStyle(textTheme.subtitle1), styles.input]}
+      />
+      <FieldButton
+        icon="search"
+        label="Search"
+        testID="search.submit"
+        focusable={open}
+        onPress={() => {
+          runSearch(text);
+          toggle.closeSearch();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  button: { padding: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  input: { flex: 1, alignSelf: 'stretch', borderWidth: 0, paddingVertical: 0 },
+});

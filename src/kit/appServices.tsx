@@ -1,0 +1,37 @@
+import type { LinkRouterDeps } from './linkRouter';
+import type { Clock } from '../platform/clock';
+import type { RandomSource } from '../platform/clock/random';
+import type { CrashReporting } from '../platform/crash/crashReporting';
+import type { HttpClient } from '../platform/http/httpClient';
+import type { NativeAds } from '../platform/nativeAds/nativeAds';
+import type { ShareSheet } from '../platform/share/shareSheet';
+import type { SystemBars } from '../platform/systemBars/systemBars';
+import type { Timers } from '../platform/timers';
+import type { LaunchScreen } from '../platform/launchScreen/launchScreen';
+import type { ActivityNavigator } from './activityNavigator';
+import { requiredContext } from './requiredContext';
+
+/**
+ * The process-wide services the screens reach, wired once by the composition root. Views take them from here
+ * and never from the services' own accessors, so each test hands a view its own fakes.
+ */
+export interface AppServices {
+  readonly navigator: ActivityNavigator;
+  readonly links: LinkRouterDeps;
+  readonly crash: CrashReporting;
+  readonly newHttpClient: () => HttpClient;
+  readonly nativeAds: NativeAds;
+  readonly shareSheet: ShareSheet;
+  readonly systemBars: SystemBars;
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly random: RandomSource;
+  /** The splash drawn before the JavaScript ran, taken down once the app has drawn its own. */
+  readonly launchScreen: LaunchScreen;
+}
+
+export const [ServicesProvider, useServices] = requiredContext<AppServices, 'services'>(
+  'services',
+  'useServices',
+  'the app root',
+);
