@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/app/main';
 import { HostRoot } from './src/app/HostRoot';
+import { main } from './src/app/main';
 
 registerRootComponent(HostRoot);
 main();

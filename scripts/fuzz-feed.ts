@@ -5,13 +5,13 @@
 // give the same inputs.
 import { performance } from 'node:perf_hooks';
 
+import { type FeedDocument, realFeedDocuments } from '../src/activities/feed/__fixtures__/realFeedDocuments';
+import { rssActivityConfig } from '../src/activities/feed/__fixtures__/rssActivityConfig';
+import { compareReadings } from '../src/activities/feed/__fixtures__/xmlReadings';
+import type { DecodedText } from '../src/activities/feed/decodedText';
 import { FeedLoader } from '../src/activities/feed/feedLoader';
 import { FeedRepository } from '../src/activities/feed/feedRepository';
 import type { FeedState } from '../src/activities/feed/feedState';
-import { rssActivityConfig } from '../src/activities/feed/__fixtures__/rssActivityConfig';
-import { type FeedDocument, realFeedDocuments } from '../src/activities/feed/__fixtures__/realFeedDocuments';
-import { compareReadings } from '../src/activities/feed/__fixtures__/xmlReadings';
-import type { DecodedText } from '../src/activities/feed/decodedText';
 import { decodeFeedText } from '../src/activities/feed/feedText';
 import { BodyTooLargeError, type HttpClient } from '../src/platform/http';
 

@@ -2,9 +2,9 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { staticSplashMarkup } from '../src/app/start/staticSplashMarkup';
 import { generatedSplash } from '../src/config/generatedSplash';
 import type { AssetPath } from '../src/config/model';
-import { staticSplashMarkup } from '../src/app/start/staticSplashMarkup';
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>

@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildWeb, TREE_SHAKING } from '../buildWeb.mjs';
-import { startPreviewServer } from '../previewServer.mjs';
 import { launchChromium } from '../chromium.ts';
+import { startPreviewServer } from '../previewServer.mjs';
 import { firstPaintSamples, handOverSamples, memoryRun, tapSamples } from './browserFigures.mjs';
 import { bundleTable, gzipSize } from './bundleTable.mjs';
 import { summarise as stats } from './stats.ts';

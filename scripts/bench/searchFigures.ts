@@ -1,11 +1,12 @@
 // Per-keystroke activity search over 1,000 activities, against fuse.js 3.6.1 with the same options.
-import Fuse from 'fuse.js';
 import { performance } from 'node:perf_hooks';
 
+import Fuse from 'fuse.js';
+
 import { pageBuilderOf, websiteActivity } from '../../src/config/__fixtures__/configFixtures';
+import type { PageBuilder } from '../../src/config/model';
 import { fuseReferenceOptions } from '../../src/frame/search/__fixtures__/fuseReferenceOptions';
 import { searchActivities } from '../../src/frame/search/searchActivities';
-import type { PageBuilder } from '../../src/config/model';
 import { type Figure, summarise } from './stats';
 
 const ACTIVITIES = 1000;

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../config/debugPrint';
 import type { ActivityConfig } from '../config/model';
-import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAds';
 import { useServices } from '../kit/appServices';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAds';
 import { useAdServices } from './adServices';
 import { bannerFor } from './bannerFor';
 

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 
 import { dashboardActivity, indigoScheme, themeOf } from '../config/__fixtures__/configFixtures';
 import type { AdUnit, DashboardActivityConfig } from '../config/model';
+import { ThemeProvider } from '../kit/themeContext';
 import type { RandomSource } from '../platform/clock/random';
 import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
-import { ThemeProvider } from '../kit/themeContext';
 import { fakeTime } from '../testing/fakeTime';
 import { startAdsWorld } from './__fixtures__/adsWorld';
 import { nativeAdCardFor } from './nativeAdCardFor';

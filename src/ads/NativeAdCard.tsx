@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../config/theme';
-import { textStyle, useTheme } from '../kit/themeContext';
 import { MaterialIcons } from '../kit/icons';
+import { textStyle, useTheme } from '../kit/themeContext';
 
 export interface NativeAdCardProps {
   /** Builds the ad view with the card's own failure and loaded handlers. */

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NativeAdController, NativeAds } from '../platform/nativeAds/nativeAds';
 import { useTheme } from '../kit/themeContext';
+import type { NativeAdController, NativeAds } from '../platform/nativeAds/nativeAds';
 import { nativeAdOptions } from './nativeAdOptions';
 
 export interface NativeAdViewProps {

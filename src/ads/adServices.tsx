@@ -1,6 +1,6 @@
+import { requiredContext } from '../kit/requiredContext';
 import type { BannerManager } from './bannerManager';
 import type { NativeAdManager } from './nativeAdManager';
-import { requiredContext } from '../kit/requiredContext';
 
 /** What the ad views take of the process-wide ad registries, wired once by the composition root. */
 export interface AdServices {

@@ -1,7 +1,7 @@
 import type { ActivityConfig, AdUnit } from '../config/model';
+import type { NavigationListener } from '../kit/activityNavigator';
 import type { AdsSdk, LoadedInterstitial } from '../platform/ads/adsSdk';
 import type { Clock } from '../platform/clock';
-import type { NavigationListener } from '../kit/activityNavigator';
 
 /** What the manager needs of the reporting client. */
 export interface InterstitialReporting {

@@ -1,9 +1,9 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { websiteActivity } from '../config/__fixtures__/configFixtures';
+import { ActivityNavigator } from '../kit/activityNavigator';
 import { adsSdk } from '../platform/ads';
 import { fakeAdsNative } from '../platform/ads/__fixtures__/fakeGoogleMobileAds';
-import { ActivityNavigator } from '../kit/activityNavigator';
 import { settle } from '../testing/settle';
 import { InterstitialManager } from './interstitialManager';
 

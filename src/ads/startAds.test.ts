@@ -1,5 +1,5 @@
-import { AdConsentGate } from './adConsentGate';
 import { androidDevice, startAdsWorld } from './__fixtures__/adsWorld';
+import { AdConsentGate } from './adConsentGate';
 
 /** A gate that, unlike this app's, allows personalisation; it shows that each unit takes the decision. */
 class FakeConsentGate extends AdConsentGate {

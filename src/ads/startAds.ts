@@ -1,8 +1,8 @@
 import type { AppConfig } from '../config/model';
+import type { NavigationListener } from '../kit/activityNavigator';
 import type { AdsSdk } from '../platform/ads/adsSdk';
 import type { Clock } from '../platform/clock';
 import type { DeviceInfo } from '../platform/device';
-import type { NavigationListener } from '../kit/activityNavigator';
 import type { AdConsentGate } from './adConsentGate';
 import type { BannerManager } from './bannerManager';
 import { InterstitialManager, type InterstitialReporting } from './interstitialManager';

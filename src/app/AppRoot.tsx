@@ -1,31 +1,31 @@
-import { useFonts } from 'expo-font';
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { DefaultTheme, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { type ReactElement, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from '../config/fontAssets';
+import type { AppConfig } from '../config/model';
+import { FrameFootProvider } from '../frame/frameFoot';
+import { screenLayout } from '../frame/ScreenLayer';
+import { AppConfigProvider } from '../kit/appConfigContext';
+import { useFocusIndicator } from '../kit/focusIndicator';
+import { navigationSteps, navigatorKey, PAGE_ROUTE, type RouteParams } from '../kit/navigation';
+import { ThemeProvider } from '../kit/themeContext';
 import { startAddress } from '../platform/startAddress';
 import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
-import type { AppConfig } from '../config/model';
-import { AppConfigProvider } from '../kit/appConfigContext';
-import { FrameFootProvider } from '../frame/frameFoot';
 import { ActivityFoot } from './ActivityFoot';
-import { type AllServices, AllServicesProvider } from './rootServices';
-import { useFocusIndicator } from '../kit/focusIndicator';
-import { FontsReadyProvider } from './start/fontsReady';
 import { GestureRoot } from './GestureRoot';
-import { navigationSteps, navigatorKey, PAGE_ROUTE, type RouteParams } from '../kit/navigation';
-import { startRoot } from './start/rootStart';
+import { type AllServices, AllServicesProvider } from './rootServices';
 import { PageRouteScreen, RouteScreen } from './RouteScreen';
 import { initialStack, type RouteEntry, routeTable } from './routeTable';
-import { screenLayout } from '../frame/ScreenLayer';
+import { FontsReadyProvider } from './start/fontsReady';
+import { startRoot } from './start/rootStart';
 import { addressedActivity } from './start/startHandOver';
-import { ThemeProvider } from '../kit/themeContext';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 

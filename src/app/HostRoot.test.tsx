@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { developmentSettings } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
-import { settle } from '../testing/settle';
 import { fakeServices } from '../testing/appWorld';
+import { settle } from '../testing/settle';
 import { HostRoot, runApp } from './HostRoot';
 
 // The SDK modules load with the screens but are never asked: the fake services register no ad unit.

@@ -7,9 +7,9 @@ import { RssActivityScreen } from '../activities/feed/RssActivityScreen';
 import { WebsiteActivityScreen } from '../activities/website/WebsiteActivityScreen';
 import type { PageBuilder } from '../config/model';
 import { useAppConfig } from '../kit/appConfigContext';
-import { AfterFonts } from './start/fontsReady';
 import { navigationSteps, pageContent, releasePage, type RouteParams } from '../kit/navigation';
 import type { RouteEntry } from './routeTable';
+import { AfterFonts } from './start/fontsReady';
 import { SplashScreen } from './start/SplashScreen';
 
 /** The screen of a builder: that of the first builder with the same route, else its own. */

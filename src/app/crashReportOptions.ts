@@ -1,5 +1,5 @@
-import type { CrashReport, CrashReportingOptions } from '../platform/crash/crashReporting';
 import type { AppConfig } from '../config/model';
+import type { CrashReport, CrashReportingOptions } from '../platform/crash/crashReporting';
 
 export function releaseName(
   config: Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
 import type { ReactElement } from 'react';
+import { PixelRatio } from 'react-native';
 
 import { AboutScreen } from '../activities/about/AboutScreen';
 import { DashboardGrid } from '../activities/dashboard/DashboardGrid';
@@ -16,12 +16,12 @@ import type {
   DashboardActivityConfig,
   RssActivityConfig,
 } from '../config/model';
-import { RateDialogHostProvider, useRateDialog } from '../telemetry/RateDialogHost';
-import { render } from '../testing/render';
-import { overflowingBoxes } from '../testing/textFit';
-import { renderStack, fakeServices } from '../testing/appWorld';
 import { frameTheme } from '../frame/frameTheme';
 import { ThemeProvider } from '../kit/themeContext';
+import { RateDialogHostProvider, useRateDialog } from '../telemetry/RateDialogHost';
+import { fakeServices, renderStack } from '../testing/appWorld';
+import { render } from '../testing/render';
+import { overflowingBoxes } from '../testing/textFit';
 
 // The ad SDK's module is loaded with the banner area and the ad cards but never asked: no unit is registered.
 jest.mock('react-native-google-mobile-ads', () => ({}));

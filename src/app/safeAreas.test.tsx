@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { HostElement } from '../testing/hostElement';
 
 import { AboutScreen } from '../activities/about/AboutScreen';
 import {
@@ -16,8 +15,9 @@ import { WebsiteActivityScreen } from '../activities/website/WebsiteActivityScre
 import { pageBuilderOf } from '../config/__fixtures__/configFixtures';
 import type { AppConfig, DashboardActivityConfig } from '../config/model';
 import { ActivityScaffold } from '../frame/ActivityScaffold';
-import { about, renderStack, shellConfig, fakeServices, website } from '../testing/appWorld';
+import { about, fakeServices, renderStack, shellConfig, website } from '../testing/appWorld';
 import { clearanceBelow, touchTargets } from '../testing/clearanceBelow';
+import type { HostElement } from '../testing/hostElement';
 
 jest.mock('../platform/webView', () =>
   jest.requireActual<typeof import('../platform/webView/fakeWebView')>('../platform/webView/fakeWebView'),

@@ -1,13 +1,17 @@
-import { leaveUnhandled } from '../kit/linkRouter';
 import { bannerManager } from '../ads/bannerManager';
 import { nativeAdManager } from '../ads/nativeAdManager';
+import type { AppConfig } from '../config/model';
+import type { Settings } from '../config/settings';
+import { activityNavigator } from '../kit/activityNavigator';
+import { leaveUnhandled } from '../kit/linkRouter';
+import { rootStack } from '../kit/navigation';
 import { type Clock, systemClock } from '../platform/clock';
 import { mathRandom } from '../platform/clock/random';
 import { crashReporting } from '../platform/crash';
 import { deviceInfo } from '../platform/device';
 import { createFetchHttpClient } from '../platform/http';
-import { nativeAds } from '../platform/nativeAds';
 import { launchScreen } from '../platform/launchScreen';
+import { nativeAds } from '../platform/nativeAds';
 import { preferences } from '../platform/preferences';
 import { pushService } from '../platform/push';
 import { shareSheet } from '../platform/share';
@@ -16,17 +20,13 @@ import { systemBars } from '../platform/systemBars';
 import { systemTimers } from '../platform/timers';
 import { urlLauncher } from '../platform/urlLauncher';
 import { recordingUrlLauncher, windowLaunchLog } from '../platform/urlLauncher/recordingUrlLauncher';
-import { activityNavigator } from '../kit/activityNavigator';
-import type { AllServices } from './rootServices';
-import { rootStack } from '../kit/navigation';
-import { StartHandOver } from './start/startHandOver';
 import { startPushNotifications } from '../telemetry/pushNotifications';
 import { PushPermissionRequest } from '../telemetry/pushPermission';
 import { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import { reportingClient } from '../telemetry/reportingClient';
-import type { AppConfig } from '../config/model';
 import type { PreviewKnobs } from './previewKnobs';
-import type { Settings } from '../config/settings';
+import type { AllServices } from './rootServices';
+import { StartHandOver } from './start/startHandOver';
 
 /** The preview records external launches where a tester (or a test) can see them, instead of leaving the page. */
 function launcherFor(settings: Settings) {

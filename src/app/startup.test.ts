@@ -1,12 +1,12 @@
-import type { CrashReport } from '../platform/crash/crashReporting';
-import { fakeServices } from '../testing/appWorld';
-import { startRoot } from './start/rootStart';
-import { settle } from '../testing/settle';
-import { releaseName, tagActivityHint } from './crashReportOptions';
-import { debugPrint, silenceDebugPrint } from '../config/debugPrint';
 import { developmentSettings } from '../config/__fixtures__/settings';
+import { debugPrint, silenceDebugPrint } from '../config/debugPrint';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AppConfig } from '../config/model';
+import type { CrashReport } from '../platform/crash/crashReporting';
+import { fakeServices } from '../testing/appWorld';
+import { settle } from '../testing/settle';
+import { releaseName, tagActivityHint } from './crashReportOptions';
+import { startRoot } from './start/rootStart';
 import { startUp, type StartupSteps } from './startup';
 
 // The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.

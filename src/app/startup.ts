@@ -1,8 +1,8 @@
+import type { AppConfig } from '../config/model';
 import type { CrashReporting } from '../platform/crash/crashReporting';
 import type { FlurryChannel } from '../platform/flurry/flurryChannel';
 import type { GlobalErrorHandler } from '../platform/globalErrorHandler/globalErrorHandler';
 import { crashReportingOptions, scopeTags } from './crashReportOptions';
-import type { AppConfig } from '../config/model';
 import { runStartStep } from './startStep';
 
 export interface StartupSteps {

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { developmentSettings } from './__fixtures__/settings';
 import { activityEquals } from './activityEquality';
 import { assetSource } from './assetSources';
 import { copyWith, shownMenuActions } from './copyWith';
 import { dashboardTiles } from './dashboardTiles';
-import { developmentSettings } from './__fixtures__/settings';
 import { buildAppConfig } from './generatedConfig';
 import { validateLayout } from './layoutValidation';
 import type { AboutActivityConfig, AppConfig, DashboardActivityConfig, RssActivityConfig } from './model';

@@ -3,20 +3,20 @@ import { Text } from 'react-native';
 
 import type { ActivityConfig, MenuAction } from '../config/model';
 import { cssColour, deriveTheme } from '../config/theme';
-import { FakeClock } from '../testing/fakeTime';
-import { ActivityScaffold } from './ActivityScaffold';
+import { navigatorKey } from '../kit/navigation';
 import {
   about,
   appTheme,
   currentRoute,
   DAY_MS,
+  fakeServices,
   renderStack,
   shellConfig,
-  fakeServices,
   type StackScreen,
   website,
 } from '../testing/appWorld';
-import { navigatorKey } from '../kit/navigation';
+import { FakeClock } from '../testing/fakeTime';
+import { ActivityScaffold } from './ActivityScaffold';
 
 // The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));

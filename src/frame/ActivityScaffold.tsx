@@ -1,16 +1,16 @@
 import { type ReactElement, type ReactNode, useCallback } from 'react';
 
-import { FixedAppBar } from './appbar/FixedAppBar';
-import { showsLeading } from './appbar/appBarLeading';
-import { appBarElevation } from './appbar/toolbarActions';
-import { SearchResultsProvider } from './search/searchContext';
-import { SearchResultsHolder } from './search/searchResultsHolder';
-import { SearchCrossFade } from './search/SearchCrossFade';
 import { shownMenuActions } from '../config/copyWith';
 import type { ActivityConfig } from '../config/model';
 import { useAppConfig } from '../kit/appConfigContext';
-import { ScreenFrame } from './ScreenFrame';
 import { useOwnedHolder } from '../kit/stateHolderHooks';
+import { showsLeading } from './appbar/appBarLeading';
+import { FixedAppBar } from './appbar/FixedAppBar';
+import { appBarElevation } from './appbar/toolbarActions';
+import { ScreenFrame } from './ScreenFrame';
+import { SearchResultsProvider } from './search/searchContext';
+import { SearchCrossFade } from './search/SearchCrossFade';
+import { SearchResultsHolder } from './search/searchResultsHolder';
 
 export interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;

@@ -1,17 +1,17 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { ActivityScaffold } from './ActivityScaffold';
+import { navigatorKey } from '../kit/navigation';
 import {
   currentRoute,
   dashboard,
   drawerActivities,
+  fakeServices,
   renderStack,
   shellConfig,
-  fakeServices,
   type StackScreen,
 } from '../testing/appWorld';
-import { navigatorKey } from '../kit/navigation';
+import { ActivityScaffold } from './ActivityScaffold';
 
 // The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));

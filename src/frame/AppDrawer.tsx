@@ -3,22 +3,22 @@ import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-na
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ABOUT_ROUTE } from './appbar/MenuActionButton';
 import { assetSource } from '../config/assetSources';
 import type { DrawerEntry } from '../config/model';
 import { cssColour } from '../config/theme';
 import { useAppConfig } from '../kit/appConfigContext';
-import { hiddenFromAssistiveTech } from '../kit/assistiveHiding';
 import { useServices } from '../kit/appServices';
-import { DrawerDivider, DrawerEntryRow } from './DrawerEntryRow';
-import { drawerTheme } from './frameTheme';
+import { hiddenFromAssistiveTech } from '../kit/assistiveHiding';
 import { GlyphIcon } from '../kit/GlyphIcon';
+import { MaterialIcons } from '../kit/icons';
 import { navigationSteps } from '../kit/navigation';
 import { textStyle, ThemeProvider, useTheme } from '../kit/themeContext';
-import { whenIdle } from '../kit/whenIdle';
-import { MaterialIcons } from '../kit/icons';
 import { useEscapeKey } from '../kit/useEscapeKey';
 import { useFocusWhileOpen } from '../kit/useFocusWhileOpen';
+import { whenIdle } from '../kit/whenIdle';
+import { ABOUT_ROUTE } from './appbar/MenuActionButton';
+import { DrawerDivider, DrawerEntryRow } from './DrawerEntryRow';
+import { drawerTheme } from './frameTheme';
 
 // Material Design's standard navigation drawer: 304 wide, elevation 16, over a black scrim at 54 %.
 const DRAWER_WIDTH = 304;

@@ -2,8 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../config/theme';
-import type { DividerStyle } from './frameTheme';
 import { textStyle, useTheme } from '../kit/themeContext';
+import type { DividerStyle } from './frameTheme';
 
 // Material Design's list row: 16 aside, a leading slot of at least 40, 16 between it and the title.
 const ROW_PADDING = 16;

@@ -1,14 +1,14 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FrameDrawer } from './appbar/FixedAppBar';
 import type { ActivityConfig } from '../config/model';
 import { cssColour, type Theme } from '../config/theme';
-import { DrawerFrame } from './AppDrawer';
 import { useAppConfig } from '../kit/appConfigContext';
+import { ThemeProvider } from '../kit/themeContext';
+import type { FrameDrawer } from './appbar/FixedAppBar';
+import { DrawerFrame } from './AppDrawer';
 import { useFrameFoot } from './frameFoot';
 import { frameTheme } from './frameTheme';
-import { ThemeProvider } from '../kit/themeContext';
 
 /** What a frame hands its content: the activity's theme, and the drawer when the activity has one. */
 export interface FrameParts {

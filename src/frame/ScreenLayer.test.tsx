@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, shellConfig, fakeServices } from '../testing/appWorld';
 import { navigationSteps } from '../kit/navigation';
+import { fakeServices, renderStack, shellConfig } from '../testing/appWorld';
 
 // The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));

@@ -1,14 +1,14 @@
-import type { LinkRouterDeps } from './linkRouter';
 import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/clock/random';
 import type { CrashReporting } from '../platform/crash/crashReporting';
 import type { HttpClient } from '../platform/http/httpClient';
+import type { LaunchScreen } from '../platform/launchScreen/launchScreen';
 import type { NativeAds } from '../platform/nativeAds/nativeAds';
 import type { ShareSheet } from '../platform/share/shareSheet';
 import type { SystemBars } from '../platform/systemBars/systemBars';
 import type { Timers } from '../platform/timers';
-import type { LaunchScreen } from '../platform/launchScreen/launchScreen';
 import type { ActivityNavigator } from './activityNavigator';
+import type { LinkRouterDeps } from './linkRouter';
 import { requiredContext } from './requiredContext';
 
 /**

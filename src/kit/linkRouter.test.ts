@@ -1,15 +1,15 @@
 import type { ActivityConfig, PageBuilder, WebsiteActivityConfig } from '../config/model';
 import { recordingUrlLauncher } from '../platform/urlLauncher/recordingUrlLauncher';
-import { ActivityNavigator } from './activityNavigator';
-import type { RouteStack } from './routeStack';
 import { settle } from '../testing/settle';
+import { ActivityNavigator } from './activityNavigator';
 import {
   decideNavigation,
   launchExternal,
+  type LinkRouterDeps,
   openNotificationLink,
   routeForInternalLink,
-  type LinkRouterDeps,
 } from './linkRouter';
+import type { RouteStack } from './routeStack';
 
 const audioBible = '/website_1619071506_4adc2e942a';
 

@@ -1,6 +1,6 @@
 import type { PageBuilder } from '../config/model';
 import type { UrlLauncher } from '../platform/urlLauncher/urlLauncher';
-import { findActivity, type ActivityNavigator } from './activityNavigator';
+import { type ActivityNavigator, findActivity } from './activityNavigator';
 import type { RouteStack } from './routeStack';
 
 export type NavigationDecision = 'allow' | 'cancel';

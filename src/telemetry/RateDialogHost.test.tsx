@@ -5,8 +5,8 @@ import { Modal } from 'react-native';
 import { lightTheme } from '../frame/search/__fixtures__/lightTheme';
 import { ThemeProvider } from '../kit/themeContext';
 import { render } from '../testing/render';
-import type { RateDialogPort, RateDialogResult } from './ratePrompt/rateDialog';
 import { RateDialogHostProvider, useRateDialog } from './RateDialogHost';
+import type { RateDialogPort, RateDialogResult } from './ratePrompt/rateDialog';
 
 /** Resolves once the dialog is on screen; `answer` resolves when it closes. */
 async function showDialog(message: string): Promise<{ answer: Promise<RateDialogResult> }> {

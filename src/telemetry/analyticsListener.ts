@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/model';
+import type { NavigationListener } from '../kit/activityNavigator';
 import type { Analytics } from '../platform/analytics/analytics';
 import type { Preferences } from '../platform/preferences/preferences';
-import type { NavigationListener } from '../kit/activityNavigator';
 
 const enabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 const screenClass = 'Torvane';

@@ -1,7 +1,7 @@
-import { SimulatedPush } from '../platform/push/simulatedPush';
-import { recordingUrlLauncher } from '../platform/urlLauncher/recordingUrlLauncher';
 import { ActivityNavigator } from '../kit/activityNavigator';
 import type { RouteStack } from '../kit/routeStack';
+import { SimulatedPush } from '../platform/push/simulatedPush';
+import { recordingUrlLauncher } from '../platform/urlLauncher/recordingUrlLauncher';
 import { websiteActivity, websitePageBuilder } from './__fixtures__/websiteActivity';
 import { startPushNotifications } from './pushNotifications';
 

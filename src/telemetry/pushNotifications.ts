@@ -1,7 +1,7 @@
 import type { PageBuilder } from '../config/model';
 import { type LinkRouterDeps, openNotificationLink } from '../kit/linkRouter';
-import type { PushService } from '../platform/push/pushService';
 import type { RouteStack } from '../kit/routeStack';
+import type { PushService } from '../platform/push/pushService';
 
 export interface PushNotificationDeps extends LinkRouterDeps {
   readonly push: PushService;

@@ -1,6 +1,6 @@
 import { dashboardActivity } from '../config/__fixtures__/configFixtures';
-import { type SimulatedPermission, SimulatedPush } from '../platform/push/simulatedPush';
 import { ActivityNavigator } from '../kit/activityNavigator';
+import { type SimulatedPermission, SimulatedPush } from '../platform/push/simulatedPush';
 import { websiteActivity } from './__fixtures__/websiteActivity';
 import { PushPermissionRequest } from './pushPermission';
 

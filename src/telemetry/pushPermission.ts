@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/model';
-import type { PushService } from '../platform/push/pushService';
 import type { NavigationListener } from '../kit/activityNavigator';
+import type { PushService } from '../platform/push/pushService';
 
 type PushPermission = Pick<PushService, 'canRequestPermission' | 'requestPermission'>;
 

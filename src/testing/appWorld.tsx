@@ -4,6 +4,10 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActivityFoot } from '../app/ActivityFoot';
+import { type AllServices, AllServicesProvider } from '../app/rootServices';
+import { FontsReadyProvider } from '../app/start/fontsReady';
+import { StartHandOver } from '../app/start/startHandOver';
 import {
   aboutActivity,
   dashboardActivity,
@@ -20,6 +24,12 @@ import type {
   MenuAction,
   WebsiteActivityConfig,
 } from '../config/model';
+import { FrameFootProvider } from '../frame/frameFoot';
+import { screenLayout } from '../frame/ScreenLayer';
+import { ActivityNavigator } from '../kit/activityNavigator';
+import { AppConfigProvider } from '../kit/appConfigContext';
+import { navigatorKey, type RouteParams } from '../kit/navigation';
+import { ThemeProvider } from '../kit/themeContext';
 import type { Clock } from '../platform/clock';
 import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
@@ -31,16 +41,6 @@ import { RatePromptController } from '../telemetry/ratePrompt/ratePromptControll
 import { SplashDelayStream } from '../telemetry/splashDelayStream';
 import { FakeClock } from './fakeTime';
 import { render } from './render';
-import { ActivityNavigator } from '../kit/activityNavigator';
-import { AppConfigProvider } from '../kit/appConfigContext';
-import { ActivityFoot } from '../app/ActivityFoot';
-import { type AllServices, AllServicesProvider } from '../app/rootServices';
-import { FrameFootProvider } from '../frame/frameFoot';
-import { FontsReadyProvider } from '../app/start/fontsReady';
-import { navigatorKey, type RouteParams } from '../kit/navigation';
-import { screenLayout } from '../frame/ScreenLayer';
-import { StartHandOver } from '../app/start/startHandOver';
-import { ThemeProvider } from '../kit/themeContext';
 
 const withAbout = { menuActions: [{ kind: 'about' }] as readonly MenuAction[] };
 

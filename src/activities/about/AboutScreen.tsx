@@ -12,13 +12,13 @@ import {
 
 import type { AboutActivityConfig } from '../../config/model';
 import { cssColour, withOpacity } from '../../config/theme';
+import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { useServices } from '../../kit/appServices';
-import { ActivityScaffold } from '../../frame/ActivityScaffold';
+import { launchExternal } from '../../kit/linkRouter';
 import { navigationSteps } from '../../kit/navigation';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { InAppBrowserPage } from '../website/InAppBrowserPage';
-import { launchExternal } from '../../kit/linkRouter';
 import { type AboutBlockHeights, aboutContentHeight, aboutFlexSpaces, aboutGaps } from './aboutLayout';
 
 type Block = keyof AboutBlockHeights;

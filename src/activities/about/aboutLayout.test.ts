@@ -1,4 +1,4 @@
-import { aboutContentHeight, aboutFlexSpaces, type AboutBlockHeights } from './aboutLayout';
+import { type AboutBlockHeights, aboutContentHeight, aboutFlexSpaces } from './aboutLayout';
 
 const blocks: AboutBlockHeights = {
   versionLine: 16,

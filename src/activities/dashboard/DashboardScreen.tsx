@@ -14,22 +14,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shownMenuActions } from '../../config/copyWith';
 import { dashboardTiles } from '../../config/dashboardTiles';
 import type { DashboardActivityConfig } from '../../config/model';
-import { useAppConfig } from '../../kit/appConfigContext';
-import { ScreenFrame } from '../../frame/ScreenFrame';
-import { useOwnedHolder } from '../../kit/stateHolderHooks';
-import { whenIdle } from '../../kit/whenIdle';
-import { showsLeading } from '../../frame/appbar/appBarLeading';
 import { scrollingHeaderHeight } from '../../frame/appbar/appBarGeometry';
+import { showsLeading } from '../../frame/appbar/appBarLeading';
 import { ScrollingAppBar } from '../../frame/appbar/ScrollingAppBar';
+import { ScreenFrame } from '../../frame/ScreenFrame';
 import {
   SearchResultsProvider,
   SearchToggleProvider,
   useSearchResults,
   useSearchToggle,
 } from '../../frame/search/searchContext';
-import { SearchResultsHolder } from '../../frame/search/searchResultsHolder';
 import { SearchCrossFade } from '../../frame/search/SearchCrossFade';
+import { SearchResultsHolder } from '../../frame/search/searchResultsHolder';
 import { SearchToggle } from '../../frame/search/searchToggle';
+import { useAppConfig } from '../../kit/appConfigContext';
+import { useOwnedHolder } from '../../kit/stateHolderHooks';
+import { whenIdle } from '../../kit/whenIdle';
 import { DashboardGrid } from './DashboardGrid';
 import { ScrollMemory } from './scrollMemory';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import type { HttpClient, HttpResponse } from '../../platform/http';
-import { NetworkError } from '../../platform/http';
 import { ActivityNavigator } from '../../kit/activityNavigator';
 import { ThemeProvider } from '../../kit/themeContext';
+import type { HttpClient, HttpResponse } from '../../platform/http';
+import { NetworkError } from '../../platform/http';
 import { render } from '../../testing/render';
 import { fixtureText } from './__fixtures__/feedServer';
 import { feedTheme } from './__fixtures__/feedTheme';

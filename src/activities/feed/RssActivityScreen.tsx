@@ -3,12 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
-import type { HttpClient } from '../../platform/http';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { useServices } from '../../kit/appServices';
 import { navigationSteps } from '../../kit/navigation';
 import { useHolderState, useOwnedHolder } from '../../kit/stateHolderHooks';
 import { useTheme } from '../../kit/themeContext';
+import type { HttpClient } from '../../platform/http';
 import { FeedErrorPanel } from './FeedErrorPanel';
 import { FeedList } from './FeedList';
 import { FeedLoader } from './feedLoader';

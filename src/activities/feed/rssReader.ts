@@ -1,13 +1,13 @@
+import type { DecodedText } from './decodedText';
 import { MAX_FEED_ITEMS } from './feedBounds';
 import { parseFeedDate } from './feedDates';
-import type { DecodedText } from './decodedText';
 import type { FeedItem } from './feedItem';
 import { FeedItemList } from './feedItemList';
 import { resolveLink } from './feedLinks';
 import { readXml } from './feedXml';
 import { TextCapture } from './textCapture';
-import type { XmlHandler, XmlStartTag } from './xmlHandler';
 import { XmlBase } from './xmlBase';
+import type { XmlHandler, XmlStartTag } from './xmlHandler';
 
 export class NotRssError extends Error {
   override readonly name = 'NotRssError';

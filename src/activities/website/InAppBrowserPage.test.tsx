@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AboutActivityConfig, RssActivityConfig } from '../../config/model';
-import type { CrashReporting } from '../../platform/crash/crashReporting';
 import { type AppServices, ServicesProvider } from '../../kit/appServices';
 import { ThemeProvider } from '../../kit/themeContext';
+import type { CrashReporting } from '../../platform/crash/crashReporting';
 import { render } from '../../testing/render';
 import { InAppBrowserPage } from './InAppBrowserPage';
 

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { copyWith, shownMenuActions } from '../../config/copyWith';
 import type { AboutActivityConfig, MenuAction, RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
-import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
-import { useServices } from '../../kit/appServices';
 import { frameTheme } from '../../frame/frameTheme';
+import { useServices } from '../../kit/appServices';
 import { textStyle, useTheme } from '../../kit/themeContext';
+import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';
 
 export interface InAppBrowserPageProps {

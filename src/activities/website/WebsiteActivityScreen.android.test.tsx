@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config/theme';
-import { androidWebView, resetNativeWebView } from '../../platform/webView/__fixtures__/nativeWebView';
 import { frameTheme } from '../../frame/frameTheme';
+import { androidWebView, resetNativeWebView } from '../../platform/webView/__fixtures__/nativeWebView';
 import { appConfig, lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
 
 // The library's own JavaScript runs; only its native module is a stand-in.

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../config/model';
-import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';
 import { ActivityNavigator } from '../../kit/activityNavigator';
 import { AppConfigProvider } from '../../kit/appConfigContext';
 import { type AppServices, ServicesProvider } from '../../kit/appServices';
 import { ThemeProvider } from '../../kit/themeContext';
+import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';
 import { render } from '../../testing/render';
 import { WebsiteActivityScreen } from './WebsiteActivityScreen';
 

@@ -2,14 +2,14 @@ import { type ReactElement, useCallback, useRef } from 'react';
 
 import type { WebsiteActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
-import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
+import { frameTheme } from '../../frame/frameTheme';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { useServices } from '../../kit/appServices';
-import { frameTheme } from '../../frame/frameTheme';
+import { decideNavigation } from '../../kit/linkRouter';
 import { navigationSteps } from '../../kit/navigation';
 import { useTheme } from '../../kit/themeContext';
-import { decideNavigation } from '../../kit/linkRouter';
+import { type WebViewController, WebViewPort } from '../../platform/webView';
 
 /** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {

@@ -1,15 +1,15 @@
 import * as shared from '../../config/__fixtures__/configFixtures';
 import type { AboutActivityConfig, WebsiteActivityConfig } from '../../config/model';
-import type { DeviceInfo } from '../../platform/device/deviceInfo';
-import { SimulatedAdsSdk, type AdScreen } from '../../platform/ads/simulatedAdsSdk';
-import type { Timers } from '../../platform/timers';
 import { ActivityNavigator } from '../../kit/activityNavigator';
+import { type AdScreen, SimulatedAdsSdk } from '../../platform/ads/simulatedAdsSdk';
+import type { DeviceInfo } from '../../platform/device/deviceInfo';
+import type { Timers } from '../../platform/timers';
 import { fakeTime } from '../../testing/fakeTime';
 import { AdConsentGate } from '../adConsentGate';
 import { BannerManager } from '../bannerManager';
 import type { InterstitialManager } from '../interstitialManager';
 import { NativeAdManager } from '../nativeAdManager';
-import { startAds, startAdsSdk, type AdsConfig } from '../startAds';
+import { type AdsConfig, startAds, startAdsSdk } from '../startAds';
 
 /** The screen as the user sees it: which unit's ad covers it, and a way to close it. */
 export function fakeAdScreen() {

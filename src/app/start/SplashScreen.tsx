@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useEffect } from 'react';
 import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isBackAction } from '../../frame/appbar/pageBackGuard';
 import { prefetchDashboardPictures } from '../../activities/dashboard/dashboardPictures';
 import { assetSource } from '../../config/assetSources';
 import type { ActivityConfig, SplashConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
+import { isBackAction } from '../../frame/appbar/pageBackGuard';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { useServices } from '../../kit/appServices';
+import { navigationSteps } from '../../kit/navigation';
 import { useRootServices } from '../rootServices';
 import { useLaunchScreenHandOver } from './launchScreenHandOver';
-import { navigationSteps } from '../../kit/navigation';
 import { SplashIndicator } from './SplashIndicator';
 import { indicatorPlacement } from './splashLayout';
 import { randomSplashDelay, SplashSchedule } from './splashSchedule';

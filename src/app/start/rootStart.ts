@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../config/model';
-import { runStartStep } from '../startStep';
 import type { AllServices, PushNotificationsHandle } from '../rootServices';
+import { runStartStep } from '../startStep';
 
 const started = new WeakMap<AllServices, PushNotificationsHandle>();
 

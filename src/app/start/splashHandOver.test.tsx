@@ -4,12 +4,12 @@ import { BackHandler } from 'react-native';
 import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AppConfig } from '../../config/model';
+import { navigatorKey } from '../../kit/navigation';
 import { SimulatedNativeAds } from '../../platform/nativeAds/SimulatedNativeAds';
+import { fakeServices } from '../../testing/appWorld';
 import { fakeTime } from '../../testing/fakeTime';
 import { settle } from '../../testing/settle';
-import { fakeServices } from '../../testing/appWorld';
 import { AppRoot } from '../AppRoot';
-import { navigatorKey } from '../../kit/navigation';
 import { StartHandOver } from './startHandOver';
 
 // The SDK modules load with the screens but are never asked: the fake services register no ad unit but a native one.

@@ -1,6 +1,6 @@
 import type { RandomSource } from '../../platform/clock/random';
 import { fakeTime } from '../../testing/fakeTime';
-import { SplashSchedule, randomSplashDelay } from './splashSchedule';
+import { randomSplashDelay, SplashSchedule } from './splashSchedule';
 
 function splash() {
   const time = fakeTime();

@@ -10,8 +10,8 @@ import { SearchToggleProvider } from '../search/searchContext';
 import { SearchToggle } from '../search/searchToggle';
 import { appBarLeading } from './appBarLeading';
 import { AppBarSurface } from './AppBarSurface';
-import { SearchBand } from './SearchBand';
 import { backStep, isBackAction } from './pageBackGuard';
+import { SearchBand } from './SearchBand';
 import { Toolbar } from './Toolbar';
 
 /** The drawer of the frame around the bar, when the frame has one. */

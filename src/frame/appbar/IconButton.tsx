@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { cssColour, type IconStyle } from '../../config/theme';
-import { useTooltip } from './tooltip';
 import { type MaterialIconName, MaterialIcons } from '../../kit/icons';
+import { useTooltip } from './tooltip';
 
 export type { MaterialIconName } from '../../kit/icons';
 

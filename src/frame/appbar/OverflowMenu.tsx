@@ -7,7 +7,7 @@ import { hiddenFromScreenReaders } from '../../kit/assistiveHiding';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { IconButton } from './IconButton';
 import { menuActionLabel, useMenuActionRunner } from './MenuActionButton';
-import { MenuChoice, closedMenuHandsFocusBack } from './menuChoice';
+import { closedMenuHandsFocusBack, MenuChoice } from './menuChoice';
 
 const MENU_OFFSET = 50;
 const ENTRY_HEIGHT = 48;

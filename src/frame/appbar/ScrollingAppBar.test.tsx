@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { currentRoute, renderStack, shellConfig, fakeServices } from '../../testing/appWorld';
 import { navigatorKey } from '../../kit/navigation';
+import { currentRoute, fakeServices, renderStack, shellConfig } from '../../testing/appWorld';
 import { SearchToggle } from '../search/searchToggle';
 import { ScrollingAppBar } from './ScrollingAppBar';
 

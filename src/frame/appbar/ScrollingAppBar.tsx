@@ -9,11 +9,11 @@ import { useScreenBelow } from '../../kit/screenBelow';
 import { useTheme } from '../../kit/themeContext';
 import { SearchToggleProvider } from '../search/searchContext';
 import type { SearchToggle } from '../search/searchToggle';
-import { appBarLeading } from './appBarLeading';
-import { backStep, isBackAction } from './pageBackGuard';
-import { AppBarSurface } from './AppBarSurface';
-import { SearchBand } from './SearchBand';
 import { scrollingHeaderHeight, toolbarOpacity } from './appBarGeometry';
+import { appBarLeading } from './appBarLeading';
+import { AppBarSurface } from './AppBarSurface';
+import { backStep, isBackAction } from './pageBackGuard';
+import { SearchBand } from './SearchBand';
 import { Toolbar } from './Toolbar';
 import { appBarElevation } from './toolbarActions';
 

@@ -1,4 +1,4 @@
-import { MenuChoice, closedMenuHandsFocusBack } from './menuChoice';
+import { closedMenuHandsFocusBack, MenuChoice } from './menuChoice';
 
 test.each([
   ['web', true],

@@ -2,9 +2,9 @@ import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } 
 import { I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColour, withOpacity } from '../../config/theme';
+import { MaterialIcons } from '../../kit/icons';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import type { SearchToggle } from './searchToggle';
-import { MaterialIcons } from '../../kit/icons';
 
 // Material Design's icon colour inside a text field's decoration on a light theme.
 const DECORATION_ICON_COLOUR = cssColour(0x73000000);

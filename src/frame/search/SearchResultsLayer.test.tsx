@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
-import { fakeServices } from '../../testing/appWorld';
 import { ServicesProvider } from '../../kit/appServices';
 import { navigatorKey, type RouteParams } from '../../kit/navigation';
 import { ThemeProvider } from '../../kit/themeContext';
+import { fakeServices } from '../../testing/appWorld';
 import { render } from '../../testing/render';
 import { lightTheme } from './__fixtures__/lightTheme';
 import { websiteActivity } from './__fixtures__/pageBuilders';

@@ -1,6 +1,7 @@
 import Fuse from 'fuse.js';
-import { fuzzySearch, type FuzzyResult } from './bitapMatcher';
+
 import { fuseReferenceOptions } from './__fixtures__/fuseReferenceOptions';
+import { type FuzzyResult, fuzzySearch } from './bitapMatcher';
 
 function referenceSearch(keys: readonly string[], pattern: string): readonly FuzzyResult[] {
   // Over a list of strings, Fuse 3 gives each hit's position in the list as its item.

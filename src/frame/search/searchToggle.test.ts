@@ -1,4 +1,4 @@
-import { SearchToggle, type FocusTarget, type SearchToggleState } from './searchToggle';
+import { type FocusTarget, SearchToggle, type SearchToggleState } from './searchToggle';
 
 /** An input that only knows whether it holds focus, as the keyboard shows it. */
 class FakeInput implements FocusTarget {

@@ -1,8 +1,8 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { settle } from '../../testing/settle';
-import type { FullScreenCallbacks } from './adsSdk';
 import { fakeAdsNative } from './__fixtures__/fakeGoogleMobileAds';
+import type { FullScreenCallbacks } from './adsSdk';
 import { adsSdk } from './index';
 
 // The SDK's real JavaScript runs; only its native modules are stand-ins. The manager's side of these paths is

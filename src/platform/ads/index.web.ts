@@ -1,6 +1,6 @@
 import { systemTimers } from '../timers';
 import type { AdsSdk } from './adsSdk';
-import { SimulatedAdsSdk, type AdScreen } from './simulatedAdsSdk';
+import { type AdScreen, SimulatedAdsSdk } from './simulatedAdsSdk';
 
 export type { AdsSdk } from './adsSdk';
 

@@ -1,6 +1,6 @@
 import { systemTimers } from '../timers';
 import type { NativeAds } from './nativeAds';
-import { SimulatedNativeAds, type RecordedNativeRequest } from './SimulatedNativeAds';
+import { type RecordedNativeRequest, SimulatedNativeAds } from './SimulatedNativeAds';
 
 export type { NativeAds } from './nativeAds';
 

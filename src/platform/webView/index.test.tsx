@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { render } from '../../testing/render';
 import { standIn } from '../__fixtures__/fakeTurboModules';
-import { WebViewPort, type WebViewController } from './index';
+import { type WebViewController, WebViewPort } from './index';
 
 // The library's real JavaScript (its iOS files, as jest resolves them) runs; its native module is a stand-in
 // that keeps the answers to the native side's "may this load start?" questions.

@@ -1,6 +1,6 @@
 import type { ReportingConfig } from '../../config/model';
 import type { RandomSource } from '../../platform/clock/random';
-import { type HttpClient, NetworkError, BodyTooLargeError } from '../../platform/http/httpClient';
+import { BodyTooLargeError, type HttpClient, NetworkError } from '../../platform/http/httpClient';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/appLifecycle';
 import { FakeClock, FakeTimers } from '../../testing/fakeTime';
 import { settle } from '../../testing/settle';

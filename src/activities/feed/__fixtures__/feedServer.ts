@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import type { DecodedText } from '../decodedText';
 import { decodedText } from './decodedText';
 

@@ -1,12 +1,12 @@
 import { developmentSettings } from '../../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../../config/model';
-import type { CrashReporting } from '../../../platform/crash/crashReporting';
-import { recordingUrlLauncher } from '../../../platform/urlLauncher/recordingUrlLauncher';
 import { ActivityNavigator } from '../../../kit/activityNavigator';
 import { AppConfigProvider } from '../../../kit/appConfigContext';
 import { type AppServices, ServicesProvider } from '../../../kit/appServices';
 import { ThemeProvider } from '../../../kit/themeContext';
+import type { CrashReporting } from '../../../platform/crash/crashReporting';
+import { recordingUrlLauncher } from '../../../platform/urlLauncher/recordingUrlLauncher';
 import { render } from '../../../testing/render';
 import { WebsiteActivityScreen } from '../WebsiteActivityScreen';
 
