@@ -1,21 +1,16 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** The shared corpus of real feeds lies beside the project's root (../shared/feed-corpus), not inside it. */
-export const FEED_CORPUS = path.resolve(__dirname, '../../../../..', 'shared', 'feed-corpus');
+/** Real feeds that no one here wrote, kept with their licence (MIT) and origin in the folder's README. */
+export const FEED_CORPUS = path.join(__dirname, 'feed-corpus');
 
 export interface FeedDocument {
   readonly name: string;
   readonly bytes: Uint8Array;
 }
 
-/** The corpus's names of feed documents, in name order; fails with a clear message where the corpus is missing. */
+/** The corpus's names of feed documents, in name order. */
 export function feedCorpusNames(): string[] {
-  if (!existsSync(FEED_CORPUS)) {
-    throw new Error(
-      `The feed corpus is missing: expected its documents in ${FEED_CORPUS}, beside the project's root.`,
-    );
-  }
   return readdirSync(FEED_CORPUS)
     .filter((name) => /\.(rss|atom)$/.test(name))
     .sort();
