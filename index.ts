@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { HostRoot } from './src/app/HostRoot';
+import { appHost } from './src/app/HostRoot';
 import { main } from './src/app/main';
 
-registerRootComponent(HostRoot);
-main();
+const host = appHost();
+registerRootComponent(host.HostRoot);
+main(host);

@@ -14,9 +14,8 @@ import { FrameFootProvider } from '../frame/frameFoot';
 import { screenLayout } from '../frame/ScreenLayer';
 import { AppConfigProvider } from '../kit/appConfigContext';
 import { useFocusIndicator } from '../kit/focusIndicator';
-import { navigationSteps, navigatorKey, PAGE_ROUTE, type RouteParams } from '../kit/navigation';
+import { navigatorKey, PAGE_ROUTE, type RouteParams } from '../kit/navigation';
 import { ThemeProvider } from '../kit/themeContext';
-import { startAddress } from '../platform/startAddress';
 import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
 import { ActivityFoot } from './ActivityFoot';
 import { GestureRoot } from './GestureRoot';
@@ -24,8 +23,6 @@ import { type AllServices, AllServicesProvider } from './rootServices';
 import { PageRouteScreen, RouteScreen } from './RouteScreen';
 import { initialStack, type RouteEntry, routeTable } from './routeTable';
 import { FontsReadyProvider } from './start/fontsReady';
-import { startRoot } from './start/rootStart';
-import { addressedActivity } from './start/startHandOver';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -59,16 +56,6 @@ interface Route {
   readonly name: string;
 }
 
-const addressFollowed = new WeakSet<AllServices>();
-
-/** The activity the app was opened at goes over the dashboard, as a notification's would; once per process. */
-function followStartAddress(config: AppConfig, services: AllServices): void {
-  if (addressFollowed.has(services)) return;
-  addressFollowed.add(services);
-  const activity = addressedActivity(startAddress(), config.pageBuilders, config.initialRoute);
-  if (activity) void services.start.openActivity(activity, () => navigationSteps.push(activity.route));
-}
-
 export function AppRoot({
   config,
   services,
@@ -79,7 +66,7 @@ export function AppRoot({
   // Loaded while the splash shows (it draws no text); a font that cannot be loaded falls back to the system's.
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const fontsReady = fontsLoaded || fontError !== null;
-  const [push] = useState(() => startRoot(config, services));
+  const [push] = useState(() => services.startRoot(config));
   const routes = useRef(routeTable(config)).current;
   // Built once: the stack re-renders every screen at each change, which a kept screen's subtree need not follow.
   const [screens] = useState(() => routes.map((entry) => ({ entry, screen: <RouteScreen entry={entry} /> })));
@@ -114,7 +101,7 @@ export function AppRoot({
                       initialState={{ index: start.length - 1, routes: start.map((name) => ({ name })) }}
                       onReady={() => {
                         recordRouteChange();
-                        followStartAddress(config, services);
+                        services.openStartAddress(config);
                         push.rootNavigatorReady();
                       }}
                       onStateChange={recordRouteChange}

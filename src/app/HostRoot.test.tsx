@@ -2,9 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { developmentSettings } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
+import type { AppConfig } from '../config/model';
 import { fakeServices } from '../testing/appWorld';
 import { settle } from '../testing/settle';
-import { HostRoot, runApp } from './HostRoot';
+import { appHost } from './HostRoot';
+import { once } from './start/once';
+import { startRoot } from './start/rootStart';
 
 // The SDK modules load with the screens but are never asked: the fake services register no ad unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));
@@ -24,6 +27,7 @@ test('the app, under StrictMode in development, shows its splash and closes the 
     ...services,
     reporting: { ...services.reporting, closeSplashDelays: () => closes.push('closed') },
   };
+  const { HostRoot, runApp } = appHost();
   const view = render(<HostRoot />);
   await act(() => {
     runApp(buildAppConfig(developmentSettings), world);
@@ -35,4 +39,35 @@ test('the app, under StrictMode in development, shows its splash and closes the 
   expect(closes).toEqual([]);
   view.unmount();
   expect(closes).toEqual(['closed']);
+});
+
+test('the platform re-creating the app view runs the root steps once: one push start, one rate prompt set-up', async () => {
+  const { services } = fakeServices();
+  const steps: string[] = [];
+  const setUpRatePrompt = services.ratePrompt.setUp.bind(services.ratePrompt);
+  services.ratePrompt.setUp = (ratePrompt) => {
+    steps.push('rate prompt');
+    setUpRatePrompt(ratePrompt);
+  };
+  const root = {
+    ...services,
+    startPush: () => {
+      steps.push('push');
+      return { rootNavigatorReady: () => undefined };
+    },
+  };
+  const world = { ...root, startRoot: once((config: AppConfig) => startRoot(config, root)) };
+  const { HostRoot, runApp } = appHost();
+  const first = render(<HostRoot />);
+  await act(() => {
+    runApp(buildAppConfig(developmentSettings), world);
+    return Promise.resolve();
+  });
+  await act(settle);
+  first.unmount();
+  render(<HostRoot />);
+  await act(settle);
+
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  expect(steps).toEqual(['rate prompt', 'push']);
 });

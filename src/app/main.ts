@@ -22,7 +22,7 @@ import { applyPreviewOutcomes } from '../platform/preview';
 import { systemTimers } from '../platform/timers';
 import { AnalyticsListener } from '../telemetry/analyticsListener';
 import { createReportingClient, reportingClient } from '../telemetry/reportingClient';
-import { runApp } from './HostRoot';
+import type { AppHost } from './HostRoot';
 import { previewOutcomes, readPreviewKnobs } from './previewKnobs';
 import { appServices } from './services';
 import { startUp } from './startup';
@@ -52,7 +52,7 @@ function startAdvertising(config: AppConfig): Promise<void> {
 }
 
 /** The composition root: real adapters wired into the start-up sequence. */
-export function main(): void {
+export function main(host: AppHost): void {
   const settings = buildTimeSettings();
   // Read once, before anything they steer starts.
   const knobs = readPreviewKnobs(settings.preview);
@@ -74,7 +74,7 @@ export function main(): void {
       const analytics = createAnalytics((error) => void crashReporting.captureException(error));
       activityNavigator().listeners.push(new AnalyticsListener(analytics, preferences));
     },
-    runApp: (config) => runApp(config, appServices(config, settings, knobs)),
+    runApp: (config) => host.runApp(config, appServices(config, settings, knobs)),
     flurry: flurryChannel,
   });
 }

@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { type AdServices, AdServicesProvider } from '../ads/adServices';
+import type { AppConfig } from '../config/model';
 import { type AppServices, ServicesProvider } from '../kit/appServices';
 import { requiredContext } from '../kit/requiredContext';
 import type { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import type { ReportingClient } from '../telemetry/reportingClient';
-import type { StartHandOver } from './start/startHandOver';
+import type { StartSequence } from './start/startSequence';
 
 export interface PushNotificationsHandle {
   rootNavigatorReady(): void;
@@ -14,9 +15,13 @@ export interface PushNotificationsHandle {
 /** The services only the composition root's own views use: the start, the splash and the frame's foot. */
 export interface RootServices {
   /** Holds the openings that come before the splash has handed over to the dashboard. */
-  readonly start: StartHandOver;
+  readonly start: StartSequence;
   /** Starts push notifications; the root calls `ready` once its navigator can take them. */
   readonly startPush: () => PushNotificationsHandle;
+  /** The root's creation steps (`startRoot`), once per process. */
+  readonly startRoot: (config: AppConfig) => PushNotificationsHandle;
+  /** Opens the activity the app was opened at over the dashboard (`openStartAddress`), once per process. */
+  readonly openStartAddress: (config: AppConfig) => void;
   /** What the root uses of the reporting client: the splash listens to its delays, the root closes them. */
   readonly reporting: Pick<ReportingClient, 'splashDelays' | 'closeSplashDelays'>;
   readonly ratePrompt: RatePromptController;

@@ -26,7 +26,9 @@ import { RatePromptController } from '../telemetry/ratePrompt/ratePromptControll
 import { reportingClient } from '../telemetry/reportingClient';
 import type { PreviewKnobs } from './previewKnobs';
 import type { AllServices } from './rootServices';
-import { StartHandOver } from './start/startHandOver';
+import { once } from './start/once';
+import { startRoot } from './start/rootStart';
+import { openStartAddress, StartSequence } from './start/startSequence';
 
 /** The preview records external launches where a tester (or a test) can see them, instead of leaving the page. */
 function launcherFor(settings: Settings) {
@@ -44,28 +46,32 @@ function rateClock(knobs: PreviewKnobs): Clock {
 export function appServices(config: AppConfig, settings: Settings, knobs: PreviewKnobs): AllServices {
   const navigator = activityNavigator();
   const links = { navigator, launcher: launcherFor(settings), unawaited: leaveUnhandled };
-  const start = new StartHandOver(navigator, config.splash !== undefined);
+  const start = new StartSequence(navigator, config.splash !== undefined);
+  const ratePrompt = new RatePromptController({
+    preferences,
+    store: appStore,
+    clock: rateClock(knobs),
+    platform: deviceInfo.platform,
+  });
+  const startPush = () => {
+    navigator.listeners.push(new PushPermissionRequest(config.initialRoute, pushService, leaveUnhandled));
+    return startPushNotifications(config.oneSignalAppId, rootStack, config.pageBuilders, {
+      ...links,
+      // A notification that opens the app, or comes during its start, lands over the dashboard.
+      navigator: start,
+      push: pushService,
+    });
+  };
   return {
     navigator,
     start,
     links,
     crash: crashReporting,
-    ratePrompt: new RatePromptController({
-      preferences,
-      store: appStore,
-      clock: rateClock(knobs),
-      platform: deviceInfo.platform,
-    }),
+    ratePrompt,
     newHttpClient: createFetchHttpClient,
-    startPush: () => {
-      navigator.listeners.push(new PushPermissionRequest(config.initialRoute, pushService, leaveUnhandled));
-      return startPushNotifications(config.oneSignalAppId, rootStack, config.pageBuilders, {
-        ...links,
-        // A notification that opens the app, or comes during its start, lands over the dashboard.
-        navigator: start,
-        push: pushService,
-      });
-    },
+    startPush,
+    startRoot: once((root: AppConfig) => startRoot(root, { crash: crashReporting, ratePrompt, startPush })),
+    openStartAddress: once((root: AppConfig) => openStartAddress(root, start)),
     reporting: reportingClient(),
     bannerManager: bannerManager(),
     nativeAdManager: nativeAdManager(),

@@ -8,25 +8,17 @@ export interface PushNotificationDeps extends LinkRouterDeps {
 }
 
 export interface PushNotifications {
-  /** The shell calls this once the root navigator is mounted; notifications opened before then follow now. */
+  /** The root calls this once its navigator is mounted; notifications opened before then follow now. */
   rootNavigatorReady(): void;
 }
 
-const started = new WeakMap<PushService, PushNotifications>();
-
-/**
- * Starts the push SDK and follows the launch URL of every notification the user opens. A second call for the
- * same SDK starts nothing and answers the first call's result.
- */
+/** Starts the push SDK and follows the launch URL of every notification the user opens. */
 export function startPushNotifications(
   appId: string,
   rootStack: () => RouteStack | undefined,
   pageBuilders: readonly PageBuilder[],
   deps: PushNotificationDeps,
 ): PushNotifications {
-  const existing = started.get(deps.push);
-  if (existing) return existing;
-
   // A notification that starts the app is reported before the root navigator can take its link.
   const held: (string | undefined)[] = [];
   const follow = (launchUrl: string | undefined) =>
@@ -38,11 +30,9 @@ export function startPushNotifications(
     else follow(launchUrl);
   });
 
-  const notifications: PushNotifications = {
+  return {
     rootNavigatorReady() {
       for (const launchUrl of held.splice(0)) follow(launchUrl);
     },
   };
-  started.set(deps.push, notifications);
-  return notifications;
 }

@@ -7,7 +7,9 @@ import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-contex
 import { ActivityFoot } from '../app/ActivityFoot';
 import { type AllServices, AllServicesProvider } from '../app/rootServices';
 import { FontsReadyProvider } from '../app/start/fontsReady';
-import { StartHandOver } from '../app/start/startHandOver';
+import { once } from '../app/start/once';
+import { startRoot } from '../app/start/rootStart';
+import { openStartAddress, StartSequence } from '../app/start/startSequence';
 import {
   aboutActivity,
   dashboardActivity,
@@ -142,9 +144,10 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     platform: 'android',
     clock,
   });
+  const start = new StartSequence(navigator, false);
   const services: AllServices = {
     navigator,
-    start: new StartHandOver(navigator, false),
+    start,
     links: {
       navigator,
       launcher: { canLaunch: () => Promise.resolve(false), launch: () => Promise.resolve() },
@@ -160,6 +163,8 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     ratePrompt,
     newHttpClient: () => ({ get: () => Promise.reject(new Error('No network in this test')) }),
     startPush: () => ({ rootNavigatorReady: () => undefined }),
+    startRoot: once((config: AppConfig) => startRoot(config, services)),
+    openStartAddress: once((config: AppConfig) => openStartAddress(config, start)),
     reporting: { splashDelays: new SplashDelayStream(), closeSplashDelays: () => undefined },
     bannerManager: { units: [], personalised: false },
     nativeAdManager: { units: [], personalised: false },

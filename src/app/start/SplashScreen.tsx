@@ -11,7 +11,7 @@ import { useAppConfig } from '../../kit/appConfigContext';
 import { useServices } from '../../kit/appServices';
 import { navigationSteps } from '../../kit/navigation';
 import { useRootServices } from '../rootServices';
-import { useLaunchScreenHandOver } from './launchScreenHandOver';
+import { useLaunchScreenToSplash } from './launchScreenToSplash';
 import { SplashIndicator } from './SplashIndicator';
 import { indicatorPlacement } from './splashLayout';
 import { randomSplashDelay, SplashSchedule } from './splashSchedule';
@@ -51,7 +51,7 @@ export function SplashScreen({
   const { systemBars, clock, timers, random, launchScreen } = useServices();
   const { start, reporting, fixedSplashDelayMs } = useRootServices();
   const config = useAppConfig();
-  const pictureSettled = useLaunchScreenHandOver(launchScreen, 2);
+  const pictureSettled = useLaunchScreenToSplash(launchScreen, 2);
   useBackLeavesApp();
 
   useEffect(() => prefetchDashboardPictures(dashboard, config), [dashboard, config]);
@@ -63,7 +63,7 @@ export function SplashScreen({
     const schedule = new SplashSchedule(clock, timers, () => {
       // Cancelled first, so a delay the server sends now no longer moves anything.
       subscription?.cancel();
-      start.handOver(dashboard, () => navigationSteps.uncover(dashboard.route));
+      start.endSplash(dashboard, () => navigationSteps.uncover(dashboard.route));
     });
     const [minDelayMs, maxDelayMs] = delayBounds(splash, fixedSplashDelayMs);
     schedule.reschedule(randomSplashDelay(minDelayMs, maxDelayMs, random));

@@ -1,6 +1,6 @@
 import { startAdsWorld, websiteActivity } from '../../ads/__fixtures__/adsWorld';
 import * as fixtures from '../../config/__fixtures__/configFixtures';
-import { addressedActivity, StartHandOver } from './startHandOver';
+import { addressedActivity, StartSequence } from './startSequence';
 
 const dashboard = fixtures.dashboardActivity({
   route: '/dashboard_1619069769_e2fcda3a0a',
@@ -22,7 +22,7 @@ async function startingApp({ adLoaded = true } = {}) {
     activityOpened: (activity) => reported.push(activity.route),
   });
   let stack = ['/'];
-  const start = new StartHandOver(world.navigator, true);
+  const start = new StartSequence(world.navigator, true);
   const push = (route: string) => () => (stack = [...stack, route]);
   return {
     world,
@@ -32,13 +32,13 @@ async function startingApp({ adLoaded = true } = {}) {
     /** An opened notification or the start address: the push step onto the root stack. */
     open: (activity: typeof audioBible) => start.openActivity(activity, push(activity.route)),
     endSplash: async () => {
-      start.handOver(dashboard, () => (stack = [dashboard.route]));
+      start.endSplash(dashboard, () => (stack = [dashboard.route]));
       await world.time.advance(0);
     },
   };
 }
 
-describe('StartHandOver', () => {
+describe('StartSequence', () => {
   test('an opening during the splash ends on that activity over the dashboard, after the start-up ad', async () => {
     const app = await startingApp();
     await app.open(audioBible);
@@ -99,7 +99,7 @@ describe('StartHandOver', () => {
 
   test('without a splash the start has nothing to wait for', async () => {
     const world = await startAdsWorld();
-    const start = new StartHandOver(world.navigator, false);
+    const start = new StartSequence(world.navigator, false);
     const pushed: string[] = [];
     await start.openActivity(audioBible, () => pushed.push(audioBible.route));
     expect(pushed).toEqual([audioBible.route]);

@@ -10,7 +10,7 @@ import { fakeServices } from '../../testing/appWorld';
 import { fakeTime } from '../../testing/fakeTime';
 import { settle } from '../../testing/settle';
 import { AppRoot } from '../AppRoot';
-import { StartHandOver } from './startHandOver';
+import { StartSequence } from './startSequence';
 
 // The SDK modules load with the screens but are never asked: the fake services register no ad unit but a native one.
 jest.mock('react-native-google-mobile-ads', () => ({}));
@@ -40,7 +40,7 @@ async function startApp(appConfig: AppConfig = config) {
       ...services.crash,
       addNavigationBreadcrumb: (from: string | undefined, to: string) => breadcrumbs.push([from, to]),
     },
-    start: new StartHandOver(services.navigator, true),
+    start: new StartSequence(services.navigator, true),
     clock: time.clock,
     timers: time.timers,
     fixedSplashDelayMs: SPLASH_MS,

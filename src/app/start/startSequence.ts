@@ -1,0 +1,84 @@
+import type { ActivityConfig, AppConfig, PageBuilder } from '../../config/model';
+import { type ActivityNavigator, findActivity } from '../../kit/activityNavigator';
+import { navigationSteps } from '../../kit/navigation';
+import { startAddress } from '../../platform/startAddress';
+
+/*
+ * The start, as the user sees it:
+ * - the launch screen, the platform's own, until the splash has drawn its pictures over it
+ *   (`useLaunchScreenToSplash`, `launchScreenToSplash.ts`);
+ * - the splash, for its random or server-given time (`SplashSchedule`, `splashSchedule.ts`; `SplashScreen.tsx`),
+ *   with the dashboard already mounted beneath it;
+ * - the start-up ad: the dashboard's opening goes through the navigator, whose interstitial manager may show an
+ *   ad first (`StartSequence.endSplash`);
+ * - the dashboard, uncovered as the only screen;
+ * - held openings: a notification or address that came earlier opens over the dashboard, the latest of them.
+ * The steps that run once per process (the rate prompt, push, the start address) are wrapped by `once`
+ * where the composition root wires them (`services.ts`).
+ */
+
+interface Opening {
+  readonly activity: ActivityConfig;
+  readonly proceed: () => void;
+}
+
+type StartPhase =
+  | { readonly kind: 'splash'; readonly held: Opening | undefined }
+  | { readonly kind: 'startUpAd'; readonly held: Opening | undefined }
+  | { readonly kind: 'dashboard' };
+
+/**
+ * Holds an opening asked for before the dashboard is shown (a notification opened at a cold start, during the
+ * splash or during the start-up ad; the address the app was opened at): pushed over the splash, the dashboard
+ * would bury it, and reaching the interstitial manager while the start-up ad is due, it would cancel the
+ * dashboard's opening. Once the dashboard is shown, the held opening goes through the navigator as every opening
+ * does, onto the dashboard. Of several, the latest is kept, as the interstitial manager keeps the latest of the
+ * openings it holds.
+ */
+export class StartSequence {
+  private phase: StartPhase;
+
+  constructor(
+    private readonly navigator: Pick<ActivityNavigator, 'openActivity'>,
+    withSplash: boolean,
+  ) {
+    this.phase = withSplash ? { kind: 'splash', held: undefined } : { kind: 'dashboard' };
+  }
+
+  /** The navigator's `openActivity`, for the openings that may come before the dashboard is shown. */
+  async openActivity(activity: ActivityConfig, proceed: () => void): Promise<void> {
+    if (this.phase.kind === 'dashboard') return this.navigator.openActivity(activity, proceed);
+    this.phase = { ...this.phase, held: { activity, proceed } };
+  }
+
+  /** The end of the splash: the start-up ad's chance, then `showDashboard`, then the held opening over it. */
+  endSplash(dashboard: ActivityConfig, showDashboard: () => void): void {
+    if (this.phase.kind !== 'splash') return;
+    this.phase = { kind: 'startUpAd', held: this.phase.held };
+    void this.navigator.openActivity(dashboard, () => {
+      const held = this.phase.kind === 'dashboard' ? undefined : this.phase.held;
+      this.phase = { kind: 'dashboard' };
+      showDashboard();
+      if (held) void this.navigator.openActivity(held.activity, held.proceed);
+    });
+  }
+}
+
+/**
+ * The activity an address names, to be opened over the dashboard once the app has started; none for the
+ * start's own address, the dashboard's, or one that names no activity (the app then ends on the dashboard).
+ */
+export function addressedActivity(
+  path: string | undefined,
+  pageBuilders: readonly PageBuilder[],
+  dashboardRoute: string,
+): ActivityConfig | undefined {
+  if (path === undefined || path === dashboardRoute) return undefined;
+  return findActivity(pageBuilders, path);
+}
+
+/** The activity the app was opened at goes over the dashboard, as a notification's would. */
+export function openStartAddress(config: AppConfig, start: StartSequence): void {
+  const activity = addressedActivity(startAddress(), config.pageBuilders, config.initialRoute);
+  if (activity) void start.openActivity(activity, () => navigationSteps.push(activity.route));
+}
