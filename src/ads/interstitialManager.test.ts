@@ -37,7 +37,6 @@ describe('InterstitialManager', () => {
 
     world.adScreen.closeAd();
     expect(held).toEqual([audioBible.route]);
-    expect(world.manager.pendingContinuation).toBeUndefined();
   });
 
   test.each([

@@ -31,7 +31,7 @@ export class InterstitialManager implements NavigationListener {
   minimumIntervalMs = 0;
   /** The consent decision, once it has arrived. */
   personalised = false;
-  pendingContinuation: (() => void) | undefined;
+  private pendingContinuation: (() => void) | undefined;
   lastShownAt = 0;
   lastShownUnit: AdUnit | undefined;
   private readonly states = new Map<AdUnit, InterstitialUnitState>();

@@ -59,7 +59,7 @@ describe('StartSequence', () => {
     await app.endSplash();
     await app.open(audioBible);
     expect(app.stack()).toEqual(['/']);
-    expect(app.world.manager.pendingContinuation).toBeDefined();
+    expect(app.world.adScreen.onScreen).toBe(true);
 
     app.world.adScreen.closeAd();
     expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
