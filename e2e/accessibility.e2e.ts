@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { audit } from './harness/axe';
-import { launchBrowser, openApp, origin, setSampleReachable } from './harness/browser';
+import { launchBrowser, openApp, origin, setSampleReachable, untilStill } from './harness/browser';
 
 const DASHBOARD = '/dashboard_1619069769_e2fcda3a0a';
 const WEBSITE = '/website_1619070824_1d1d38fa6a';
@@ -41,7 +41,7 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
       const page = await openApp(browser, { path: DASHBOARD, preview: noInterstitials });
       await byTestId(page, 'appbar.leading.drawer').click();
       await byTestId(page, 'drawer.about').waitFor();
-      await page.waitForTimeout(400);
+      await untilStill(page, '[data-testid="drawer.panel"]');
       return page;
     },
   },
@@ -78,7 +78,7 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
       await byTestId(page, 'appbar.action.search').click();
       await byTestId(page, 'search.field').fill('a');
       await byTestId(page, 'search.noMatches').waitFor();
-      await page.waitForTimeout(500);
+      await untilStill(page, '[data-testid="search.noMatches"]');
       return page;
     },
   },
@@ -102,7 +102,7 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
       });
       await page.reload();
       await byTestId(page, 'rate.dialog').waitFor();
-      await page.waitForTimeout(400);
+      await untilStill(page, '[data-testid="rate.dialog"]');
       return page;
     },
   },
@@ -253,7 +253,7 @@ test('Escape closes the drawer, the search bar and the rate dialog; the drawer g
     .waitFor({ state: 'attached' });
   expect(await focusedName(page)).toBe('Open navigation menu');
   // Nothing of the closed drawer shows at the screen's edge, not even its shadow.
-  await page.waitForTimeout(400);
+  await untilStill(page, '[data-testid="drawer.panel"]');
   const sheet = await page.locator('[data-testid="drawer.panel"]').evaluate((panel) => {
     const box = (panel.parentElement as HTMLElement).getBoundingClientRect();
     return { right: box.right, shadow: getComputedStyle(panel.parentElement as HTMLElement).boxShadow };

@@ -49,7 +49,7 @@ describe("the dashboard's search", () => {
     await byTestId(page, 'appbar.overflow').click();
     await byTestId(page, 'appbar.overflow.search').click();
     await byTestId(page, 'search.field').waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search.field');
 
     await page.keyboard.type('a');
     expect(await byTestId(page, 'search.field').inputValue()).toBe('a');

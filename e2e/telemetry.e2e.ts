@@ -18,19 +18,12 @@ async function openNotification(page: Page, url?: string): Promise<void> {
 }
 
 /** Closes the simulated interstitial if one shows for this opening. */
-async function closeInterstitialIfShown(page: Page): Promise<void> {
-  const close = page.locator('[data-testid="ads.interstitial.close"]');
-  if (await close.isVisible().catch(() => false)) await close.click();
-}
-
 describe('an opened notification', () => {
   test('with an internal link opens that activity on top of the current screen', async () => {
     const page = await openApp(browser, { path: DASHBOARD });
     await page.waitForFunction(() => document.title === '"Lantern Pages"');
     await openNotification(page, 'torvaneV3://website_1619071506_4adc2e942a');
-    await page.waitForTimeout(300);
-    await closeInterstitialIfShown(page);
-    await page.waitForURL('**/website_1619071506_4adc2e942a');
+    await arriveAt(page, '/website_1619071506_4adc2e942a');
     await page.goBack();
     await page.waitForURL(`**${DASHBOARD}`);
   });

@@ -61,3 +61,40 @@ export async function arriveAt(page: Page, path: string, timeoutMs = 15000): Pro
     await page.waitForTimeout(100);
   }
 }
+
+/**
+ * Waits until the first element `selector` names has stopped moving and fading: the same box and opacity (its
+ * own and its ancestors') over five frames in a row, within ten seconds.
+ */
+export async function untilStill(page: Page, selector: string): Promise<void> {
+  await page.locator(selector).first().waitFor({ state: 'attached' });
+  // Frames are counted in the page with callbacks alone: Babel's async helpers would not exist there.
+  const still = await page.evaluate(
+    (target) =>
+      new Promise<boolean>((resolve) => {
+        const element = document.querySelector(target) as HTMLElement;
+        const pose = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return [box.x, box.y, box.width, box.height, opacity].join();
+        };
+        let last = pose();
+        let unchanged = 0;
+        let frames = 0;
+        const next = () => {
+          const now = pose();
+          unchanged = now === last ? unchanged + 1 : 0;
+          last = now;
+          frames += 1;
+          if (unchanged >= 5 || frames >= 600) resolve(unchanged >= 5);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    selector,
+  );
+  if (!still) throw new Error(`${selector} kept moving for ten seconds`);
+}
