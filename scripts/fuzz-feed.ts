@@ -13,7 +13,7 @@ import { FeedLoader } from '../src/activities/feed/feedLoader';
 import { FeedRepository } from '../src/activities/feed/feedRepository';
 import type { FeedState } from '../src/activities/feed/feedState';
 import { decodeFeedText } from '../src/activities/feed/feedText';
-import { BodyTooLargeError, type HttpClient } from '../src/platform/http';
+import { BodyTooLargeError, type HttpClient } from '../src/platform/http/httpClient';
 
 const FEED_URL = 'https://feeds.example/feed.xml';
 

@@ -1,5 +1,5 @@
 import { StateHolder } from '../../kit/stateHolder';
-import { NetworkError } from '../../platform/http';
+import { NetworkError } from '../../platform/http/httpClient';
 import type { FeedItem } from './feedItem';
 import type { FeedRepository } from './feedRepository';
 import { type FeedState, feedStatesEqual } from './feedState';

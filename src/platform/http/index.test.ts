@@ -1,90 +1,119 @@
-import { BodyTooLargeError, createFetchHttpClient, NetworkError } from './index';
+import { FakeTimers } from '../../testing/fakeTime';
+import { settle } from '../../testing/settle';
+import { FEED_DOCUMENT, type Lie, type LyingServer, startLyingServer } from './__fixtures__/lyingServer';
+import { BodyTooLargeError, createFetchHttpClient, HttpProtocolError, NetworkError } from './index';
 
-const realFetch = global.fetch;
-afterEach(() => {
-  global.fetch = realFetch;
+// expo's fetch runs as it is; only its native module is a stand-in, which makes real requests.
+jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => {
+  const { ExpoFetchModule } = jest.requireActual<typeof import('./__fixtures__/nodeFetchModule')>(
+    './__fixtures__/nodeFetchModule',
+  );
+  return { ExpoFetchModule };
 });
 
-function answering(answer: () => Promise<Response>): void {
-  global.fetch = () => answer();
+const DEADLINES = { idleTimeoutMs: 20_000, totalTimeoutMs: 60_000 };
+
+let timers: FakeTimers;
+let server: LyingServer;
+
+beforeEach(async () => {
+  timers = new FakeTimers();
+  server = await startLyingServer(timers);
+});
+
+afterEach(() => server.close());
+
+type Outcome = 'loaded' | 'NetworkError' | 'HttpProtocolError' | 'BodyTooLargeError' | 'another error';
+
+function outcomeOf(settled: PromiseSettledResult<unknown>): Outcome {
+  if (settled.status === 'fulfilled') return 'loaded';
+  const error: unknown = settled.reason;
+  if (error instanceof NetworkError) return 'NetworkError';
+  if (error instanceof HttpProtocolError) return 'HttpProtocolError';
+  if (error instanceof BodyTooLargeError) return 'BodyTooLargeError';
+  return 'another error';
 }
 
-test.each([
-  ['a request that got no answer', new TypeError('Network request failed'), NetworkError],
-  ['any other failure', new RangeError('bad'), RangeError],
-])('%s', async (_case, failure, expected) => {
-  answering(() => Promise.reject(failure));
-  await expect(createFetchHttpClient().get('https://feeds.example/votd')).rejects.toBeInstanceOf(expected);
+/**
+ * Lets the request run on real input and output first, then moves the fake clock 100 ms at a time; gives
+ * its outcome and the fake time it took. Bounded: past 70 s of fake time it gives up.
+ */
+async function timed<T>(
+  request: Promise<T>,
+): Promise<{ outcome: Outcome; afterMs: number; result: PromiseSettledResult<T> }> {
+  let result: PromiseSettledResult<T> | undefined;
+  void Promise.allSettled([request]).then(([settled]) => {
+    result = settled;
+  });
+  const start = timers.clock.time;
+  for (let turn = 0; turn < 50 && result === undefined; turn++) await settle();
+  while (result === undefined && timers.clock.time - start < 70_000) await timers.advance(100);
+  if (result === undefined) throw new Error('The request did not end within 70 s');
+  return { outcome: outcomeOf(result), afterMs: timers.clock.time - start, result };
+}
+
+test.each<[Lie, Outcome, number]>([
+  ['feed', 'loaded', 0],
+  ['silence', 'NetworkError', 20_000],
+  ['stall', 'NetworkError', 20_000],
+  ['trickle', 'NetworkError', 60_000],
+  ['reset', 'NetworkError', 0],
+  ['redirect loop', 'HttpProtocolError', 0],
+  ['redirect to ftp', 'HttpProtocolError', 0],
+  ['corrupt gzip', 'another error', 0],
+])('a server that answers with %s: %s after %d ms', async (lie, outcome, afterMs) => {
+  const client = createFetchHttpClient(timers);
+  expect(await timed(client.get(server.url(lie), DEADLINES))).toMatchObject({ outcome, afterMs });
 });
 
 test('an answer gives its status, its headers by any case, and its body bytes', async () => {
-  answering(() =>
-    Promise.resolve(
-      new Response(new Uint8Array([0xc3, 0xa9]), { status: 404, headers: { 'Content-Type': 'text/plain' } }),
-    ),
-  );
-  const response = await createFetchHttpClient().get('https://feeds.example/votd');
-  expect([response.status, response.header('content-type'), [...response.body]]).toEqual([
-    404,
-    'text/plain',
-    [0xc3, 0xa9],
-  ]);
+  const { result } = await timed(createFetchHttpClient(timers).get(server.url('feed')));
+  const response = result.status === 'fulfilled' ? result.value : undefined;
+  expect([
+    response?.status,
+    response?.header('CONTENT-TYPE'),
+    Buffer.from(response?.body ?? []).toString(),
+  ]).toEqual([200, 'application/rss+xml', FEED_DOCUMENT]);
 });
 
-describe('a body limit', () => {
-  const LIMIT = 1000;
+test.each([
+  [
+    'connection refused',
+    async () => {
+      const url = server.url('feed');
+      await server.close();
+      return url;
+    },
+  ],
+  ['an unknown host', () => Promise.resolve('http://feed.invalid/rss')],
+])('%s is a network error at once', async (_case, url) => {
+  const { outcome, afterMs } = await timed(createFetchHttpClient(timers).get(await url(), DEADLINES));
+  expect({ outcome, afterMs }).toEqual({ outcome: 'NetworkError', afterMs: 0 });
+});
 
-  /** A body of `chunks` chunks of 100 bytes that counts how many were pulled. */
-  function streamedBody(chunks: number): { readonly response: Response; pulled(): number } {
-    let pulled = 0;
-    const stream = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        if (pulled === chunks) controller.close();
-        else {
-          pulled += 1;
-          controller.enqueue(new Uint8Array(100).fill(0x61));
-        }
-      },
-    });
-    return { response: new Response(stream), pulled: () => pulled };
+/** Waits, on real time and at most a second, until the server holds no connection. */
+async function connectionsClosed(): Promise<number> {
+  for (let turn = 0; turn < 100 && server.openConnections() > 0; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
   }
+  return server.openConnections();
+}
 
-  test('takes a body up to the limit', async () => {
-    const body = streamedBody(10);
-    answering(() => Promise.resolve(body.response));
-    const response = await createFetchHttpClient().get('https://feeds.example/votd', { maxBodyBytes: LIMIT });
-    expect(response.body).toHaveLength(1000);
-  });
-
-  test('refuses an endless body once it passes the limit, reading no more of it', async () => {
-    const body = streamedBody(Number.POSITIVE_INFINITY);
-    answering(() => Promise.resolve(body.response));
-    await expect(
-      createFetchHttpClient().get('https://feeds.example/votd', { maxBodyBytes: LIMIT }),
-    ).rejects.toBeInstanceOf(BodyTooLargeError);
-    expect(body.pulled()).toBeLessThanOrEqual(12);
-  });
-
-  test('refuses a body whose declared length passes the limit without reading it', async () => {
-    const body = streamedBody(20);
-    answering(() =>
-      Promise.resolve(new Response(body.response.body, { headers: { 'Content-Length': '2000' } })),
-    );
-    await expect(
-      createFetchHttpClient().get('https://feeds.example/votd', { maxBodyBytes: LIMIT }),
-    ).rejects.toBeInstanceOf(BodyTooLargeError);
-    expect(body.pulled()).toBeLessThanOrEqual(1);
-  });
+test('an abort while the body is awaited ends the request and its connection', async () => {
+  const abort = new AbortController();
+  const request = createFetchHttpClient(timers).get(server.url('stall'), { signal: abort.signal });
+  await server.requested(1);
+  for (let turn = 0; turn < 10; turn++) await settle();
+  abort.abort();
+  await expect(request).rejects.toThrow(new NetworkError('The request was aborted'));
+  expect(await connectionsClosed()).toBe(0);
 });
 
-test('an aborted request fails as a request without an answer', async () => {
-  // As fetch does: the signal's abort rejects the pending request with an AbortError.
-  global.fetch = ((_url: string, init?: RequestInit) =>
-    new Promise((_, reject) =>
-      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-    )) as typeof fetch;
-  const abort = new AbortController();
-  const request = createFetchHttpClient().get('https://reports.example/v3/ping/', { signal: abort.signal });
-  abort.abort();
-  await expect(request).rejects.toBeInstanceOf(NetworkError);
+test('a body that never ends is refused once it passes the bound, and its connection closed', async () => {
+  const { outcome, afterMs } = await timed(
+    createFetchHttpClient(timers).get(server.url('trickle'), { ...DEADLINES, maxBodyBytes: 5 }),
+  );
+  expect(outcome).toBe('BodyTooLargeError');
+  expect(afterMs).toBeLessThan(1_000);
+  expect(await connectionsClosed()).toBe(0);
 });
