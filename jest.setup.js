@@ -13,3 +13,6 @@ jest.mock('expo-constants', () => ({
 }));
 // React Native's own mock of Image.prefetch answers nothing; the real one answers a promise.
 require('react-native').Image.prefetch = () => Promise.resolve(true);
+// expo's fetch runs as it is, over a stand-in for its native module that makes real requests with node's http.
+globalThis.expo.modules.ExpoFetchModule =
+  require('./src/platform/http/__fixtures__/nodeFetchModule').ExpoFetchModule;

@@ -1,6 +1,12 @@
-import { type HttpClient, type HttpResponse, NetworkError } from '../../platform/http';
+import { createFetchHttpClient, type HttpClient, type HttpResponse, NetworkError } from '../../platform/http';
+import {
+  type Lie,
+  type LyingServer,
+  settledOnFakeTime,
+  startLyingServer,
+} from '../../platform/http/__fixtures__/lyingServer';
+import { FakeTimers } from '../../testing/fakeTime';
 import { closedPortUrl, type FeedServer, fixtureText, startFeedServer } from './__fixtures__/feedServer';
-import { createNodeHttpClient } from './__fixtures__/nodeHttpClient';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
 import { FeedLoader } from './feedLoader';
 import { FeedRepository } from './feedRepository';
@@ -34,7 +40,7 @@ describe('over HTTP', () => {
   afterEach(() => server.close());
 
   function observeFeed(): Observed {
-    return observe(createNodeHttpClient(), server.url('/feed'));
+    return observe(createFetchHttpClient(), server.url('/feed'));
   }
 
   test('starts in FeedInitial and loads the items', async () => {
@@ -137,7 +143,7 @@ test.each([
   ['connection refused', () => closedPortUrl()],
   ['an unknown host', () => Promise.resolve('http://feed.invalid/rss')],
 ])('a first load on %s fails with the "Network error" texts', async (_case, url) => {
-  const { loader, states, debugLines } = observe(createNodeHttpClient(), await url());
+  const { loader, states, debugLines } = observe(createFetchHttpClient(), await url());
   await loader.loadInitial();
   expect(states).toEqual([{ kind: 'FeedLoading' }, { kind: 'FeedLoadFailed', ...NETWORK_ERROR }]);
   expect(debugLines).toEqual([]);
@@ -192,4 +198,50 @@ test('a closed loader emits nothing more', async () => {
   await load;
   expect(states).toEqual([{ kind: 'FeedLoading' }]);
   expect(loader.state).toEqual({ kind: 'FeedLoading' });
+});
+
+describe('against a lying server', () => {
+  let timers: FakeTimers;
+  let liar: LyingServer;
+
+  beforeEach(async () => {
+    timers = new FakeTimers();
+    liar = await startLyingServer(timers);
+  });
+
+  afterEach(() => liar.close());
+
+  function observeLie(lie: Lie): Observed {
+    return observe(createFetchHttpClient(timers), liar.url(lie));
+  }
+
+  test.each<[Lie, FeedState, number]>([
+    ['silence', { kind: 'FeedLoadFailed', ...NETWORK_ERROR }, 20_000],
+    ['stall', { kind: 'FeedLoadFailed', ...NETWORK_ERROR }, 20_000],
+    ['trickle', { kind: 'FeedLoadFailed', ...NETWORK_ERROR }, 60_000],
+    ['reset', { kind: 'FeedLoadFailed', ...NETWORK_ERROR }, 0],
+    ['redirect loop', { kind: 'FeedLoadFailed', ...ERROR }, 0],
+    ['redirect to ftp', { kind: 'FeedLoadFailed', ...ERROR }, 0],
+    ['corrupt gzip', { kind: 'FeedLoadFailed', ...ERROR }, 0],
+    ['feed', { kind: 'FeedLoaded', items: [{ title: 'Verse', link: 'https://verses.example/1' }] }, 0],
+  ])(
+    'a first load from a server that answers with %s ends in %j after %d ms',
+    async (lie, state, afterMs) => {
+      const { loader } = observeLie(lie);
+      const { afterMs: took } = await settledOnFakeTime(timers, loader.loadInitial());
+      expect({ state: loader.state, afterMs: took }).toEqual({ state, afterMs });
+    },
+  );
+
+  test('closing loaders ends their downloads: eight visits to a stalled server leave no connection open', async () => {
+    for (let visit = 1; visit <= 8; visit++) {
+      const { loader, states } = observeLie('stall');
+      const load = loader.loadInitial();
+      await liar.requested(visit);
+      loader.close();
+      await load;
+      expect(states).toEqual([{ kind: 'FeedLoading' }]);
+    }
+    expect(await liar.openAfterClosing()).toBe(0);
+  });
 });

@@ -19,6 +19,8 @@ type Outcome =
  */
 export class FeedLoader extends StateHolder<FeedState> {
   private items: readonly FeedItem[] = [];
+  /** Aborted on close: a screen left ends its downloads, so none holds a connection for nothing. */
+  private readonly downloads = new AbortController();
 
   constructor(
     private readonly repository: FeedRepository,
@@ -47,9 +49,14 @@ export class FeedLoader extends StateHolder<FeedState> {
       });
   }
 
+  override close(): void {
+    super.close();
+    this.downloads.abort();
+  }
+
   private async fetchOutcome(): Promise<Outcome> {
     try {
-      const items = await this.repository.fetchItems();
+      const items = await this.repository.fetchItems(this.downloads.signal);
       this.items = items;
       return { kind: 'fetched', items };
     } catch (error) {

@@ -1,6 +1,5 @@
-import { NetworkError } from '../../platform/http';
+import { createFetchHttpClient, NetworkError } from '../../platform/http';
 import { closedPortUrl, type FeedServer, fixtureText, startFeedServer } from './__fixtures__/feedServer';
-import { createNodeHttpClient } from './__fixtures__/nodeHttpClient';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
 import { NotAtomError } from './atomReader';
 import { FeedRepository } from './feedRepository';
@@ -18,7 +17,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 function repositoryFor(url: string): FeedRepository {
-  return new FeedRepository(rssActivityConfig(url), createNodeHttpClient(), (line) => printed.push(line));
+  return new FeedRepository(rssActivityConfig(url), createFetchHttpClient(), (line) => printed.push(line));
 }
 
 function feedRepository(): FeedRepository {

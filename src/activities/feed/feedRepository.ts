@@ -1,7 +1,7 @@
 import type { RssActivityConfig } from '../../config/model';
 import type { HttpClient } from '../../platform/http';
 import { readAtom } from './atomReader';
-import { MAX_FEED_BODY_BYTES } from './feedBounds';
+import { FEED_IDLE_TIMEOUT_MS, FEED_TOTAL_TIMEOUT_MS, MAX_FEED_BODY_BYTES } from './feedBounds';
 import type { FeedItem } from './feedItem';
 import { decodeFeedText } from './feedText';
 import { readRss } from './rssReader';
@@ -17,10 +17,18 @@ export class FeedRepository {
     private readonly print: (line: string) => void = console.log,
   ) {}
 
-  /** The status code is not examined: an error page simply fails to read as a feed. */
-  async fetchItems(): Promise<readonly FeedItem[]> {
+  /**
+   * The status code is not examined: an error page simply fails to read as a feed. Aborting `signal` ends the
+   * download with a `NetworkError`.
+   */
+  async fetchItems(signal?: AbortSignal): Promise<readonly FeedItem[]> {
     const { feedUrl } = this.config;
-    const response = await this.http.get(feedUrl, { maxBodyBytes: MAX_FEED_BODY_BYTES });
+    const response = await this.http.get(feedUrl, {
+      signal,
+      maxBodyBytes: MAX_FEED_BODY_BYTES,
+      idleTimeoutMs: FEED_IDLE_TIMEOUT_MS,
+      totalTimeoutMs: FEED_TOTAL_TIMEOUT_MS,
+    });
     const text = decodeFeedText(response.body);
     let rssItems: readonly FeedItem[];
     try {

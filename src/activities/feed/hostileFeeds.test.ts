@@ -1,6 +1,5 @@
-import { BodyTooLargeError } from '../../platform/http';
+import { BodyTooLargeError, createFetchHttpClient } from '../../platform/http';
 import { type FeedServer, type ServedAnswer, startFeedServer } from './__fixtures__/feedServer';
-import { createNodeHttpClient } from './__fixtures__/nodeHttpClient';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
 import { MAX_FEED_BODY_BYTES } from './feedBounds';
 import { FeedLoader } from './feedLoader';
@@ -82,7 +81,7 @@ test.each(CASES)('%s', async (_case, body, outcome, budgetMs) => {
   server.serve('/feed', { body: body() });
   const repository = new FeedRepository(
     rssActivityConfig(server.url('/feed')),
-    createNodeHttpClient(),
+    createFetchHttpClient(),
     () => {},
   );
   const loader = new FeedLoader(repository);
@@ -106,7 +105,7 @@ test('stops downloading a body past 32 MB', async () => {
   server.serve('/feed', { body: endlessFeed() });
   const repository = new FeedRepository(
     rssActivityConfig(server.url('/feed')),
-    createNodeHttpClient(),
+    createFetchHttpClient(),
     () => {},
   );
   await expect(repository.fetchItems()).rejects.toThrow(BodyTooLargeError);

@@ -1,15 +1,15 @@
 import { FakeTimers } from '../../testing/fakeTime';
 import { settle } from '../../testing/settle';
-import { FEED_DOCUMENT, type Lie, type LyingServer, startLyingServer } from './__fixtures__/lyingServer';
+import {
+  FEED_DOCUMENT,
+  type Lie,
+  type LyingServer,
+  settledOnFakeTime,
+  startLyingServer,
+} from './__fixtures__/lyingServer';
 import { BodyTooLargeError, createFetchHttpClient, HttpProtocolError, NetworkError } from './index';
 
-// expo's fetch runs as it is; only its native module is a stand-in, which makes real requests.
-jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => {
-  const { ExpoFetchModule } = jest.requireActual<typeof import('./__fixtures__/nodeFetchModule')>(
-    './__fixtures__/nodeFetchModule',
-  );
-  return { ExpoFetchModule };
-});
+// expo's fetch runs as it is; only its native module is a stand-in (jest.setup.js), which makes real requests.
 
 const DEADLINES = { idleTimeoutMs: 20_000, totalTimeoutMs: 60_000 };
 
@@ -34,24 +34,6 @@ function outcomeOf(settled: PromiseSettledResult<unknown>): Outcome {
   return 'another error';
 }
 
-/**
- * Lets the request run on real input and output first, then moves the fake clock 100 ms at a time; gives
- * its outcome and the fake time it took. Bounded: past 70 s of fake time it gives up.
- */
-async function timed<T>(
-  request: Promise<T>,
-): Promise<{ outcome: Outcome; afterMs: number; result: PromiseSettledResult<T> }> {
-  let result: PromiseSettledResult<T> | undefined;
-  void Promise.allSettled([request]).then(([settled]) => {
-    result = settled;
-  });
-  const start = timers.clock.time;
-  for (let turn = 0; turn < 50 && result === undefined; turn++) await settle();
-  while (result === undefined && timers.clock.time - start < 70_000) await timers.advance(100);
-  if (result === undefined) throw new Error('The request did not end within 70 s');
-  return { outcome: outcomeOf(result), afterMs: timers.clock.time - start, result };
-}
-
 test.each<[Lie, Outcome, number]>([
   ['feed', 'loaded', 0],
   ['silence', 'NetworkError', 20_000],
@@ -62,12 +44,15 @@ test.each<[Lie, Outcome, number]>([
   ['redirect to ftp', 'HttpProtocolError', 0],
   ['corrupt gzip', 'another error', 0],
 ])('a server that answers with %s: %s after %d ms', async (lie, outcome, afterMs) => {
-  const client = createFetchHttpClient(timers);
-  expect(await timed(client.get(server.url(lie), DEADLINES))).toMatchObject({ outcome, afterMs });
+  const { result, afterMs: took } = await settledOnFakeTime(
+    timers,
+    createFetchHttpClient(timers).get(server.url(lie), DEADLINES),
+  );
+  expect({ outcome: outcomeOf(result), afterMs: took }).toEqual({ outcome, afterMs });
 });
 
 test('an answer gives its status, its headers by any case, and its body bytes', async () => {
-  const { result } = await timed(createFetchHttpClient(timers).get(server.url('feed')));
+  const { result } = await settledOnFakeTime(timers, createFetchHttpClient(timers).get(server.url('feed')));
   const response = result.status === 'fulfilled' ? result.value : undefined;
   expect([
     response?.status,
@@ -87,17 +72,12 @@ test.each([
   ],
   ['an unknown host', () => Promise.resolve('http://feed.invalid/rss')],
 ])('%s is a network error at once', async (_case, url) => {
-  const { outcome, afterMs } = await timed(createFetchHttpClient(timers).get(await url(), DEADLINES));
-  expect({ outcome, afterMs }).toEqual({ outcome: 'NetworkError', afterMs: 0 });
+  const { result, afterMs } = await settledOnFakeTime(
+    timers,
+    createFetchHttpClient(timers).get(await url(), DEADLINES),
+  );
+  expect({ outcome: outcomeOf(result), afterMs }).toEqual({ outcome: 'NetworkError', afterMs: 0 });
 });
-
-/** Waits, on real time and at most a second, until the server holds no connection. */
-async function connectionsClosed(): Promise<number> {
-  for (let turn = 0; turn < 100 && server.openConnections() > 0; turn++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  return server.openConnections();
-}
 
 test('an abort while the body is awaited ends the request and its connection', async () => {
   const abort = new AbortController();
@@ -106,14 +86,15 @@ test('an abort while the body is awaited ends the request and its connection', a
   for (let turn = 0; turn < 10; turn++) await settle();
   abort.abort();
   await expect(request).rejects.toThrow(new NetworkError('The request was aborted'));
-  expect(await connectionsClosed()).toBe(0);
+  expect(await server.openAfterClosing()).toBe(0);
 });
 
 test('a body that never ends is refused once it passes the bound, and its connection closed', async () => {
-  const { outcome, afterMs } = await timed(
+  const { result, afterMs } = await settledOnFakeTime(
+    timers,
     createFetchHttpClient(timers).get(server.url('trickle'), { ...DEADLINES, maxBodyBytes: 5 }),
   );
-  expect(outcome).toBe('BodyTooLargeError');
+  expect(outcomeOf(result)).toBe('BodyTooLargeError');
   expect(afterMs).toBeLessThan(1_000);
-  expect(await connectionsClosed()).toBe(0);
+  expect(await server.openAfterClosing()).toBe(0);
 });

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import type { FakeTimers } from '../../../testing/fakeTime';
+import { settle } from '../../../testing/settle';
 import type { Timers } from '../../timers';
 
 /** How a path of the lying server answers. */
@@ -34,6 +36,8 @@ export interface LyingServer {
   readonly openConnections: () => number;
   /** Resolves once `count` requests have reached the server. */
   requested(count: number): Promise<void>;
+  /** The connections still open once they have had up to a second of real time to close. */
+  openAfterClosing(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -61,6 +65,12 @@ export async function startLyingServer(timers: Timers): Promise<LyingServer> {
     openConnections: () => sockets.size,
     requested: (count) =>
       requests >= count ? Promise.resolve() : new Promise((resolve) => waiting.push({ count, resolve })),
+    openAfterClosing: async () => {
+      for (let turn = 0; turn < 100 && sockets.size > 0; turn++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      return sockets.size;
+    },
     close: () => {
       sockets.forEach((socket) => socket.destroy());
       return new Promise((resolve) => server.close(() => resolve()));
@@ -110,4 +120,23 @@ function answer(lie: Lie, response: http.ServerResponse, timers: Timers): void {
       response.writeHead(200, rss);
       response.end(FEED_DOCUMENT);
   }
+}
+
+/**
+ * Lets a request run on real input and output first, then moves the fake clock 100 ms at a time, at most
+ * 70 s; gives how it settled and the fake time that took.
+ */
+export async function settledOnFakeTime<T>(
+  timers: FakeTimers,
+  request: Promise<T>,
+): Promise<{ readonly result: PromiseSettledResult<T>; readonly afterMs: number }> {
+  let result: PromiseSettledResult<T> | undefined;
+  void Promise.allSettled([request]).then(([settled]) => {
+    result = settled;
+  });
+  const start = timers.clock.time;
+  for (let turn = 0; turn < 50 && result === undefined; turn++) await settle();
+  while (result === undefined && timers.clock.time - start < 70_000) await timers.advance(TRICKLE_EVERY_MS);
+  if (result === undefined) throw new Error('The request did not end within 70 s');
+  return { result, afterMs: timers.clock.time - start };
 }
