@@ -36,6 +36,8 @@ describe('parseRfc822Date', () => {
     ['Thu, 22 Apr 2021 04:00 GMT', APRIL_22_4AM_UTC],
     ['Thu, 22 Apr 2021 04:00:00 A', APRIL_22_4AM_UTC],
     ['Thu, 22 Apr 2021 04:00:00 y', APRIL_22_4AM_UTC],
+    ['Fri,  2 Apr 2021 04:00:00 +0000', Date.UTC(2021, 3, 2, 4)],
+    ['Thu,  22  Apr\t2021 04:00:00   GMT', APRIL_22_4AM_UTC],
   ])('reads %s', (value, instant) => {
     expect(parseRfc822Date(value)?.getTime()).toBe(instant);
   });
@@ -57,7 +59,8 @@ describe('parseRfc822Date', () => {
     'Thu, 22 Apr 021 04:00:00 +0000',
     '22 Apr 2021 04 +0000',
     'Thu 22 Apr 2021 04:00:00 +0000',
-    'Thu,  22 Apr 2021 04:00:00 +0000',
+    'Thu,22 Apr 2021 04:00:00 +0000',
+    'Thu, 22 Apr 2021 04:00:00\n+0000',
     'Xyz, 22 Apr 2021 04:00:00 +0000',
     'Thu, 22 Apx 2021 04:00:00 +0000',
     'Thu, 22 April 2021 04:00:00 +0000',
@@ -91,6 +94,9 @@ describe('parseIso8601Date', () => {
     ['2021-04-22T06:00:00+02', APRIL_22_4AM_UTC],
     ['2021-04-21T23:00:00-05:00', APRIL_22_4AM_UTC],
     ['2021-04-22T04:00Z', APRIL_22_4AM_UTC],
+    ['2021-04-22t04:00:00z', APRIL_22_4AM_UTC],
+    ['2021-04-22 04:00:00Z', APRIL_22_4AM_UTC],
+    ['2021-04-22 06:00:00+02:00', APRIL_22_4AM_UTC],
   ])('reads %s', (value, instant) => {
     expect(parseIso8601Date(value)?.getTime()).toBe(instant);
   });
@@ -104,7 +110,9 @@ describe('parseIso8601Date', () => {
   });
 
   test.each([
-    '2021-04-22 04:00:00Z',
+    '2021-04-22  04:00:00Z',
+    '2021-04-22x04:00:00Z',
+    '2021-04-22T04:00:00Zz',
     '2021-4-22T04:00:00Z',
     '20210422T040000Z',
     '2021-04-22T04Z',

@@ -32,10 +32,10 @@ interface DateFields {
 }
 
 // RFC 822's date-time, "[EEE, ]dd MMM yy[yy] HH:mm[:ss] Z", or a start of it cut after the year, hour,
-// minute or second.
+// minute or second. Its fields may be parted by runs of white space, as before a one-digit day.
 const RFC_822 = new RegExp(
-  '^(?:([A-Za-z]{3}), )?(\\d{1,2}) ([A-Za-z]{3}) (\\d{4}|\\d{2})' +
-    '(?: (\\d{2})(?::(\\d{2})(?::(\\d{2}))?(?: ([+-]\\d{4}|[A-Za-z]{1,3}))?)?)?$',
+  '^(?:([A-Za-z]{3}),[ \\t]+)?(\\d{1,2})[ \\t]+([A-Za-z]{3})[ \\t]+(\\d{4}|\\d{2})' +
+    '(?:[ \\t]+(\\d{2})(?::(\\d{2})(?::(\\d{2}))?(?:[ \\t]+([+-]\\d{4}|[A-Za-z]{1,3}))?)?)?$',
 );
 
 /** Reads an RFC 822 date-time, or a start of one ending after a whole field; undefined otherwise. */
@@ -73,16 +73,17 @@ function parseRfc822Zone(zone: string): number | undefined {
   return ZONE_OFFSETS.get(zone.toLowerCase());
 }
 
+// RFC 3339 (Atom's dates) lets the "T" and "Z" be lower case and the "T" be a space.
 const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
-/** Reads an ISO 8601 date or date-time in extended format; undefined otherwise. */
+/** Reads an ISO 8601 date or date-time in extended format, or an RFC 3339 one; undefined otherwise. */
 export function parseIso8601Date(value: string): Date | undefined {
   const match = ISO_8601.exec(value);
   if (match === null) return undefined;
   const [, year, month, day, hour, minute, second, fraction, zone, sign, offsetHours, offsetMins] = match;
   let offsetMinutes: number | undefined;
-  if (zone === 'Z') offsetMinutes = 0;
+  if (zone === 'Z' || zone === 'z') offsetMinutes = 0;
   else if (sign !== undefined) {
     offsetMinutes = parseNumericOffset(sign, offsetHours as string, offsetMins ?? '00');
     if (offsetMinutes === undefined) return undefined;
