@@ -120,6 +120,13 @@ describe('ping answers', () => {
       true,
     ],
     ['{"splashDelayMin": "2000", "splashDelayMax": 3000}', unchanged, true],
+    ['{"splashDelayMin": -5000, "splashDelayMax": -1000}', unchanged, true],
+    [
+      '{"isEnabled": false, "splashDelayMin": -1, "splashDelayMax": 2000}',
+      { ...unchanged, allowed: false },
+      true,
+    ],
+    ['{"splashDelayMin": 0, "splashDelayMax": 0}', { ...unchanged, splash: [0] }, false],
     ['not json', unchanged, true],
     ['', unchanged, true],
     ['[{"isEnabled": false}]', unchanged, true],

@@ -130,6 +130,8 @@ export class ReportingClient {
     if (splashDelayMin != null && splashDelayMax != null) {
       const min = integer('splashDelayMin', splashDelayMin);
       const max = integer('splashDelayMax', splashDelayMax);
+      // A negative delay would end the splash at once.
+      if (min < 0) throw new Error(`Ping answer "splashDelayMin" ${min} is negative`);
       if (max < min) throw new Error(`Ping answer "splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
       if (max > maxSplashDelayMs) {
         this.deps.print(
