@@ -16,7 +16,6 @@ describe('AnalyticsListener', () => {
   test.each([
     ['absent', undefined],
     ['true', 'true'],
-    ['unreadable', 'yes'],
   ])(
     'with the preference %s, collection is on, the app open is logged once and screens are reported',
     async (_, stored) => {
@@ -37,19 +36,22 @@ describe('AnalyticsListener', () => {
     },
   );
 
-  test('with the preference false, collection is off and nothing is reported once it has been read', async () => {
-    const { listener, sent } = start('false');
-    listener.activityOpened(activity('Before the read'));
-    await settle();
-    listener.activityOpened(activity('Audio Bible'));
+  test.each([['false'], ['yes'], ['1'], ['TRUE']])(
+    'with the preference %j, collection is off and nothing is reported once it has been read',
+    async (stored) => {
+      const { listener, sent } = start(stored);
+      listener.activityOpened(activity('Before the read'));
+      await settle();
+      listener.activityOpened(activity('Audio Bible'));
 
-    expect(listener.enabled).toBe(false);
-    expect(sent).toEqual({
-      collectionEnabled: false,
-      events: [],
-      screens: [{ screenName: 'Before the read', screenClass: 'Torvane' }],
-    });
-  });
+      expect(listener.enabled).toBe(false);
+      expect(sent).toEqual({
+        collectionEnabled: false,
+        events: [],
+        screens: [{ screenName: 'Before the read', screenClass: 'Torvane' }],
+      });
+    },
+  );
 
   test('when the preferences cannot be read, it stays enabled and sends no setting and no app open', async () => {
     const { listener, sent } = start('false', true);

@@ -15,7 +15,8 @@ export class AnalyticsListener implements NavigationListener {
     preferences: Preferences,
   ) {
     preferences.getBool(enabledKey).then(
-      (stored) => this.apply(stored ?? true),
+      // The flag records whether the user allows collection: a value that cannot be read is a no.
+      (stored) => this.apply(stored === 'unreadable' ? false : (stored ?? true)),
       // An unreadable preference leaves collection as the SDK has it: on, and nothing is sent about it.
       () => undefined,
     );

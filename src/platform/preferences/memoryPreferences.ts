@@ -1,4 +1,4 @@
-import type { Preferences } from './preferences';
+import type { Preferences, StoredFlag } from './preferences';
 import { textPreferences } from './textPreferences';
 
 /** Preferences in memory, stored as the device stores them, with a switch that makes every access fail. */
@@ -22,7 +22,7 @@ export class MemoryPreferences implements Preferences {
     return this.typed.setInt(key, value);
   }
 
-  getBool(key: string): Promise<boolean | undefined> {
+  getBool(key: string): Promise<StoredFlag> {
     return this.typed.getBool(key);
   }
 

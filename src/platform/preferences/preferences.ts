@@ -1,7 +1,11 @@
-/** Small typed values kept on the device across restarts. A value that is absent or unreadable reads as undefined. */
+/** A stored flag: absent (undefined), or kept in a form this app does not write. */
+export type StoredFlag = boolean | 'unreadable' | undefined;
+
+/** Small typed values kept on the device across restarts. An integer that is absent or unreadable reads as undefined. */
 export interface Preferences {
   getInt(key: string): Promise<number | undefined>;
   setInt(key: string, value: number): Promise<void>;
-  getBool(key: string): Promise<boolean | undefined>;
+  /** Flags tell an unreadable value from an absent one: a flag that records the user saying no must not flip. */
+  getBool(key: string): Promise<StoredFlag>;
   setBool(key: string, value: boolean): Promise<void>;
 }

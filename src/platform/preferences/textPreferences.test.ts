@@ -8,6 +8,7 @@ describe('typed preferences over stored text', () => {
     expect(await preferences.getInt('count')).toBe(1700000000123);
     expect(await preferences.getBool('flag')).toBe(false);
     expect(await preferences.getInt('missing')).toBeUndefined();
+    expect(await preferences.getBool('missing')).toBeUndefined();
   });
 
   test.each([
@@ -30,9 +31,9 @@ describe('typed preferences over stored text', () => {
   test.each([
     ['true', true],
     ['false', false],
-    ['TRUE', undefined],
-    ['1', undefined],
-    ['', undefined],
+    ['TRUE', 'unreadable'],
+    ['1', 'unreadable'],
+    ['', 'unreadable'],
   ])('stored flag text %j reads as %p', async (text, expected) => {
     const preferences = new MemoryPreferences();
     preferences.stored.set('key', text);

@@ -1,4 +1,4 @@
-import type { Preferences } from './preferences';
+import type { Preferences, StoredFlag } from './preferences';
 
 /** A store of text values, as the device's key-value storage offers it. */
 export interface TextStore {
@@ -12,13 +12,14 @@ function readInt(text: string | null): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-function readBool(text: string | null): boolean | undefined {
+function readBool(text: string | null): StoredFlag {
+  if (text === null) return undefined;
   if (text === 'true') return true;
   if (text === 'false') return false;
-  return undefined;
+  return 'unreadable';
 }
 
-/** Typed preferences over a text store; text that is not of the asked type counts as absent. */
+/** Typed preferences over a text store; an integer's text that is not one counts as absent. */
 export function textPreferences(store: TextStore): Preferences {
   return {
     getInt: async (key) => readInt(await store.getItem(key)),

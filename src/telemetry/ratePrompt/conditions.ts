@@ -74,7 +74,9 @@ export class DoNotOpenAgainCondition implements RatePromptCondition {
   private doNotOpenAgain = false;
 
   async load(preferences: Preferences, keyPrefix: string): Promise<void> {
-    this.doNotOpenAgain = (await preferences.getBool(keyPrefix + 'doNotOpenAgain')) ?? false;
+    const stored = await preferences.getBool(keyPrefix + 'doNotOpenAgain');
+    // It records the user's no: a value that cannot be read must not ask again.
+    this.doNotOpenAgain = stored === 'unreadable' || stored === true;
   }
 
   save(preferences: Preferences, keyPrefix: string): Promise<void> {

@@ -140,6 +140,20 @@ describe('RatePromptController', () => {
     expect(await buildFrame(restarted.controller, dialog)).toBe(false);
   });
 
+  test.each([['1'], ['TRUE'], ['']])(
+    'a stored answer %j that cannot be read counts as one given: no prompt, and it is kept as given',
+    async (stored) => {
+      const preferences = new MemoryPreferences();
+      preferences.stored.set('rateApp_doNotOpenAgain', stored);
+      const clock = new FakeClock(firstStart);
+      const { controller } = await start(preferences, clock);
+      clock.time += 10 * day;
+
+      expect(await buildFrame(controller, new FakeRateDialog())).toBe(false);
+      expect(preferences.stored.get('rateApp_doNotOpenAgain')).toBe('true');
+    },
+  );
+
   test('checks while the prompt is open show no second dialog', async () => {
     const { controller, clock } = await startDue();
     const dialog = new FakeRateDialog();
