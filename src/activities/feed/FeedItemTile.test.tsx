@@ -48,6 +48,15 @@ test('the picture comes from the item, rounded inside the card; without one the 
   expect(screen.queryByTestId('feed.item.2.image')).toBeNull();
 });
 
+test.each(['javascript:alert(1)', 'file:///sdcard/sunrise.jpg'])(
+  'a picture at %j is not loaded: the title has the row to itself',
+  (imageUrl) => {
+    renderTile({ title: 'Odd picture', imageUrl });
+    expect(screen.getByText('Odd picture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed.item.2.image')).toBeNull();
+  },
+);
+
 // Named by its own texts, as it shows them (the test library joins them without the pause a reader makes).
 test.each([
   {

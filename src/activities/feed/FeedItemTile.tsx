@@ -7,6 +7,7 @@ import { lineHeightOf } from '../../kit/textMetrics';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { formatFeedDate } from './feedDates';
 import type { FeedItem } from './feedItem';
+import { isLoadableFeedPicture } from './openableFeedLink';
 
 const FEED_TILE_HEIGHT = 105;
 const CARD_MARGIN = 4;
@@ -70,7 +71,8 @@ export function FeedItemTile({
 }): ReactElement {
   const { cardShape, cardColor, colorScheme, textTheme } = useTheme();
   const height = useFeedTileHeight();
-  const { aspectRatio, measure } = useAspectRatio(item.imageUrl);
+  const picture = isLoadableFeedPicture(item.imageUrl) ? item.imageUrl : undefined;
+  const { aspectRatio, measure } = useAspectRatio(picture);
   const date = config.itemFields.includes('date') ? item.date : undefined;
   const shownDate = date && formatFeedDate(date);
   // Named by what it shows, so by its texts; a tile that shows none still needs a name.
@@ -94,10 +96,10 @@ export function FeedItemTile({
           },
         ]}
       >
-        {item.imageUrl !== undefined && (
+        {picture !== undefined && (
           <Image
             testID={`feed.item.${index}.image`}
-            source={{ uri: item.imageUrl, scale: 1 }}
+            source={{ uri: picture, scale: 1 }}
             resizeMode="stretch"
             onLoad={measure}
             style={[styles.image, { aspectRatio, borderRadius: imageRadius(cardShape.radius) }]}

@@ -1,4 +1,4 @@
-import { isOpenableFeedLink } from './openableFeedLink';
+import { isLoadableFeedPicture, isOpenableFeedLink } from './openableFeedLink';
 
 test.each([
   ['https://verses.example/1', true],
@@ -22,4 +22,21 @@ test.each([
   ['ftp://verses.example/file', false],
 ])('isOpenableFeedLink(%j) is %s', (link, openable) => {
   expect(isOpenableFeedLink(link)).toBe(openable);
+});
+
+test.each([
+  ['https://verses.example/sunrise.jpg', true],
+  ['HTTP://verses.example/sunrise.jpg', true],
+  ['data:image/png;base64,iVBORw0KGgo=', true],
+  ['DATA:image/gif;base64,R0lGOD==', true],
+  [undefined, false],
+  ['', false],
+  ['javascript:alert(1)', false],
+  ['file:///sdcard/sunrise.jpg', false],
+  ['content://media/external/images/1', false],
+  ['blob:https://verses.example/1', false],
+  [' data:image/png;base64,iVBORw0KGgo=', false],
+  ['//verses.example/sunrise.jpg', false],
+])('isLoadableFeedPicture(%j) is %s', (url, loadable) => {
+  expect(isLoadableFeedPicture(url)).toBe(loadable);
 });
