@@ -332,15 +332,12 @@ const EXPECTED: readonly (readonly [string, Expected])[] = [
   ],
 ];
 
+function serving(body: Uint8Array): HttpClient {
+  return { get: () => Promise.resolve({ status: 200, header: () => undefined, body }) };
+}
+
 function servingFile(name: string): HttpClient {
-  return {
-    get: () =>
-      Promise.resolve({
-        status: 200,
-        header: () => undefined,
-        body: new Uint8Array(readFileSync(path.join(FEED_CORPUS, name))),
-      }),
-  };
+  return serving(new Uint8Array(readFileSync(path.join(FEED_CORPUS, name))));
 }
 
 test('the table covers every document of the corpus', () => {
@@ -377,3 +374,36 @@ test.each(EXPECTED)('%s', async (name, expected) => {
     dates: items.filter((item) => item.date !== undefined).length,
   }).toEqual(expected);
 });
+
+/** A corpus document as a server would send it in UTF-16 of the given byte order: mark, declaration and all. */
+function inUtf16(name: string, order: 'le' | 'be'): Uint8Array {
+  const text = readFileSync(path.join(FEED_CORPUS, name), 'utf8').replace(
+    /encoding="utf-8"/i,
+    'encoding="UTF-16"',
+  );
+  const bytes = Buffer.from(`\ufeff${text}`, 'utf16le');
+  if (order === 'be') bytes.swap16();
+  return new Uint8Array(bytes);
+}
+
+async function loaded(client: HttpClient): Promise<unknown> {
+  const loader = new FeedLoader(
+    new FeedRepository(rssActivityConfig('https://feeds.example/feed'), client, () => {}),
+  );
+  await loader.loadInitial();
+  return loader.state;
+}
+
+test.each([
+  ['guardian.rss', 'le'],
+  ['guardian.rss', 'be'],
+  ['heise.atom', 'le'],
+  ['heise.atom', 'be'],
+] as const)(
+  '%s sent in UTF-16 (%s) with a byte order mark loads as it does in UTF-8',
+  async (name, order) => {
+    const original = await loaded(servingFile(name));
+    expect(original).toMatchObject({ kind: 'FeedLoaded' });
+    expect(await loaded(serving(inUtf16(name, order)))).toEqual(original);
+  },
+);

@@ -1,3 +1,4 @@
+import { MalformedTextError } from '../../platform/text/charsets';
 import { decodeFeedText } from './feedText';
 import { MalformedUtf8Error } from './utf8';
 
@@ -45,4 +46,36 @@ test('decodes a document longer than one chunk whole', () => {
   const body = '\xe9'.repeat(20_000);
   const text = decodeFeedText(latin1(`<?xml version="1.0" encoding="ISO-8859-1"?><t>${body}</t>`));
   expect(text.endsWith(`<t>${'é'.repeat(20_000)}</t>`)).toBe(true);
+});
+
+/** The text in UTF-16 of the given byte order, with its byte order mark. */
+function utf16(text: string, order: 'le' | 'be'): Uint8Array {
+  const bytes = Buffer.from(`\ufeff${text}`, 'utf16le');
+  if (order === 'be') bytes.swap16();
+  return new Uint8Array(bytes);
+}
+
+const UTF16_DOCUMENT = '<?xml version="1.0" encoding="UTF-16"?><t>é 📖 €</t>';
+
+test.each(['le', 'be'] as const)(
+  'reads UTF-16 with a byte order mark (%s), whatever else it declares',
+  (order) => {
+    expect(decodeFeedText(utf16(UTF16_DOCUMENT, order))).toBe(UTF16_DOCUMENT);
+    const latin1Declared = '<?xml version="1.0" encoding="ISO-8859-1"?><t>é</t>';
+    expect(decodeFeedText(utf16(latin1Declared, order))).toBe(latin1Declared);
+  },
+);
+
+test.each([
+  ['an odd number of bytes', new Uint8Array([...utf16('<t/>', 'le'), 0x3c])],
+  ['a lone high surrogate', utf16('<t>\ud83d</t>', 'le')],
+  ['a lone low surrogate', utf16('<t>\udcd6</t>', 'be')],
+  ['a high surrogate at the end', utf16('<t/>\ud83d', 'be')],
+])('refuses UTF-16 with %s', (_case, bytes) => {
+  expect(() => decodeFeedText(bytes)).toThrow(MalformedTextError);
+});
+
+test('reads UTF-16 longer than one chunk whole, a character across the chunk edge', () => {
+  const text = `<t>${'a'.repeat(8188)}📖${'é'.repeat(10_000)}</t>`;
+  expect(decodeFeedText(utf16(text, 'le'))).toBe(text);
 });
