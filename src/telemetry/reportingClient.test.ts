@@ -213,6 +213,11 @@ describe('ping answers', () => {
 
   const note = (bytes: Buffer) =>
     Buffer.concat([Buffer.from('{"isEnabled": false, "note": "'), bytes, Buffer.from('"}')]);
+  const UTF8_MARK = Buffer.from([0xef, 0xbb, 0xbf]);
+  const inUtf16 = (text: string, order: 'le' | 'be') => {
+    const bytes = Buffer.from(`{"isEnabled": false, "note": "${text}"}`, 'utf16le');
+    return order === 'le' ? bytes : bytes.swap16();
+  };
 
   test.each([
     ['application/json; charset=utf-8', note(Buffer.from('café 📖', 'utf8')), 'café 📖'],
@@ -221,6 +226,12 @@ describe('ping answers', () => {
     ['application/json', note(Buffer.from('café', 'latin1')), 'café'],
     [undefined, note(Buffer.from('café', 'latin1')), 'café'],
     ['application/json', note(Buffer.from('café', 'utf8')), 'cafÃ©'],
+    [undefined, Buffer.concat([UTF8_MARK, note(Buffer.from('café', 'utf8'))]), 'café'],
+    ['text/plain; charset=ISO-8859-1', Buffer.concat([UTF8_MARK, note(Buffer.from('é', 'utf8'))]), 'é'],
+    ['application/json; charset=windows-1252', note(Buffer.from([0x80, 0x93, 0x94])), '€“”'],
+    ['application/json; charset=utf-16le', inUtf16('café 📖', 'le'), 'café 📖'],
+    ['application/json; charset=UTF-16BE', inUtf16('café 📖', 'be'), 'café 📖'],
+    [undefined, Buffer.concat([Buffer.from([0xfe, 0xff]), inUtf16('café', 'be')]), 'café'],
   ])('a body with the content type %s is read as text with the note %s', async (contentType, body, text) => {
     const reporting = await startReporting();
     reporting.server.answerBytes(body, contentType);
@@ -239,6 +250,17 @@ describe('ping answers', () => {
     reporting.server.answerBytes(note(Buffer.from(bad)), 'application/json; charset=utf-8');
     await reporting.client.ping();
     expect(errorLines(reporting.printed)).toEqual(['Error: Ping answer is not valid UTF-8']);
+    expect(reporting.client.interstitialsAllowed).toBe(true);
+  });
+
+  test('a body in a charset that is not read is an error and applies nothing', async () => {
+    const reporting = await startReporting();
+    reporting.server.answerBytes(
+      note(Buffer.from('caf\x82', 'latin1')),
+      'application/json; charset=Shift_JIS',
+    );
+    await reporting.client.ping();
+    expect(errorLines(reporting.printed)).toEqual(['Error: Ping answer charset "Shift_JIS" is not read']);
     expect(reporting.client.interstitialsAllowed).toBe(true);
   });
 

@@ -3,6 +3,13 @@ import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/clock/random';
 import { type HttpClient, type HttpResponse, NetworkError } from '../platform/http/httpClient';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/appLifecycle';
+import {
+  byteOrderMark,
+  charsetNamed,
+  decodeLatin1,
+  decodeUtf16,
+  decodeWindows1252,
+} from '../platform/text/charsets';
 import type { TimerHandle, Timers } from '../platform/timers';
 import { eventSignature } from './eventSignature';
 import { SplashDelayStream } from './splashDelayStream';
@@ -216,20 +223,28 @@ function wrongType(name: string, expected: string, value: unknown): Error {
   return new Error(`Ping answer "${name}" must be ${expected}, not ${JSON.stringify(value)}`);
 }
 
-/** The charset the content type names, else Latin-1. */
+/**
+ * The charset a byte order mark names, else the one the content type names, else Latin-1. A charset named
+ * that is not read here is an error: reading it as another would misread the answer.
+ */
 function responseText(response: HttpResponse): string {
-  const contentType = response.header('content-type') ?? '';
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1]?.toLowerCase();
-  return charset === 'utf-8' || charset === 'utf8' ? decodeUtf8(response.body) : decodeLatin1(response.body);
-}
-
-// Browsers' "latin1" decoder is windows-1252, so Latin-1 maps bytes to code points itself, a slice at a time.
-function decodeLatin1(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let start = 0; start < bytes.length; start += 8192) {
-    parts.push(String.fromCharCode(...bytes.subarray(start, start + 8192)));
+  const { body } = response;
+  const mark = byteOrderMark(body);
+  const label = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(response.header('content-type') ?? '')?.[1];
+  const charset = mark ?? (label === undefined ? 'latin-1' : charsetNamed(label));
+  switch (charset) {
+    case 'latin-1':
+      return decodeLatin1(body);
+    case 'utf-8':
+      return decodeUtf8(mark === undefined ? body : body.subarray(3));
+    case 'utf-16le':
+    case 'utf-16be':
+      return decodeUtf16(body, charset);
+    case 'windows-1252':
+      return decodeWindows1252(body);
+    case undefined:
+      throw new Error(`Ping answer charset "${label ?? ''}" is not read`);
   }
-  return parts.join('');
 }
 
 /** The engine's decoder where it has one (Hermes may not); byte by byte otherwise. */

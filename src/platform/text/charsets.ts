@@ -3,7 +3,44 @@ export class MalformedTextError extends Error {
   override readonly name = 'MalformedTextError';
 }
 
-export type ByteOrderMark = 'utf-8' | 'utf-16le' | 'utf-16be';
+export type Charset = 'utf-8' | 'utf-16le' | 'utf-16be' | 'windows-1252';
+export type ByteOrderMark = Exclude<Charset, 'windows-1252'>;
+
+// The Encoding Standard's labels of the charsets read here. Its windows-1252 is how the web reads ISO-8859-1
+// and US-ASCII too: text labelled so is windows-1252 more often than not.
+const LABELS: ReadonlyMap<string, Charset> = new Map([
+  ...['unicode-1-1-utf-8', 'unicode11utf8', 'unicode20utf8', 'utf-8', 'utf8', 'x-unicode20utf8'].map(
+    (label) => [label, 'utf-8'] as const,
+  ),
+  ...['csunicode', 'iso-10646-ucs-2', 'ucs-2', 'unicode', 'unicodefeff', 'utf-16', 'utf-16le'].map(
+    (label) => [label, 'utf-16le'] as const,
+  ),
+  ...['unicodefffe', 'utf-16be'].map((label) => [label, 'utf-16be'] as const),
+  ...[
+    'ansi_x3.4-1968',
+    'ascii',
+    'cp1252',
+    'cp819',
+    'csisolatin1',
+    'ibm819',
+    'iso-8859-1',
+    'iso-ir-100',
+    'iso8859-1',
+    'iso88591',
+    'iso_8859-1',
+    'iso_8859-1:1987',
+    'l1',
+    'latin1',
+    'us-ascii',
+    'windows-1252',
+    'x-cp1252',
+  ].map((label) => [label, 'windows-1252'] as const),
+]);
+
+/** The charset a label names, in any case and with white space around it; undefined for any other. */
+export function charsetNamed(label: string): Charset | undefined {
+  return LABELS.get(label.trim().toLowerCase());
+}
 
 /** The encoding a byte order mark at the start names, as XML (appendix F) and the web read it. */
 export function byteOrderMark(bytes: Uint8Array): ByteOrderMark | undefined {
@@ -67,6 +104,15 @@ export function decodeWindows1252(bytes: Uint8Array): string {
       units[i - start] = byte >= 0x80 && byte < 0xa0 ? (WINDOWS_1252_HIGH[byte - 0x80] as number) : byte;
     }
     parts.push(String.fromCharCode(...units.subarray(0, end - start)));
+  }
+  return parts.join('');
+}
+
+/** ISO-8859-1 proper, each byte its own code point (a browser's "latin1" decoder is windows-1252). */
+export function decodeLatin1(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length; start += CHUNK) {
+    parts.push(String.fromCharCode(...bytes.subarray(start, start + CHUNK)));
   }
   return parts.join('');
 }
