@@ -44,6 +44,8 @@ const CASES: readonly (readonly [string, string, 'common' | 'saxes'])[] = [
   ['an upper-case declaration', '<?XML version="1.0"?><r/>', 'saxes'],
   ['a document type', '<!DOCTYPE r><r/>', 'saxes'],
   ['declared entities', '<!DOCTYPE r [<!ENTITY e "x">]><r>&e;</r>', 'saxes'],
+  ['an internal subset without entities', '<!DOCTYPE rss [<!ELEMENT rss ANY>]><rss/>', 'saxes'],
+  ['a "[" inside a document type\'s literals', '<!DOCTYPE r PUBLIC "-//x[y//EN" \'r[1].dtd\'><r/>', 'saxes'],
   ['nested elements', '<r><a><b>x</b><c/></a><d></d></r>', 'common'],
   ['names with dots, dashes, digits and underscores', '<_r.1-a><b_2.x-y/></_r.1-a>', 'common'],
   ['an end tag with white space', '<r><a></a \n></r >', 'common'],

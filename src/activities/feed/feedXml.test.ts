@@ -170,6 +170,8 @@ test.each([
   ['an internal entity', '<!DOCTYPE rss [<!ENTITY nbsp "&#160;">]><rss>&nbsp;</rss>'],
   ['an external entity', '<!DOCTYPE rss [<!ENTITY x SYSTEM "file:///etc/passwd">]><rss>&x;</rss>'],
   ['a parameter entity', '<!DOCTYPE rss [<!ENTITY % p SYSTEM "http://127.0.0.1:9/p.dtd"> %p;]><rss/>'],
+  ['an element, in an internal subset', '<!DOCTYPE rss [<!ELEMENT rss ANY>]><rss/>'],
+  ['nothing, in an empty internal subset', '<!DOCTYPE rss []><rss/>'],
 ])('refuses a document declaring %s', (_case, xml) => {
   expect(() => events(xml)).toThrow(XmlSyntaxError);
 });

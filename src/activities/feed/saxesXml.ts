@@ -22,8 +22,12 @@ export function readXmlWithSaxes(text: string, handler: XmlHandler): void {
   const scope = new NamespaceScope(() => parser.xmlDecl.version ?? '1.0');
   let depth = 0;
   parser.ENTITIES = ENTITIES_KEEPING_UNDEFINED;
+  const source = withoutLeadingSpace(text);
   parser.on('doctype', (doctype) => {
-    if (/<!ENTITY/i.test(doctype)) throw new XmlSyntaxError('Documents that declare entities are not read');
+    // Feeds need no internal subset, and refusing it refuses every entity declaration with it.
+    if (hasInternalSubset(doctype)) {
+      throw new XmlSyntaxError('Documents with an internal subset of their document type are not read');
+    }
   });
   parser.on('processinginstruction', ({ target }) => {
     if (target.includes(':'))
@@ -60,7 +64,7 @@ export function readXmlWithSaxes(text: string, handler: XmlHandler): void {
     followTextWish();
   });
   try {
-    parser.write(withoutLeadingSpace(text)).close();
+    parser.write(source).close();
   } catch (error) {
     if (error === FINISHED) return;
     // saxes throws plain errors of its own; handlers throw errors of their own kinds.
@@ -69,6 +73,21 @@ export function readXmlWithSaxes(text: string, handler: XmlHandler): void {
     }
     throw error;
   }
+}
+
+/** Whether a document type, as saxes gives it, has an internal subset: a "[" outside its quoted literals. */
+function hasInternalSubset(doctype: string): boolean {
+  let quote = '';
+  for (const character of doctype) {
+    if (quote !== '') {
+      if (character === quote) quote = '';
+    } else if (character === '"' || character === "'") {
+      quote = character;
+    } else if (character === '[') {
+      return true;
+    }
+  }
+  return false;
 }
 
 /** Leading white space before the XML declaration is common in served feeds, and saxes refuses it. */
