@@ -399,12 +399,16 @@ class CommonXmlReader {
     return XML_DECLARATION.lastIndex;
   }
 
-  /** A processing instruction other than the declaration; its target may not be "xml" in any case. */
+  /**
+   * A processing instruction other than the declaration; its target may not be "xml" in any case, and is
+   * followed by white space or the end "?>" itself.
+   */
   private instruction(at: number): number {
     const { text } = this;
     const targetEnd = nameEnd(text, at + 2, false);
     const after = text.charCodeAt(targetEnd);
     if (targetEnd === at + 2 || (!isSpace(after) && after !== QUESTION)) giveUp();
+    if (after === QUESTION && text.charCodeAt(targetEnd + 1) !== GREATER) giveUp();
     if (targetEnd - at === 5 && text.slice(at + 2, targetEnd).toLowerCase() === 'xml') giveUp();
     const end = text.indexOf('?>', targetEnd);
     if (end === -1) giveUp();

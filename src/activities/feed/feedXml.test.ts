@@ -201,6 +201,8 @@ test.each([
   ['a reference that is not a name', '<t>&a b;</t>'],
   ['a reference with a colon', '<t>&a:b;</t>'],
   ['a processing instruction with a colon', '<?a:b x?><r/>'],
+  ['a processing instruction with "?" right after its target', '<?a??><r/>'],
+  ['a processing instruction with "?x" right after its target', '<r><?a?x?></r>'],
 ])('fails on %s', (_case, xml) => {
   expect(() => events(xml)).toThrow(XmlSyntaxError);
 });

@@ -29,9 +29,15 @@ export function readXmlWithSaxes(text: string, handler: XmlHandler): void {
       throw new XmlSyntaxError('Documents with an internal subset of their document type are not read');
     }
   });
-  parser.on('processinginstruction', ({ target }) => {
+  parser.on('processinginstruction', ({ target, body }) => {
     if (target.includes(':'))
       throw positioned(parser, 'disallowed character in processing instruction name.');
+    // saxes reads "<?a??>" and "<?a?x?>" as a body starting with "?"; XML wants white space or "?>" there.
+    if (
+      body.startsWith('?') &&
+      !isXmlSpace(source.charCodeAt(bodyStart(source, body, parser.position - 2) - 1))
+    )
+      throw positioned(parser, 'processing instruction target not followed by white space or "?>".');
   });
   parser.on('attribute', ({ name, value }) => scope.attribute(name, value));
   parser.on('opentag', (tag) => {
@@ -75,6 +81,10 @@ export function readXmlWithSaxes(text: string, handler: XmlHandler): void {
   }
 }
 
+function isXmlSpace(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0d || code === 0x0a;
+}
+
 /** Whether a document type, as saxes gives it, has an internal subset: a "[" outside its quoted literals. */
 function hasInternalSubset(doctype: string): boolean {
   let quote = '';
@@ -88,6 +98,24 @@ function hasInternalSubset(doctype: string): boolean {
     }
   }
   return false;
+}
+
+/**
+ * Where a processing instruction's body begins in the source, given where it ends there: saxes gives the
+ * body with each line break read as "\n", which was one or two characters of the source.
+ */
+function bodyStart(source: string, body: string, end: number): number {
+  let at = end;
+  for (let index = body.length - 1; index >= 0; index--) {
+    at -= 1;
+    if (
+      body.charCodeAt(index) === 0x0a &&
+      source.charCodeAt(at) === 0x0a &&
+      source.charCodeAt(at - 1) === 0x0d
+    )
+      at -= 1;
+  }
+  return at;
 }
 
 /** Leading white space before the XML declaration is common in served feeds, and saxes refuses it. */
