@@ -139,6 +139,17 @@ const CASES: readonly (readonly [string, string, 'common' | 'saxes'])[] = [
   ['one attribute under two prefixes', '<r xmlns:a="urn:x" xmlns:b="urn:x" a:k="1" b:k="2"/>', 'saxes'],
   ['the xmlns prefix on an element', '<r><xmlns:x/></r>', 'saxes'],
   ['a prefix without local name', '<r><a:/></r>', 'saxes'],
+  ['20 attributes', `<r ${Array.from({ length: 20 }, (_, i) => `a${i}="${i}"`).join(' ')}/>`, 'common'],
+  [
+    'a repeat among 20 attributes',
+    `<r ${Array.from({ length: 20 }, (_, i) => `a${i % 15}="${i}"`).join(' ')}/>`,
+    'saxes',
+  ],
+  [
+    'a repeat of one of the first attributes past the eighth',
+    `<r ${Array.from({ length: 9 }, (_, i) => `a${i % 8}="${i}"`).join(' ')}/>`,
+    'saxes',
+  ],
   ['65 attributes', `<r ${Array.from({ length: 65 }, (_, i) => `a${i}="${i}"`).join(' ')}/>`, 'saxes'],
   ['a fault past where a handler finishes', '<r><a/><b/><c/><d/><e/><f></r>', 'saxes'],
   [

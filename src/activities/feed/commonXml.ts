@@ -126,8 +126,9 @@ function isPlainInValue(code: number): boolean {
   return code >= SPACE && code !== QUOTE && code !== AMPERSAND && code !== APOSTROPHE;
 }
 
-// Past this an element is hostile: the check for repeated attributes would grow with its square.
+// Past this an element is hostile.
 const MAX_ATTRIBUTES = 64;
+const COMPARED_ONE_BY_ONE = 8;
 
 /** Where a reference ends and what it stands for; `undefined` keeps an undefined name as written. */
 interface Reference {
@@ -458,6 +459,8 @@ class OffsetStartTag implements XmlStartTag {
   count = 0;
   private readonly positions: number[] = [];
   private readonly values: (string | undefined)[] = [];
+  /** The names of an element with more than `COMPARED_ONE_BY_ONE` attributes. */
+  private readonly names = new Set<string>();
 
   constructor(private readonly text: string) {}
 
@@ -481,10 +484,22 @@ class OffsetStartTag implements XmlStartTag {
     return undefined;
   }
 
-  /** Whether an attribute already read has the name written from `start` to `end`. */
+  /**
+   * Whether an attribute already read has the name written from `start` to `end`. The first few are compared
+   * one by one; past them a set of names keeps the check from growing with the square of their number.
+   */
   has(start: number, end: number): boolean {
-    const { text, positions } = this;
-    for (let index = 0; index < this.count; index++) {
+    const { text, positions, count } = this;
+    if (count >= COMPARED_ONE_BY_ONE) {
+      if (count === COMPARED_ONE_BY_ONE) {
+        this.names.clear();
+        for (let index = 0; index < count; index++) {
+          this.names.add(text.slice(positions[4 * index], positions[4 * index + 1]));
+        }
+      }
+      return this.names.has(text.slice(start, end));
+    }
+    for (let index = 0; index < count; index++) {
       const other = positions[4 * index] as number;
       if ((positions[4 * index + 1] as number) - other !== end - start) continue;
       let at = 0;
@@ -507,6 +522,7 @@ class OffsetStartTag implements XmlStartTag {
     positions[4 * count + 2] = valueStart;
     positions[4 * count + 3] = valueEnd;
     this.values[count] = value;
+    if (count >= COMPARED_ONE_BY_ONE) this.names.add(this.text.slice(nameStart, nameEnd));
     this.count = count + 1;
   }
 }
