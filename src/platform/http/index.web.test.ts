@@ -1,4 +1,4 @@
-import { BodyTooLargeError, createFetchHttpClient, NetworkError } from './index.web';
+import { BodyTooLargeError, createFetchHttpClient, HttpProtocolError, NetworkError } from './index.web';
 
 const realFetch = global.fetch;
 afterEach(() => {
@@ -101,3 +101,24 @@ test.each([
   );
   await expect(createFetchHttpClient().get('https://feeds.example/votd')).rejects.toBeInstanceOf(expected);
 });
+
+test.each([
+  [
+    'a redirect then, which led nowhere',
+    () => Promise.resolve({ type: 'opaqueredirect' } as Response),
+    HttpProtocolError,
+  ],
+  ['no answer again', () => Promise.reject(new TypeError('Failed to fetch')), NetworkError],
+  ['an answer now', () => Promise.resolve(new Response('<rss/>')), NetworkError],
+])(
+  'a request the browser failed, looked at again without following redirects, finds %s',
+  async (_case, probe, expected) => {
+    const asked: (RequestRedirect | undefined)[] = [];
+    global.fetch = ((_url: string, init?: RequestInit) => {
+      asked.push(init?.redirect);
+      return init?.redirect === 'manual' ? probe() : Promise.reject(new TypeError('Failed to fetch'));
+    }) as typeof fetch;
+    await expect(createFetchHttpClient().get('https://feeds.example/votd')).rejects.toBeInstanceOf(expected);
+    expect(asked).toEqual(['follow', 'manual']);
+  },
+);
