@@ -40,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings();
   const firebase = firebaseFiles(process.env, __dirname);
   const release = process.env.LP_RELEASE_BUILD === '1';
+  const askForConsent = settings.adConsent === 'ump';
   return {
     ...config,
     name: 'Lantern Pages',
@@ -87,6 +88,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           androidAppId: settings.adMobAndroidAppId,
           iosAppId: settings.adMobIosAppId,
           skAdNetworkItems: googleSkAdNetworkItems,
+          // Until the app starts the ads SDK, after the consent answer, the SDK's measurement waits too.
+          ...(askForConsent ? { delayAppMeasurementInit: true } : {}),
         },
       ],
       // Release builds register for the production push environment; every other build for the sandbox.
@@ -95,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { mode: release ? 'production' : 'development', iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET },
       ],
       './plugins/withFirebaseFiles',
+      ['./plugins/withAnalyticsConsentDefaults', { askForConsent }],
       // Source maps and debug ids of release builds go to the crash service with the token that the native
       // build reads from SENTRY_AUTH_TOKEN; it is never a setting, so it never reaches the bundle.
       [

@@ -30,6 +30,7 @@ const BUILDS = {
     LP_GOOGLE_SERVICES_FILE: join(FIREBASE_FIXTURES, 'google-services.json'),
     LP_GOOGLE_SERVICE_INFO_PLIST: join(FIREBASE_FIXTURES, 'GoogleService-Info.plist'),
   },
+  ...consentBuilds(),
 };
 
 const BLOCKED_PERMISSIONS = [
@@ -49,6 +50,7 @@ const IOS_QUERIED_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
 
 /** A check answers a list of problems (empty when it passes) for one generated project. */
 const CHECKS = [
+  ...consentChecks(),
   {
     name: 'application id, version code and version name',
     builds: ['development', 'release'],
@@ -275,6 +277,60 @@ const CHECKS = [
     },
   },
 ];
+
+/** A build that asks for consent before ads and analytics; the others keep the default, which asks nothing. */
+function consentBuilds() {
+  return { consent: { SENTRY_AUTH_TOKEN: '', LP_AD_CONSENT: 'ump' } };
+}
+
+/**
+ * Asking for consent holds back the ads SDK's measurement and starts analytics with its consent signals denied
+ * (firebase.json, which React Native Firebase reads when the native projects are built); without it, none of
+ * that is there. Neither asks the iOS tracking question: the app uses no advertising identifier.
+ */
+function consentChecks() {
+  const DELAY = 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT';
+  const DENIED = [
+    'analytics_default_allow_analytics_storage',
+    'analytics_default_allow_ad_storage',
+    'analytics_default_allow_ad_user_data',
+    'analytics_default_allow_ad_personalization_signals',
+  ];
+  const delay = (project) => ({
+    android: AndroidConfig.Manifest.getMainApplicationMetaDataValue(project.manifest(), DELAY),
+    ios: project.infoPlist().GADDelayAppMeasurementInit,
+  });
+  const noTrackingQuestion = (project) =>
+    project.infoPlist().NSUserTrackingUsageDescription === undefined
+      ? undefined
+      : 'NSUserTrackingUsageDescription asks the tracking question';
+  return [
+    {
+      name: 'consent: analytics starts with its consent signals denied, and measurement waits',
+      builds: ['consent'],
+      run: (project) => {
+        const firebase = project.exists('firebase.json') ? JSON.parse(project.text('firebase.json')) : {};
+        const settings = firebase['react-native'] ?? {};
+        return [
+          ...DENIED.map((key) => expectEqual(settings[key], false, `firebase.json ${key}`)),
+          expectEqual(delay(project).android, 'true', DELAY),
+          expectEqual(delay(project).ios, true, 'GADDelayAppMeasurementInit'),
+          noTrackingQuestion(project),
+        ];
+      },
+    },
+    {
+      name: 'no consent asked by default: no firebase.json, measurement as the SDK starts it',
+      builds: ['development', 'release'],
+      run: (project) => [
+        project.exists('firebase.json') ? 'firebase.json written' : undefined,
+        expectEqual(delay(project).android, null, DELAY),
+        expectEqual(delay(project).ios, false, 'GADDelayAppMeasurementInit'),
+        noTrackingQuestion(project),
+      ],
+    },
+  ];
+}
 
 function expectEqual(actual, expected, what) {
   return actual === expected

@@ -28,7 +28,11 @@
  * @property {string} privacyPolicyUrl
  * @property {string} storePageUrl
  * @property {string} contactUrl
+ * @property {AdConsentSetting} adConsent Where ads and analytics ask for consent first: "ump" (Google's User
+ *   Messaging Platform) where the law asks for it, or "none".
  */
+
+/** @typedef {'none' | 'ump'} AdConsentSetting */
 
 /** @typedef {Exclude<keyof Settings, 'preview'>} SettingName */
 /** @typedef {{ preview: boolean, publisherDigits: string | undefined }} CheckContext */
@@ -48,6 +52,7 @@ const AD_APP = /^ca-app-pub-(\d{16})~\d{10}$/;
 const PUBLISHER = /^pub-(\d{16})$/;
 const MAILTO = /^mailto:[^@\s/?#]+@[^@\s/?#]+\.[^@\s/?#]+$/;
 const SLUG = /^[a-z0-9][a-z0-9_-]*$/;
+const AD_CONSENTS = ['none', 'ump'];
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** @param {string} value */
@@ -144,6 +149,7 @@ const CHECKS = {
   storePageUrl: webAddress,
   contactUrl: (value) =>
     MAILTO.test(value) ? undefined : 'a mailto: address, such as mailto:someone@example.org',
+  adConsent: (value) => (AD_CONSENTS.includes(value) ? undefined : 'one of "none" and "ump"'),
 };
 
 const SETTING_NAMES = /** @type {readonly SettingName[]} */ (Object.keys(CHECKS));

@@ -23,6 +23,7 @@ test.each([
   ['oneSignalAppId', '00000000-1111-4222-8333-44444444444Z', /oneSignalAppId/],
   ['contactUrl', 'someone@example.org', /mailto:/],
   ['audioBibleUrl', 'ftp://example.org/', /audioBibleUrl .* https address/],
+  ['adConsent', 'UMP', /adConsent \(LP_AD_CONSENT\) must be one of "none" and "ump"/],
 ])('a bad %s stops the build with the setting name and the expected form', (name, value, message) => {
   expect(() => parseSettings({ ...defaults, [name]: value })).toThrow(message);
 });

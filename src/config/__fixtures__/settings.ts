@@ -1,4 +1,5 @@
 import defaults from '../../../settings/defaults.json';
+import { parseSettings } from '../../../settings/schema';
 import type { Settings } from '../settings';
 
-export const developmentSettings: Settings = { preview: false, ...defaults };
+export const developmentSettings: Settings = parseSettings(defaults);
