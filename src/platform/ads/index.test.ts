@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { settle } from '../../testing/settle';
 import { fakeAdsNative } from './__fixtures__/fakeGoogleMobileAds';
 import type { FullScreenCallbacks } from './adsSdk';
-import { adsSdk } from './index';
+import { adsSdk, consentPlatform } from './index';
 
 // The SDK's real JavaScript runs; only its native modules are stand-ins. The manager's side of these paths is
 // tested in src/ads/interstitialManagerWithSdk.test.ts.
@@ -63,4 +63,38 @@ test('a failed show reported twice by the SDK, as an event and as a rejection, i
 
   // The event came first; its error is the one the app hears.
   expect(heard).toEqual(['failed: [googleMobileAds/internal-error] Presentation failed.']);
+});
+
+describe('the consent platform', () => {
+  test.each([
+    ['outside a regulated region', 'elsewhere', undefined, [true, false, true]],
+    ['in a regulated region before any choice', 'regulated', undefined, [false, true, false]],
+    ['in a regulated region after consent', 'regulated', 'consent', [true, true, true]],
+    ['in a regulated region after a refusal', 'regulated', 'decline', [true, true, false]],
+  ] as const)('%s answers what ads and analytics may do', async (_case, region, stored, expected) => {
+    Object.assign(fakeAdsNative.consent, { region, stored });
+    const info = await consentPlatform.requestInfoUpdate();
+    expect([info.canRequestAds, info.privacyOptionsRequired, info.storageAllowed]).toEqual(expected);
+  });
+
+  test('the form comes only where a choice is still to be made, and its answer is what the app hears', async () => {
+    fakeAdsNative.consent.region = 'regulated';
+    const answered = consentPlatform.loadAndShowConsentFormIfRequired();
+    await settle();
+    expect(fakeAdsNative.consent.form?.kind).toBe('consent');
+    fakeAdsNative.consent.form?.answer('consent');
+    await expect(answered).resolves.toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+      storageAllowed: true,
+    });
+
+    await consentPlatform.loadAndShowConsentFormIfRequired();
+    expect(fakeAdsNative.consent.form).toBeUndefined();
+  });
+
+  test("the platform's failure reaches the app", async () => {
+    fakeAdsNative.consent.failing = 'requestInfoUpdate';
+    await expect(consentPlatform.requestInfoUpdate()).rejects.toThrow('requestInfoUpdate failed');
+  });
 });

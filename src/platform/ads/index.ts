@@ -1,8 +1,17 @@
-import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdEventType,
+  AdsConsent as Ump,
+  type AdsConsentInfo,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
+  InterstitialAd,
+} from 'react-native-google-mobile-ads';
 
 import type { AdsSdk, FullScreenCallbacks, LoadedInterstitial } from './adsSdk';
+import type { ConsentInfo, ConsentPlatform } from './consentPlatform';
 
 export type { AdsSdk } from './adsSdk';
+export type { ConsentInfo, ConsentPlatform } from './consentPlatform';
 
 export const adsSdk: AdsSdk = {
   async initialize() {
@@ -70,3 +79,32 @@ export const adsSdk: AdsSdk = {
 function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
 }
+
+/**
+ * Whether analytics may store on the device. Where no choice is asked for, nothing holds it back; where the
+ * framework applies, the user's answer to its first purpose decides.
+ */
+async function storageAllowed(status: AdsConsentStatus): Promise<boolean> {
+  if (status === AdsConsentStatus.NOT_REQUIRED) return true;
+  if (status !== AdsConsentStatus.OBTAINED) return false;
+  if (!(await Ump.getGdprApplies())) return true;
+  // One digit per purpose of the framework; the first is storing and reading information on the device.
+  return (await Ump.getPurposeConsents()).startsWith('1');
+}
+
+async function consentInfo(info: AdsConsentInfo): Promise<ConsentInfo> {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    storageAllowed: await storageAllowed(info.status),
+  };
+}
+
+/** Google's User Messaging Platform, through the ads SDK's own consent module. */
+export const consentPlatform: ConsentPlatform = {
+  requestInfoUpdate: async () => consentInfo(await Ump.requestInfoUpdate()),
+  loadAndShowConsentFormIfRequired: async () => consentInfo(await Ump.loadAndShowConsentFormIfRequired()),
+  showPrivacyOptionsForm: async () => consentInfo(await Ump.showPrivacyOptionsForm()),
+  getConsentInfo: async () => consentInfo(await Ump.getConsentInfo()),
+};

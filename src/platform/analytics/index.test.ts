@@ -21,11 +21,12 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 interface SentToFirebase {
   readonly collectionEnabled: boolean[];
   readonly events: { readonly name: string; readonly params: unknown }[];
+  readonly consent: unknown[];
 }
 
 /** The adapter on a fresh copy of the SDK whose native side has, or has not, created the default app. */
 function firebaseAnalytics(withDefaultApp: boolean, report: (error: unknown) => void) {
-  const sent: SentToFirebase = { collectionEnabled: [], events: [] };
+  const sent: SentToFirebase = { collectionEnabled: [], events: [], consent: [] };
   const defaultApp = {
     appConfig: {
       name: '[DEFAULT]',
@@ -53,6 +54,10 @@ function firebaseAnalytics(withDefaultApp: boolean, report: (error: unknown) => 
       },
       setAnalyticsCollectionEnabled: (enabled: boolean) => {
         sent.collectionEnabled.push(enabled);
+        return Promise.resolve();
+      },
+      setConsent: (settings: unknown) => {
+        sent.consent.push(settings);
         return Promise.resolve();
       },
     },
@@ -91,9 +96,26 @@ test('without a Firebase app, nothing is sent, every call succeeds, and crash re
   await analytics.setCollectionEnabled(true);
   analytics.logEvent('app_open');
   await analytics.setCurrentScreen('About', 'Torvane');
+  await analytics.setConsent(true);
 
-  expect(sent).toEqual({ collectionEnabled: [], events: [] });
+  expect(sent).toEqual({ collectionEnabled: [], events: [], consent: [] });
   expect(reported.map(String)).toEqual([
     "Error: No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
   ]);
 });
+
+test.each([
+  ['allowed', true],
+  ['refused', false],
+])(
+  'storage %s reaches the SDK as its consent signals; ads personalisation stays denied',
+  async (_case, allowed) => {
+    const { analytics, sent } = firebaseAnalytics(true, () => undefined);
+
+    await analytics.setConsent(allowed);
+
+    expect(sent.consent).toEqual([
+      { analytics_storage: allowed, ad_storage: allowed, ad_user_data: allowed, ad_personalization: false },
+    ]);
+  },
+);

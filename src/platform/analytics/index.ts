@@ -3,6 +3,7 @@ import {
   logEvent,
   logScreenView,
   setAnalyticsCollectionEnabled,
+  setConsent,
 } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
@@ -29,5 +30,13 @@ export function createAnalytics(report: (error: unknown) => void): Analytics {
     logEvent: (name) => logEvent(analytics, name),
     setCurrentScreen: (screenName, screenClass) =>
       logScreenView(analytics, { screen_name: screenName, screen_class: screenClass }),
+    // The app never personalises ads, so that signal stays denied whatever the answer.
+    setConsent: (storageAllowed) =>
+      setConsent(analytics, {
+        analytics_storage: storageAllowed,
+        ad_storage: storageAllowed,
+        ad_user_data: storageAllowed,
+        ad_personalization: false,
+      }),
   };
 }

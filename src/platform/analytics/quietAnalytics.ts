@@ -5,4 +5,5 @@ export const quietAnalytics: Analytics = {
   setCollectionEnabled: () => Promise.resolve(),
   logEvent: () => undefined,
   setCurrentScreen: () => Promise.resolve(),
+  setConsent: () => Promise.resolve(),
 };

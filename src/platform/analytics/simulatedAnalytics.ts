@@ -9,13 +9,20 @@ export interface RecordedScreen {
 export interface AnalyticsRecord {
   /** The last collection setting, undefined until one was sent. */
   collectionEnabled: boolean | undefined;
+  /** The last consent answer, undefined until one was sent. */
+  storageAllowed: boolean | undefined;
   readonly events: string[];
   readonly screens: RecordedScreen[];
 }
 
 /** Sends nothing anywhere; records every call. */
 export class SimulatedAnalytics implements Analytics {
-  readonly record: AnalyticsRecord = { collectionEnabled: undefined, events: [], screens: [] };
+  readonly record: AnalyticsRecord = {
+    collectionEnabled: undefined,
+    storageAllowed: undefined,
+    events: [],
+    screens: [],
+  };
 
   setCollectionEnabled(enabled: boolean): Promise<void> {
     this.record.collectionEnabled = enabled;
@@ -28,6 +35,11 @@ export class SimulatedAnalytics implements Analytics {
 
   setCurrentScreen(screenName: string, screenClass: string): Promise<void> {
     this.record.screens.push({ screenName, screenClass });
+    return Promise.resolve();
+  }
+
+  setConsent(storageAllowed: boolean): Promise<void> {
+    this.record.storageAllowed = storageAllowed;
     return Promise.resolve();
   }
 }

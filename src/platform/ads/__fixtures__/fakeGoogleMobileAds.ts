@@ -20,14 +20,46 @@ export interface NativeAdRequest {
   readonly refuse: (error: Error) => void;
 }
 
+export type ConsentChoice = 'consent' | 'decline';
+
+/** A consent form on screen, waiting for the user. */
+export interface ShownForm {
+  readonly kind: 'consent' | 'privacyOptions';
+  answer(choice: ConsentChoice): void;
+}
+
+/**
+ * The consent platform's side: where the user is, the choice it keeps across runs, and a method that fails.
+ * Its answers follow Google's platform: a choice is asked for only in a regulated region, and either answer
+ * lets ads be requested there.
+ */
+interface FakeConsent {
+  region: 'regulated' | 'elsewhere';
+  stored: ConsentChoice | undefined;
+  failing: 'requestInfoUpdate' | 'loadAndShowConsentFormIfRequired' | 'getConsentInfo' | undefined;
+  form: ShownForm | undefined;
+}
+
+const freshConsent = (): FakeConsent => ({
+  region: 'elsewhere',
+  stored: undefined,
+  failing: undefined,
+  form: undefined,
+});
+
 export const fakeAdsNative = {
+  /** The native calls of the ads SDK's start and of its consent platform, in the order they came. */
+  calls: [] as string[],
+  consent: freshConsent(),
   interstitialLoads: [] as InterstitialRequest[],
   interstitialShows: [] as PendingShow[],
   interstitialsDestroyed: [] as number[],
   nativeAdLoads: [] as NativeAdRequest[],
   nativeAdsDestroyed: [] as string[],
   reset(): void {
+    this.consent = freshConsent();
     for (const list of [
+      this.calls,
       this.interstitialLoads,
       this.interstitialShows,
       this.interstitialsDestroyed,
@@ -37,6 +69,59 @@ export const fakeAdsNative = {
       list.splice(0);
     }
   },
+};
+
+function consentInfo() {
+  const { region, stored } = fakeAdsNative.consent;
+  const regulated = region === 'regulated';
+  const status = !regulated ? 'NOT_REQUIRED' : stored === undefined ? 'REQUIRED' : 'OBTAINED';
+  return {
+    status,
+    canRequestAds: status !== 'REQUIRED',
+    privacyOptionsRequirementStatus: regulated ? 'REQUIRED' : 'NOT_REQUIRED',
+    isConsentFormAvailable: regulated,
+  };
+}
+
+/** The platform's answer to `method`, or its failure when the test made that method fail. */
+function consentAnswer(
+  method: string,
+  answer: () => Promise<unknown> = () => Promise.resolve(consentInfo()),
+) {
+  fakeAdsNative.calls.push(method);
+  if (fakeAdsNative.consent.failing === method) return Promise.reject(new Error(`${method} failed`));
+  return answer();
+}
+
+function showForm(kind: ShownForm['kind']) {
+  return new Promise((resolve) => {
+    fakeAdsNative.consent.form = {
+      kind,
+      answer: (choice) => {
+        fakeAdsNative.consent.stored = choice;
+        fakeAdsNative.consent.form = undefined;
+        resolve(consentInfo());
+      },
+    };
+  });
+}
+
+// Written from the package's NativeConsentModule spec; the IAB framework's values as the platform stores them.
+const consentModule = {
+  requestInfoUpdate: () => consentAnswer('requestInfoUpdate'),
+  loadAndShowConsentFormIfRequired: () =>
+    consentAnswer('loadAndShowConsentFormIfRequired', () =>
+      consentInfo().status === 'REQUIRED' ? showForm('consent') : Promise.resolve(consentInfo()),
+    ),
+  showPrivacyOptionsForm: () => consentAnswer('showPrivacyOptionsForm', () => showForm('privacyOptions')),
+  getConsentInfo: () => consentAnswer('getConsentInfo'),
+  getGdprApplies: () => Promise.resolve(fakeAdsNative.consent.region === 'regulated'),
+  getPurposeConsents: () =>
+    Promise.resolve(
+      fakeAdsNative.consent.stored === undefined
+        ? ''
+        : (fakeAdsNative.consent.stored === 'consent' ? '1' : '0').repeat(11),
+    ),
 };
 
 const eventModule = {
@@ -52,12 +137,17 @@ export const googleMobileAdsModules: Readonly<Record<string, object>> = {
   RNAppModule: eventModule,
   RNGoogleMobileAdsModule: {
     getConstants: () => ({ sdkVersion: '0.0.0' }),
-    initialize: () => Promise.resolve([]),
+    initialize: () => {
+      fakeAdsNative.calls.push('initialize');
+      return Promise.resolve([]);
+    },
     setRequestConfiguration: () => Promise.resolve(),
   },
   RNGoogleMobileAdsInterstitialModule: {
-    interstitialLoad: (requestId: number, unitId: string, options: unknown) =>
-      void fakeAdsNative.interstitialLoads.push({ requestId, unitId, options }),
+    interstitialLoad: (requestId: number, unitId: string, options: unknown) => {
+      fakeAdsNative.calls.push('interstitialLoad');
+      fakeAdsNative.interstitialLoads.push({ requestId, unitId, options });
+    },
     interstitialShow: (requestId: number) =>
       new Promise<void>((resolve, reject) =>
         fakeAdsNative.interstitialShows.push({ requestId, resolve, reject }),
@@ -73,6 +163,6 @@ export const googleMobileAdsModules: Readonly<Record<string, object>> = {
   RNGoogleMobileAdsAppOpenModule: {},
   RNGoogleMobileAdsRewardedModule: {},
   RNGoogleMobileAdsRewardedInterstitialModule: {},
-  RNGoogleMobileAdsConsentModule: {},
+  RNGoogleMobileAdsConsentModule: consentModule,
   RNGoogleMobileAdsPoolModule: {},
 };
