@@ -6,21 +6,29 @@ import { debugPrint } from '../config/debugPrint';
 import type { ActivityConfig } from '../config/model';
 import { useServices } from '../kit/appServices';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAds';
-import { useAdServices } from './adServices';
+import { useAdsAllowed, useAdServices } from './adServices';
 import { bannerFor } from './bannerFor';
 
+/** The bar without a banner still keeps the foot of the screen clear of the system's navigation bar. */
+function EmptyBannerArea(): ReactElement {
+  return <View testID="banner.area" style={{ height: useSafeAreaInsets().bottom }} />;
+}
+
 /**
- * The bottom bar of an activity screen with banners enabled. The banner is picked when the area is
- * mounted and kept through re-renders; it is released with the area, so each screen holds at most one.
+ * The bottom bar of an activity screen with banners enabled. The banner is picked once ads may be requested
+ * and kept through re-renders; it is released with the area, so each screen holds at most one.
  */
 export function BannerArea({ activity }: { activity: ActivityConfig }): ReactElement {
+  return useAdsAllowed() ? <ChosenBanner activity={activity} /> : <EmptyBannerArea />;
+}
+
+function ChosenBanner({ activity }: { activity: ActivityConfig }): ReactElement {
   const { random } = useServices();
   const { bannerManager } = useAdServices();
   const [choice] = useState(() => bannerFor(activity, { registry: bannerManager, random, debugPrint }));
   const insets = useSafeAreaInsets();
 
-  // Without a banner the bar still keeps the foot of the screen clear of the system's navigation bar.
-  if (choice === undefined) return <View testID="banner.area" style={{ height: insets.bottom }} />;
+  if (choice === undefined) return <EmptyBannerArea />;
   return (
     <View testID="banner.area" role="complementary" aria-label="Advertisement">
       <View style={styles.line} />

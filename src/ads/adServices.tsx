@@ -1,4 +1,7 @@
+import { useSyncExternalStore } from 'react';
+
 import { requiredContext } from '../kit/requiredContext';
+import type { AdConsent } from './adConsent';
 import type { BannerManager } from './bannerManager';
 import type { NativeAdManager } from './nativeAdManager';
 
@@ -6,6 +9,8 @@ import type { NativeAdManager } from './nativeAdManager';
 export interface AdServices {
   readonly bannerManager: Pick<BannerManager, 'units' | 'personalised'>;
   readonly nativeAdManager: Pick<NativeAdManager, 'units' | 'personalised'>;
+  /** Banners and native cards are requested only once it lets ads be requested. */
+  readonly consent: Pick<AdConsent, 'adsAllowed' | 'subscribe'>;
 }
 
 export const [AdServicesProvider, useAdServices] = requiredContext<AdServices, 'services'>(
@@ -13,3 +18,9 @@ export const [AdServicesProvider, useAdServices] = requiredContext<AdServices, '
   'useAdServices',
   'the app root',
 );
+
+/** Whether ads may be requested; the view renders again when that changes. */
+export function useAdsAllowed(): boolean {
+  const { consent } = useAdServices();
+  return useSyncExternalStore(consent.subscribe, () => consent.adsAllowed);
+}

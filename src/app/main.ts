@@ -1,13 +1,16 @@
+import { AdConsent } from '../ads/adConsent';
 import { adConsentGate } from '../ads/adConsentGate';
+import { adsSdkAfterConsent } from '../ads/adsSdkAfterConsent';
+import { tellAnalyticsConsent } from '../ads/analyticsConsent';
 import { bannerManager } from '../ads/bannerManager';
 import { nativeAdManager } from '../ads/nativeAdManager';
 import { startAds, startAdsSdk } from '../ads/startAds';
 import { silenceDebugPrint } from '../config/debugPrint';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AppConfig } from '../config/model';
-import { buildTimeSettings } from '../config/settings';
+import { buildTimeSettings, type Settings } from '../config/settings';
 import { activityNavigator } from '../kit/activityNavigator';
-import { adsSdk } from '../platform/ads';
+import { type AdsSdk, adsSdk, consentPlatform } from '../platform/ads';
 import { createAnalytics } from '../platform/analytics';
 import { systemClock } from '../platform/clock';
 import { mathRandom } from '../platform/clock/random';
@@ -27,11 +30,11 @@ import { previewOutcomes, readPreviewKnobs } from './previewKnobs';
 import { appServices } from './services';
 import { startUp } from './startup';
 
-function startAdvertising(config: AppConfig): Promise<void> {
+function startAdvertising(config: AppConfig, sdk: AdsSdk): Promise<void> {
   return startAds(config, {
     navigator: activityNavigator(),
     device: deviceInfo,
-    sdk: adsSdk,
+    sdk,
     clock: systemClock,
     createReporting: (manager) =>
       void createReportingClient({
@@ -51,30 +54,46 @@ function startAdvertising(config: AppConfig): Promise<void> {
   });
 }
 
+/** The consent that ads and analytics wait for, asked of Google's platform when the build says so. */
+function adConsentFor(settings: Settings): AdConsent {
+  return new AdConsent(settings.adConsent === 'ump' ? consentPlatform : undefined, {
+    timers: systemTimers,
+    report: (error) => void crashReporting.captureException(error),
+  });
+}
+
 /** The composition root: real adapters wired into the start-up sequence. */
 export function main(host: AppHost): void {
   const settings = buildTimeSettings();
   // Read once, before anything they steer starts.
   const knobs = readPreviewKnobs(settings.preview);
   applyPreviewOutcomes(previewOutcomes(knobs));
-  // The preview keeps what the app shared where a tester (or a test) can read it.
-  if (settings.preview && typeof window !== 'undefined') window.__lanternShares = [];
+  // The preview keeps what the app shared and the consent forms it showed, for a tester (or a test) to read.
+  if (settings.preview && typeof window !== 'undefined') {
+    window.__lanternShares = [];
+    window.__lanternConsent = { forms: [], answers: [] };
+  }
+  const consent = adConsentFor(settings);
+  // The SDK's start and every ad request wait for the consent, when there is one to wait for.
+  const sdk = adsSdkAfterConsent(adsSdk, consent);
   void startUp({
     silenceDebugPrint,
     buildConfig: () => {
       const config = buildAppConfig(settings, knobs.dashboardMenuActions);
-      // Started with the configuration, ahead of crash reporting and the ad start-up.
-      startAdsSdk(config, adsSdk);
+      // The consent is asked before the SDK starts, both ahead of crash reporting and the ad start-up.
+      consent.start();
+      startAdsSdk(config, sdk);
       return config;
     },
     installGlobalErrorHandler,
     crash: crashReporting,
-    startAds: startAdvertising,
+    startAds: (config) => startAdvertising(config, sdk),
     appendAnalyticsListener: () => {
       const analytics = createAnalytics((error) => void crashReporting.captureException(error));
+      tellAnalyticsConsent(consent, analytics);
       activityNavigator().listeners.push(new AnalyticsListener(analytics, preferences));
     },
-    runApp: (config) => host.runApp(config, appServices(config, settings, knobs)),
+    runApp: (config) => host.runApp(config, appServices(config, settings, knobs, consent)),
     flurry: flurryChannel,
   });
 }

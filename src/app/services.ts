@@ -1,3 +1,4 @@
+import type { AdConsent } from '../ads/adConsent';
 import { bannerManager } from '../ads/bannerManager';
 import { nativeAdManager } from '../ads/nativeAdManager';
 import type { AppConfig } from '../config/model';
@@ -43,7 +44,12 @@ function rateClock(knobs: PreviewKnobs): Clock {
 }
 
 /** The services of the app root, after the advertising start-up has created the reporting client. */
-export function appServices(config: AppConfig, settings: Settings, knobs: PreviewKnobs): AllServices {
+export function appServices(
+  config: AppConfig,
+  settings: Settings,
+  knobs: PreviewKnobs,
+  consent: AdConsent,
+): AllServices {
   const navigator = activityNavigator();
   const links = { navigator, launcher: launcherFor(settings), unawaited: leaveUnhandled };
   const start = new StartSequence(navigator, config.splash !== undefined);
@@ -82,6 +88,14 @@ export function appServices(config: AppConfig, settings: Settings, knobs: Previe
     timers: systemTimers,
     random: mathRandom,
     fixedSplashDelayMs: knobs.splashDelayMs,
-    launchScreen,
+    // Taken down once the app's own first pictures are up: a consent form may come over them then.
+    launchScreen: {
+      hide: () => {
+        launchScreen.hide();
+        consent.appDrawn();
+      },
+    },
+    consent,
+    privacyOptions: consent,
   };
 }

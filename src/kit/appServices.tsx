@@ -9,6 +9,7 @@ import type { SystemBars } from '../platform/systemBars/systemBars';
 import type { Timers } from '../platform/timers';
 import type { ActivityNavigator } from './activityNavigator';
 import type { LinkRouterDeps } from './linkRouter';
+import type { PrivacyOptions } from './privacyOptions';
 import { requiredContext } from './requiredContext';
 
 /**
@@ -28,6 +29,7 @@ export interface AppServices {
   readonly random: RandomSource;
   /** The splash drawn before the JavaScript ran, taken down once the app has drawn its own. */
   readonly launchScreen: LaunchScreen;
+  readonly privacyOptions: PrivacyOptions;
 }
 
 export const [ServicesProvider, useServices] = requiredContext<AppServices, 'services'>(

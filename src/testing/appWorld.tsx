@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdConsent } from '../ads/adConsent';
 import { ActivityFoot } from '../app/ActivityFoot';
 import { type AllServices, AllServicesProvider } from '../app/rootServices';
 import { FontsReadyProvider } from '../app/start/fontsReady';
@@ -145,6 +146,8 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     clock,
   });
   const start = new StartSequence(navigator, false);
+  // A build that asks for no consent, as the default one.
+  const consent = new AdConsent(undefined, { timers: systemTimers, report: () => undefined });
   const services: AllServices = {
     navigator,
     start,
@@ -176,6 +179,8 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     random: { nextInt: () => 0 },
     fixedSplashDelayMs: undefined,
     launchScreen: { hide: () => undefined },
+    consent,
+    privacyOptions: consent,
   };
   return { services, opened };
 }

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAdServices } from '../../ads/adServices';
+import { useAdsAllowed, useAdServices } from '../../ads/adServices';
 import { nativeAdCardFor } from '../../ads/nativeAdCardFor';
 import type { NativeCardSlot } from '../../config/model';
 import { cssColour } from '../../config/theme';
@@ -31,17 +31,18 @@ function SlotCard({
 }
 
 /**
- * Whether the card is to be asked for: once the dashboard has been shown (not while it waits beneath the splash)
- * and the frame that shows it is out, which the card's own drawing would otherwise hold up.
+ * Whether the card is to be asked for: once the dashboard has been shown (not while it waits beneath the splash),
+ * ads may be requested, and the frame that shows it is out, which the card's own drawing would otherwise hold up.
  */
 function useCardDue(): boolean {
   const shown = useShownOnce();
+  const allowed = useAdsAllowed();
   const [due, setDue] = useState(false);
   useEffect(() => {
-    if (!shown || due) return;
+    if (!shown || !allowed || due) return;
     const later = afterNextFrame(() => setDue(true));
     return later.cancel;
-  }, [shown, due]);
+  }, [shown, allowed, due]);
   return due;
 }
 

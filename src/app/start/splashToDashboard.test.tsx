@@ -1,11 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { AdConsent } from '../../ads/adConsent';
 import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AppConfig } from '../../config/model';
 import { navigatorKey } from '../../kit/navigation';
+import { type ConsentAnswer, SimulatedConsentPlatform } from '../../platform/ads/simulatedConsentPlatform';
 import { SimulatedNativeAds } from '../../platform/nativeAds/SimulatedNativeAds';
+import type { Timers } from '../../platform/timers';
 import { fakeServices } from '../../testing/appWorld';
 import { fakeTime } from '../../testing/fakeTime';
 import { settle } from '../../testing/settle';
@@ -29,9 +32,10 @@ const config = buildAppConfig(developmentSettings);
 const SPLASH_MS = 1500;
 
 /** The app root as it starts, on a fake clock, with one native ad unit and the splash's hand-over pending. */
-async function startApp(appConfig: AppConfig = config) {
+async function startApp(appConfig: AppConfig = config, consentFor?: (timers: Timers) => AdConsent) {
   const time = fakeTime();
   const { services, opened } = fakeServices(time.clock);
+  const consent = consentFor?.(time.timers);
   const nativeAds = new SimulatedNativeAds(time.timers, { loadFails: false });
   const breadcrumbs: [string | undefined, string][] = [];
   const world = {
@@ -46,6 +50,7 @@ async function startApp(appConfig: AppConfig = config) {
     fixedSplashDelayMs: SPLASH_MS,
     nativeAdManager: { units: [...config.nativeAdUnits], personalised: false },
     nativeAds,
+    ...(consent && { consent, privacyOptions: consent }),
   };
   render(<AppRoot config={appConfig} services={world} />);
   await act(settle);
@@ -128,4 +133,29 @@ test('a dashboard without a drawer shows no way back, neither beneath the splash
   await app.advance(SPLASH_MS);
   expect(screen.getByTestId('dashboard.header')).toBeOnTheScreen();
   expect(screen.queryByTestId('appbar.leading.back')).toBeNull();
+});
+
+test('with a consent to wait for, the cards are asked for only once its answer lets ads be requested', async () => {
+  let answerForm: ((answer: ConsentAnswer) => void) | undefined;
+  const app = await startApp(config, (timers) => {
+    const platform = new SimulatedConsentPlatform(timers, { show: (_kind, answer) => (answerForm = answer) });
+    platform.setOutcomes({ required: true, earlierAnswer: undefined });
+    const consent = new AdConsent(platform, { timers, report: () => undefined });
+    consent.start();
+    consent.appDrawn();
+    return consent;
+  });
+
+  await app.advance(SPLASH_MS);
+  expect(screen.getByTestId('dashboard.header')).toBeOnTheScreen();
+  await app.advance(1000);
+  expect(answerForm).toBeDefined();
+  expect(app.nativeAds.requests).toEqual([]);
+
+  await act(async () => {
+    answerForm?.('decline');
+    await settle();
+  });
+  await waitFor(() => expect(app.nativeAds.requests.length).toBeGreaterThan(0));
+  expect(app.nativeAds.requests.every((request) => request.nonPersonalizedAds)).toBe(true);
 });
