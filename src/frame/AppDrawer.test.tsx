@@ -2,6 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { navigatorKey } from '../kit/navigation';
+import type { PrivacyOptions } from '../kit/privacyOptions';
 import {
   currentRoute,
   dashboard,
@@ -17,8 +18,12 @@ import { ActivityScaffold } from './ActivityScaffold';
 jest.mock('react-native-google-mobile-ads', () => ({}));
 
 /** A frame with a drawer, beside the screens its entries lead to; by default it is the only screen. */
-async function showDrawerFrame(history: readonly string[] = [dashboard.route]) {
+async function showDrawerFrame(
+  history: readonly string[] = [dashboard.route],
+  privacyOptions?: PrivacyOptions,
+) {
   const world = fakeServices();
+  if (privacyOptions) world.services = { ...world.services, privacyOptions };
   const screens: StackScreen[] = [
     {
       route: dashboard.route,
@@ -42,7 +47,7 @@ async function showDrawerFrame(history: readonly string[] = [dashboard.route]) {
 }
 
 const drawerRows = () =>
-  screen.getAllByTestId(/^drawer\.(header|entry\..+|divider|about)$/).map((row) => {
+  screen.getAllByTestId(/^drawer\.(header|entry\..+|divider|privacy|about)$/).map((row) => {
     const id = String(row.props.testID);
     if (id === 'drawer.divider') return '—';
     if (id === 'drawer.header') return 'header';
@@ -132,4 +137,47 @@ test('only one of drawer and screen is there for assistive technology, and a clo
   expect(screen.queryByTestId('drawer.about')).toBeNull();
   expect(drawerSheetStyle()).not.toHaveProperty('elevation');
   expect(drawerSheetStyle()).not.toHaveProperty('boxShadow');
+});
+
+/** The way back to the consent choice, offered from the start or once the platform's answer comes. */
+function fakePrivacyOptions(offered: boolean) {
+  const listeners = new Set<() => void>();
+  let shown = 0;
+  const options: PrivacyOptions & { offered: boolean } = {
+    offered,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    show: () => (shown += 1),
+  };
+  return {
+    options,
+    shown: () => shown,
+    offer: () => {
+      options.offered = true;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+test('where the consent platform asks for a way back, "Privacy settings" above About opens its form', async () => {
+  const privacy = fakePrivacyOptions(true);
+  await showDrawerFrame([dashboard.route], privacy.options);
+  expect(drawerRows().slice(-2)).toEqual(['Privacy settings', 'About']);
+
+  fireEvent.press(screen.getByTestId('drawer.privacy'));
+  await act(() => Promise.resolve());
+  expect(privacy.shown()).toBe(1);
+  expect(currentRoute()).toBe(dashboard.route);
+  expect(screen.getByText('Home content')).toBeOnTheScreen();
+});
+
+test('the entry comes when the platform asks for it while the drawer is open, and not before', async () => {
+  const privacy = fakePrivacyOptions(false);
+  await showDrawerFrame([dashboard.route], privacy.options);
+  expect(drawerRows().slice(-2)).toEqual(['Devotionals', 'About']);
+
+  act(() => privacy.offer());
+  expect(drawerRows().slice(-2)).toEqual(['Privacy settings', 'About']);
 });

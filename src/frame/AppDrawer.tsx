@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -50,10 +50,14 @@ function DrawerHeader(): ReactElement {
   );
 }
 
-/** The panel of the navigation drawer: header, the configured entries and the fixed About entry. */
+/**
+ * The panel of the navigation drawer: header, the configured entries, the way back to the consent choice where
+ * the consent platform asks for one, and the fixed About entry.
+ */
 export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
   const { drawer } = useAppConfig();
-  const { navigator } = useServices();
+  const { navigator, privacyOptions } = useServices();
+  const privacyOffered = useSyncExternalStore(privacyOptions.subscribe, () => privacyOptions.offered);
   const surrounding = useTheme();
   const { theme, divider } = drawerTheme(surrounding);
   const { iconTheme, colorScheme } = surrounding;
@@ -102,6 +106,24 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
           height={DEFAULT_DIVIDER_HEIGHT}
           line={{ color: colorScheme.onBackground, thickness: 0.4, indent: 0 }}
         />
+        {privacyOffered ? (
+          <DrawerEntryRow
+            testID="drawer.privacy"
+            title="Privacy settings"
+            icon={
+              <MaterialIcons
+                name="privacy-tip"
+                size={iconTheme.size}
+                color={cssColour(colorScheme.primaryVariant)}
+              />
+            }
+            onPress={() => {
+              // The consent platform's own form, over whatever screen had the drawer.
+              onClose();
+              privacyOptions.show();
+            }}
+          />
+        ) : null}
         <DrawerEntryRow
           testID="drawer.about"
           title="About"

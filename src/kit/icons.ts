@@ -9,6 +9,7 @@ const MATERIAL_GLYPHS = {
   info: 0xe88e,
   menu: 0xe5d2,
   'more-vert': 0xe5d4,
+  'privacy-tip': 0xf0dc,
   search: 0xe8b6,
   share: 0xe80d,
 } as const;
