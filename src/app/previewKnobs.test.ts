@@ -11,6 +11,8 @@ describe('parsePreviewKnobs', () => {
       nativeAdsFail: true,
       bannerFails: true,
       dashboardMenuActions: ['about', 'about', 'search', 'about'],
+      consentRequired: true,
+      consentAnswer: 'decline',
     };
     expect(parsePreviewKnobs(JSON.stringify(knobs))).toEqual(knobs);
   });
@@ -37,6 +39,8 @@ describe('parsePreviewKnobs', () => {
     ['a number as a flag', { interstitialLoadDelayMs: true }],
     ['an action the dashboard cannot take', { dashboardMenuActions: ['about', 'share'] }],
     ['actions that are not a list', { dashboardMenuActions: 'search' }],
+    ['a consent answer the form does not give', { consentAnswer: 'Consent' }],
+    ['a consent requirement as text', { consentRequired: 'true' }],
   ])('%s is dropped', (_name, knobs) => {
     expect(parsePreviewKnobs(JSON.stringify(knobs))).toEqual({});
   });
@@ -48,13 +52,14 @@ describe('parsePreviewKnobs', () => {
   });
 });
 
-test('knobs that are not set keep the ordinary answers of the simulated ads', () => {
+test('knobs that are not set keep the ordinary answers of the simulated ads and consent platform', () => {
   expect(previewOutcomes({})).toEqual({
     interstitialLoadDelayMs: 0,
     interstitialLoadFails: false,
     interstitialShowFails: false,
     nativeAdsFail: false,
     bannerFails: false,
+    consentRequired: false,
   });
   expect(previewOutcomes({ interstitialLoadDelayMs: 800, bannerFails: true })).toMatchObject({
     interstitialLoadDelayMs: 800,

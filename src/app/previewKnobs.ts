@@ -1,3 +1,4 @@
+import type { ConsentAnswer } from '../platform/ads/simulatedConsentPlatform';
 import type { PreviewOutcomes } from '../platform/preview';
 
 /**
@@ -18,6 +19,10 @@ export interface PreviewKnobs {
    * or more, the overflow menu, which no screen of the app shows otherwise.
    */
   readonly dashboardMenuActions?: readonly DashboardMenuActionKind[];
+  /** In a build that asks for consent: the user is where the law asks for it, so a form may come. */
+  readonly consentRequired?: boolean;
+  /** The choice made on an earlier run: no form comes, and the drawer offers the way back to it. */
+  readonly consentAnswer?: ConsentAnswer;
 }
 
 type DashboardMenuActionKind = 'about' | 'search';
@@ -26,7 +31,16 @@ const isDashboardMenuActions = (value: unknown): value is readonly DashboardMenu
   Array.isArray(value) && value.every((kind) => kind === 'about' || kind === 'search');
 
 const NUMBERS = ['interstitialLoadDelayMs', 'splashDelayMs', 'clockOffsetMs'] as const;
-const FLAGS = ['interstitialLoadFails', 'interstitialShowFails', 'nativeAdsFail', 'bannerFails'] as const;
+const FLAGS = [
+  'interstitialLoadFails',
+  'interstitialShowFails',
+  'nativeAdsFail',
+  'bannerFails',
+  'consentRequired',
+] as const;
+
+const isConsentAnswer = (value: unknown): value is ConsentAnswer =>
+  value === 'consent' || value === 'decline';
 
 /** Unknown keys and values of the wrong type are dropped; unreadable text gives no knobs. */
 export function parsePreviewKnobs(text: string | null): PreviewKnobs {
@@ -38,7 +52,7 @@ export function parsePreviewKnobs(text: string | null): PreviewKnobs {
   }
   if (typeof raw !== 'object' || raw === null) return {};
   const source = raw as Record<string, unknown>;
-  const knobs: Record<string, number | boolean | readonly DashboardMenuActionKind[]> = {};
+  const knobs: Record<string, number | boolean | readonly DashboardMenuActionKind[] | ConsentAnswer> = {};
   for (const key of NUMBERS) {
     const value = source[key];
     if (typeof value === 'number' && Number.isFinite(value) && value >= 0) knobs[key] = value;
@@ -46,6 +60,8 @@ export function parsePreviewKnobs(text: string | null): PreviewKnobs {
   for (const key of FLAGS) if (typeof source[key] === 'boolean') knobs[key] = source[key];
   const actions = source['dashboardMenuActions'];
   if (isDashboardMenuActions(actions)) knobs['dashboardMenuActions'] = actions;
+  const answer = source['consentAnswer'];
+  if (isConsentAnswer(answer)) knobs['consentAnswer'] = answer;
   return knobs;
 }
 
@@ -55,7 +71,7 @@ export function readPreviewKnobs(preview: boolean): PreviewKnobs {
   return parsePreviewKnobs(localStorage.getItem('lanternPreview'));
 }
 
-/** What the simulated ads answer; a knob that is not set keeps the ordinary answer. */
+/** What the simulated ads and consent platform answer; a knob that is not set keeps the ordinary answer. */
 export function previewOutcomes(knobs: PreviewKnobs): PreviewOutcomes {
   return {
     interstitialLoadDelayMs: knobs.interstitialLoadDelayMs ?? 0,
@@ -63,5 +79,7 @@ export function previewOutcomes(knobs: PreviewKnobs): PreviewOutcomes {
     interstitialShowFails: knobs.interstitialShowFails ?? false,
     nativeAdsFail: knobs.nativeAdsFail ?? false,
     bannerFails: knobs.bannerFails ?? false,
+    consentRequired: knobs.consentRequired ?? false,
+    consentAnswer: knobs.consentAnswer,
   };
 }

@@ -3,7 +3,7 @@
  */
 import { settle } from '../../testing/settle';
 import type { FullScreenCallbacks, LoadedInterstitial } from './adsSdk';
-import { adsSdk } from './index.web';
+import { adsSdk, consentPlatform } from './index.web';
 
 test('the web interstitial covers the page as a test ad until the user closes it', async () => {
   let ad: LoadedInterstitial | undefined;
@@ -45,4 +45,42 @@ test('the web interstitial covers the page as a test ad until the user closes it
   expect(document.querySelector('[role="dialog"]')).toBeNull();
   expect(events).toEqual(['impression', 'dismissed']);
   expect(document.activeElement).toBe(opener);
+});
+
+test.each([
+  ['Consent', 'consent', true],
+  ['Do not consent', 'decline', false],
+] as const)(
+  'the web consent form covers the page until "%s", which the preview records',
+  async (label, answer, storageAllowed) => {
+    window.__lanternConsent = { forms: [], answers: [] };
+    consentPlatform.setOutcomes({ required: true, earlierAnswer: undefined });
+    await expect(consentPlatform.requestInfoUpdate()).resolves.toMatchObject({ canRequestAds: false });
+
+    const answered = consentPlatform.loadAndShowConsentFormIfRequired();
+    const form = document.querySelector<HTMLElement>('[data-testid="consent.form"]');
+    expect(form?.getAttribute('role')).toBe('dialog');
+    const buttons = [...(form?.querySelectorAll('button') ?? [])];
+    expect(buttons.map((button) => button.textContent)).toEqual(['Consent', 'Do not consent']);
+    expect(document.activeElement).toBe(buttons[0]);
+    buttons.find((button) => button.textContent === label)?.click();
+
+    await expect(answered).resolves.toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+      storageAllowed,
+    });
+    expect(document.querySelector('[data-testid="consent.form"]')).toBeNull();
+    expect(window.__lanternConsent).toEqual({ forms: ['consent'], answers: [answer] });
+  },
+);
+
+test('where no consent is required, no form comes and everything is allowed', async () => {
+  consentPlatform.setOutcomes({ required: false, earlierAnswer: undefined });
+  await expect(consentPlatform.loadAndShowConsentFormIfRequired()).resolves.toEqual({
+    canRequestAds: true,
+    privacyOptionsRequired: false,
+    storageAllowed: true,
+  });
+  expect(document.querySelector('[data-testid="consent.form"]')).toBeNull();
 });
