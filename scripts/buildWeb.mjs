@@ -1,5 +1,5 @@
 // Exports the web build for a profile; --clear because Metro's cache would keep old build-time settings.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -9,23 +9,26 @@ const ROOT = resolve(import.meta.dirname, '..');
 export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 function run(command, args, env, quiet) {
-  const result = spawnSync(command, args, {
-    cwd: ROOT,
-    stdio: quiet ? 'pipe' : 'inherit',
-    env,
-    encoding: 'utf8',
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit', env });
+    let output = '';
+    const keep = (chunk) => (output += chunk);
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    child.on('error', fail);
+    child.on('close', (status) => {
+      if (status === 0) return done();
+      if (quiet) console.error(output);
+      fail(new Error(`The web build failed (${args.join(' ')}: exit ${status}).`));
+    });
   });
-  if (result.status !== 0) {
-    if (quiet) console.error(result.stdout, result.stderr);
-    throw new Error(`The web build failed (${args.join(' ')}: exit ${result.status}).`);
-  }
 }
 
 /**
- * `outputDir` and a cache of its own let several builds run side by side; the benchmark asks for source maps
- * and no export log.
+ * `outputDir` and a cache of its own let several builds run side by side (the end-to-end tests build two at
+ * once); the benchmark asks for source maps and no export log.
  */
-export function buildWeb(
+export async function buildWeb(
   environment,
   outputDir = join(ROOT, 'dist'),
   { sourceMaps = false, quiet = false } = {},
@@ -41,7 +44,7 @@ export function buildWeb(
     ...environment,
   };
   const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
-  run('npx', sourceMaps ? [...exportArgs, '--source-maps'] : exportArgs, env, quiet);
-  run('npx', ['tsx', join(ROOT, 'scripts', 'writeStaticSplash.ts'), outputDir], env, quiet);
+  await run('npx', sourceMaps ? [...exportArgs, '--source-maps'] : exportArgs, env, quiet);
+  await run('npx', ['tsx', join(ROOT, 'scripts', 'writeStaticSplash.ts'), outputDir], env, quiet);
   return outputDir;
 }

@@ -3,6 +3,6 @@ import { buildWeb } from './buildWeb.mjs';
 import { startPreviewServer } from './previewServer.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
-buildWeb({ PORT: String(port) });
+await buildWeb({ PORT: String(port) });
 const { origin } = await startPreviewServer({ port });
 console.log(`\nLantern Pages is served at ${origin}/  (Ctrl+C to stop)`);

@@ -7,6 +7,8 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 export const origin = (): string => process.env.LP_E2E_ORIGIN as string;
+/** The build that asks for consent (adConsent "ump"); `origin` serves the default one. */
+export const consentOrigin = (): string => process.env.LP_E2E_CONSENT_ORIGIN as string;
 
 /** The pages of one test file, which runs its tests one after another; other files run beside it. */
 const client = String(process.pid);
@@ -21,13 +23,15 @@ export const crashServer = (): string => process.env.LP_E2E_CRASH as string;
  * A fresh page on a phone-sized screen, with preview knobs set before the app starts; knobs the page stores
  * itself later (before a reload) win over them. Opened at a `path`, the app starts as always (a short splash,
  * perhaps an interstitial at its hand-over, which is closed) and the page is returned once that screen shows.
+ * The default build serves it unless `build` names another's origin.
  */
 export async function openApp(
   browser: Browser,
-  options: { path?: string; preview?: Record<string, unknown> } = {},
+  options: { path?: string; preview?: Record<string, unknown>; build?: string } = {},
 ): Promise<Page> {
+  const base = options.build ?? origin();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addCookies([{ name: 'lanternE2eClient', value: client, url: origin() }]);
+  await context.addCookies([{ name: 'lanternE2eClient', value: client, url: base }]);
   const knobs = options.path === undefined ? options.preview : { splashDelayMs: 300, ...options.preview };
   if (knobs) {
     await context.addInitScript((initial) => {
@@ -36,7 +40,7 @@ export async function openApp(
     }, knobs);
   }
   const page = await context.newPage();
-  await page.goto(origin() + (options.path ?? '/'));
+  await page.goto(base + (options.path ?? '/'));
   if (options.path !== undefined) await arriveAt(page, options.path);
   return page;
 }

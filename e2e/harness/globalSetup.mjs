@@ -1,4 +1,5 @@
-// Builds the preview web app once, pointed at a fake crash-report server, and serves it for every test.
+// Builds the preview web app, pointed at a fake crash-report server, and serves it for every test; a second
+// build asks for consent.
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,18 +18,32 @@ function freePort() {
   });
 }
 
+/** A preview build with `settings` (LP_* variables), served on a port of its own; built side by side. */
+async function servedBuild(name, port, settings, crashPort) {
+  const dist = await buildWeb(
+    {
+      PORT: String(port),
+      LP_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crashPort}/1`,
+      ...settings,
+    },
+    join(tmpdir(), `lantern-e2e-${name}-${process.pid}`),
+    { quiet: true },
+  );
+  return startPreviewServer({ port, dist, control: true });
+}
+
 export default async function globalSetup() {
   const crash = await startFakeCrashServer();
   const appPort = await freePort();
-  const dist = buildWeb(
-    {
-      PORT: String(appPort),
-      LP_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crash.port}/1`,
-    },
-    join(tmpdir(), `lantern-e2e-${process.pid}`),
-  );
-  const preview = await startPreviewServer({ port: appPort, dist, control: true });
+  let consentPort = await freePort();
+  while (consentPort === appPort) consentPort = await freePort();
+  // The consent tests need a build that asks for consent; every other test runs the default one.
+  const [preview, consent] = await Promise.all([
+    servedBuild('default', appPort, {}, crash.port),
+    servedBuild('consent', consentPort, { LP_AD_CONSENT: 'ump' }, crash.port),
+  ]);
   process.env.LP_E2E_ORIGIN = preview.origin;
+  process.env.LP_E2E_CONSENT_ORIGIN = consent.origin;
   process.env.LP_E2E_CRASH = `http://127.0.0.1:${crash.port}`;
-  globalThis.__lanternServers = [preview.server, crash.server];
+  globalThis.__lanternServers = [preview.server, consent.server, crash.server];
 }

@@ -101,7 +101,10 @@ async function main() {
   console.log('Building the app and the bare Expo reference ...');
   // The preview's sample pages are addressed at the port the app is served on, fixed when it is built.
   const appPort = await freePort();
-  const appDist = buildWeb({ PORT: String(appPort) }, join(WORK, 'app'), { sourceMaps: true, quiet: true });
+  const appDist = await buildWeb({ PORT: String(appPort) }, join(WORK, 'app'), {
+    sourceMaps: true,
+    quiet: true,
+  });
   const bareDist = bareApp();
 
   const appBundle = bundleOf(appDist);
