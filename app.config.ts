@@ -13,6 +13,14 @@ const IOS_DEPLOYMENT_TARGET = '16.4';
 // The splash picture: the phones' launch screen shows it until the app's own splash is drawn over it.
 const SPLASH_PICTURE = './assets/downloaded_assets/splash_1626303083972.png';
 
+// An iPad turns to every side, which its split view and Stage Manager also ask of an app.
+const IPAD_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationPortraitUpsideDown',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+
 function readJson(file: string): Record<string, unknown> {
   return JSON.parse(readFileSync(join(__dirname, 'settings', file), 'utf8')) as Record<string, unknown>;
 }
@@ -46,7 +54,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Lantern Pages',
     slug: 'lantern-pages',
     version: '4.44',
+    // Phones stay upright; tablets turn (Android 16 turns every window of 600 dp and more whatever this says).
     orientation: 'portrait',
+    // Light or dark as the system is; on Android the app theme follows only through expo-system-ui.
+    userInterfaceStyle: 'automatic',
     icon: './assets/downloaded_assets/file_1620055497445.png',
     platforms: ['android', 'ios', 'web'],
     android: {
@@ -64,12 +75,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: APP_ID,
       buildNumber: '1930',
       ...(firebase.ios === undefined ? {} : { googleServicesFile: firebase.ios }),
-      // Without these, asking whether a mail, telephone or text link can be opened answers false.
-      infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'itms-apps'] },
+      supportsTablet: true,
+      infoPlist: {
+        // Without these, asking whether a mail, telephone or text link can be opened answers false.
+        LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'itms-apps'],
+        'UISupportedInterfaceOrientations~ipad': IPAD_ORIENTATIONS,
+      },
     },
     web: { bundler: 'metro', output: 'single', name: 'Lantern Pages' },
     plugins: [
       'expo-font',
+      'expo-system-ui',
       [
         'expo-splash-screen',
         {

@@ -48,6 +48,58 @@ const LINK_QUERIES = [
 ];
 const IOS_QUERIED_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
 
+const IPAD_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationPortraitUpsideDown',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+
+/** Light or dark as the system is, on both platforms, and iPads served natively in every orientation. */
+function appearanceChecks() {
+  return [
+    {
+      name: 'the interface style follows the system',
+      builds: ['development'],
+      run: (project) => {
+        const strings = project.text('android/app/src/main/res/values/strings.xml');
+        const styles = project.text('android/app/src/main/res/values/styles.xml');
+        return [
+          expectEqual(project.infoPlist().UIUserInterfaceStyle, 'Automatic', 'UIUserInterfaceStyle'),
+          // expo-system-ui reads this at start and sets the app theme's night mode from it.
+          expectMatch(
+            strings,
+            /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
+            'expo_system_ui_user_interface_style "automatic" (the system-UI plugin)',
+          ),
+          expectMatch(styles, /parent="Theme\.[\w.]*DayNight/, 'an app theme with a night form (DayNight)'),
+        ];
+      },
+    },
+    {
+      name: 'iPads run the app natively, turned any way',
+      builds: ['development'],
+      run: (project) => {
+        const info = project.infoPlist();
+        const pbxproj = project.text(`ios/${project.iosName}.xcodeproj/project.pbxproj`);
+        return [
+          expectMatch(pbxproj, /TARGETED_DEVICE_FAMILY = "1,2";/, 'TARGETED_DEVICE_FAMILY "1,2"'),
+          expectEqual(
+            JSON.stringify(info['UISupportedInterfaceOrientations~ipad']),
+            JSON.stringify(IPAD_ORIENTATIONS),
+            'UISupportedInterfaceOrientations~ipad',
+          ),
+          expectEqual(
+            JSON.stringify(info.UISupportedInterfaceOrientations),
+            JSON.stringify(['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown']),
+            'UISupportedInterfaceOrientations (phones)',
+          ),
+        ];
+      },
+    },
+  ];
+}
+
 /** A check answers a list of problems (empty when it passes) for one generated project. */
 const CHECKS = [
   ...consentChecks(),
@@ -276,6 +328,7 @@ const CHECKS = [
       ];
     },
   },
+  ...appearanceChecks(),
 ];
 
 /** A build that asks for consent before ads and analytics; the others keep the default, which asks nothing. */
