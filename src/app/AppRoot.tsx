@@ -1,4 +1,10 @@
-import { DefaultTheme, type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -10,12 +16,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from '../config/fontAssets';
 import type { AppConfig } from '../config/model';
+import { themeIn } from '../config/nightTheme';
+import { cssColour, type Theme } from '../config/theme';
 import { FrameFootProvider } from '../frame/frameFoot';
 import { screenLayout } from '../frame/ScreenLayer';
 import { AppConfigProvider } from '../kit/appConfigContext';
 import { useFocusIndicator } from '../kit/focusIndicator';
 import { navigatorKey, PAGE_ROUTE, type RouteParams } from '../kit/navigation';
-import { ThemeProvider } from '../kit/themeContext';
+import { ThemeProvider, useSchemeMode } from '../kit/themeContext';
 import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
 import { ActivityFoot } from './ActivityFoot';
 import { GestureRoot } from './GestureRoot';
@@ -49,6 +57,15 @@ const splashOptions: NativeStackNavigationOptions = {
     : {}),
 };
 
+/** What the stack shows between and behind screens: the app's own background at night, no white flash. */
+function navigationTheme(theme: Theme): NavigationTheme {
+  if (theme.brightness === 'light') return DefaultTheme;
+  return {
+    ...DarkTheme,
+    colors: { ...DarkTheme.colors, background: cssColour(theme.scaffoldBackgroundColor) },
+  };
+}
+
 const optionsOf = (entry: RouteEntry) => (entry.kind === 'splash' ? splashOptions : undefined);
 
 interface Route {
@@ -81,19 +98,21 @@ export function AppRoot({
     currentRoute.current = { key: next.key, name: next.name };
   };
 
-  useFocusIndicator(config.theme.colorScheme);
+  const theme = themeIn(config.theme, useSchemeMode());
+  useFocusIndicator(theme.colorScheme);
 
   return (
     <AppConfigProvider config={config}>
       <AllServicesProvider services={services}>
         <FrameFootProvider foot={ActivityFoot}>
-          <ThemeProvider theme={config.theme}>
+          <ThemeProvider theme={theme}>
             <FontsReadyProvider ready={fontsReady}>
               <GestureRoot>
                 <SafeAreaProvider>
                   <RateDialogHostProvider>
                     <NavigationContainer
                       ref={navigatorKey}
+                      theme={navigationTheme(theme)}
                       linking={
                         Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined
                       }

@@ -62,6 +62,8 @@ export interface AppBarTheme {
 }
 
 export interface Theme {
+  /** Light text on dark surfaces, or the other way round; it says which stand-in colours go with the theme. */
+  readonly brightness: 'light' | 'dark';
   readonly colorScheme: ColorScheme;
   readonly primaryColor: Colour;
   readonly canvasColor: Colour;
@@ -135,6 +137,7 @@ export function deriveTheme(
   },
 ): Theme {
   return {
+    brightness: 'light',
     colorScheme: scheme,
     primaryColor: scheme.primary,
     canvasColor: scheme.background,

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ActivityConfig } from '../config/model';
 import { cssColour, type Theme } from '../config/theme';
-import { useAppConfig } from '../kit/appConfigContext';
 import { ThemeProvider } from '../kit/themeContext';
 import type { FrameDrawer } from './appbar/FixedAppBar';
 import { DrawerFrame } from './AppDrawer';
 import { useFrameFoot } from './frameFoot';
-import { frameTheme } from './frameTheme';
+import { useFrameTheme } from './useFrameTheme';
 
 /** What a frame hands its content: the activity's theme, and the drawer when the activity has one. */
 export interface FrameParts {
@@ -29,9 +28,8 @@ export function ScreenFrame({
   testID?: string;
   children: (parts: FrameParts) => ReactNode;
 }): ReactElement {
-  const appConfig = useAppConfig();
   const Foot = useFrameFoot();
-  const theme = frameTheme(activity, appConfig.theme);
+  const theme = useFrameTheme(activity);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = activity.navigation === 'drawer';
 

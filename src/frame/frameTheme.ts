@@ -20,14 +20,15 @@ export interface DrawerTheme {
 /** The drawer is re-derived from the frame's colours, keeping the frame's text and icon styles. */
 export function drawerTheme(surrounding: Theme): DrawerTheme {
   const scheme = surrounding.colorScheme;
+  const theme = deriveTheme(scheme, {
+    textTheme: surrounding.textTheme,
+    primaryTextTheme: surrounding.primaryTextTheme,
+    accentTextTheme: surrounding.accentTextTheme,
+    iconTheme: surrounding.iconTheme,
+    primaryIconTheme: surrounding.primaryIconTheme,
+  });
   return {
-    theme: deriveTheme(scheme, {
-      textTheme: surrounding.textTheme,
-      primaryTextTheme: surrounding.primaryTextTheme,
-      accentTextTheme: surrounding.accentTextTheme,
-      iconTheme: surrounding.iconTheme,
-      primaryIconTheme: surrounding.primaryIconTheme,
-    }),
+    theme: { ...theme, brightness: surrounding.brightness },
     divider: { color: withOpacity(scheme.onBackground, 0.24), thickness: 0.75, indent: 15 },
   };
 }

@@ -1,7 +1,8 @@
-import type { TextStyle } from 'react-native';
+import { type TextStyle, useColorScheme } from 'react-native';
 
 import { fontFace } from '../config/fonts';
 import type { TextStyleSpec } from '../config/model';
+import type { SchemeMode } from '../config/nightTheme';
 import { cssColour, type Theme } from '../config/theme';
 import { requiredContext } from './requiredContext';
 
@@ -15,4 +16,9 @@ export function textStyle(spec: TextStyleSpec, colour = spec.color): TextStyle {
     fontSize: spec.fontSize,
     color: cssColour(colour),
   };
+}
+
+/** The system's light or dark setting; light where it says neither. */
+export function useSchemeMode(): SchemeMode {
+  return useColorScheme() === 'dark' ? 'dark' : 'light';
 }

@@ -5,9 +5,9 @@ import { copyWith, shownMenuActions } from '../../config/copyWith';
 import type { AboutActivityConfig, MenuAction, RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
-import { frameTheme } from '../../frame/frameTheme';
+import { useFrameTheme } from '../../frame/useFrameTheme';
 import { useServices } from '../../kit/appServices';
-import { textStyle, useTheme } from '../../kit/themeContext';
+import { textStyle } from '../../kit/themeContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';
 
@@ -24,7 +24,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
     const share: readonly MenuAction[] = showShare ? [{ kind: 'share', url }] : [];
     return copyWith(base, [...share, ...(shownMenuActions(base) ?? [])], 'backButton');
   }, [url, base, showShare]);
-  const theme = frameTheme(page, useTheme());
+  const theme = useFrameTheme(page);
   const { crash } = useServices();
   const controller = useRef<WebViewController | undefined>(undefined);
 

@@ -3,19 +3,18 @@ import { type ReactElement, useCallback, useRef } from 'react';
 import type { WebsiteActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
-import { frameTheme } from '../../frame/frameTheme';
+import { useFrameTheme } from '../../frame/useFrameTheme';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { useServices } from '../../kit/appServices';
 import { decideNavigation } from '../../kit/linkRouter';
 import { navigationSteps } from '../../kit/navigation';
-import { useTheme } from '../../kit/themeContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 
 /** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {
   const { pageBuilders } = useAppConfig();
   const { links, crash } = useServices();
-  const theme = frameTheme(config, useTheme());
+  const theme = useFrameTheme(config);
   const controller = useRef<WebViewController | undefined>(undefined);
 
   const onBackRequest = useCallback((): boolean => {

@@ -36,7 +36,7 @@ export function SearchBar({
 }): ReactElement {
   const state = useHolderState(toggle);
   const open = state.kind === 'SearchOpen';
-  const { colorScheme } = useTheme();
+  const { colorScheme, brightness } = useTheme();
   const { width } = useWindowDimensions();
   const reveal = useRef(new Animated.Value(open ? 1 : 0)).current;
   const shownOpen = useRef(open);
@@ -71,7 +71,16 @@ export function SearchBar({
     >
       <View
         testID="search.bar"
-        style={[styles.panel, { width, height, borderBottomColor: cssColour(colorScheme.onBackground) }]}
+        style={[
+          styles.panel,
+          {
+            width,
+            height,
+            // White by day, as the toolkit's search panel is; a surface at night.
+            backgroundColor: brightness === 'light' ? 'white' : cssColour(colorScheme.surface),
+            borderBottomColor: cssColour(colorScheme.onBackground),
+          },
+        ]}
       >
         <SearchField toggle={toggle} runSearch={runSearch} />
       </View>
@@ -88,7 +97,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     justifyContent: 'center',
-    backgroundColor: 'white',
     borderBottomWidth: 0.3,
   },
 });

@@ -6,11 +6,12 @@ import { MaterialIcons } from '../../kit/icons';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import type { SearchToggle } from './searchToggle';
 
-// Material Design's icon colour inside a text field's decoration on a light theme.
-const DECORATION_ICON_COLOUR = cssColour(0x73000000);
+// Material Design's icon colour inside a text field's decoration, on a light and on a dark theme.
+const DECORATION_ICON_COLOURS = { light: cssColour(0x73000000), dark: cssColour(0xb3ffffff) } as const;
 
 function FieldButton(props: {
   icon: 'arrow-back' | 'search';
+  colour: string;
   label: string;
   testID: string;
   mirrored?: boolean;
@@ -29,7 +30,7 @@ function FieldButton(props: {
       <MaterialIcons
         name={props.icon}
         size={24}
-        color={DECORATION_ICON_COLOUR}
+        color={props.colour}
         style={props.mirrored && I18nManager.isRTL ? styles.mirrored : undefined}
       />
     </Pressable>
@@ -49,7 +50,8 @@ export function SearchField({
   toggle: SearchToggle;
   runSearch: (query: string) => void;
 }): ReactElement {
-  const { colorScheme, textTheme } = useTheme();
+  const { colorScheme, textTheme, brightness } = useTheme();
+  const iconColour = DECORATION_ICON_COLOURS[brightness];
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const latestRunSearch = useRef(runSearch);
@@ -88,6 +90,7 @@ export function SearchField({
     <View style={[styles.field, { backgroundColor: cssColour(colorScheme.background) }]}>
       <FieldButton
         icon="arrow-back"
+        colour={iconColour}
         label="Back"
         testID="search.back"
         mirrored
@@ -116,6 +119,7 @@ export function SearchField({
       />
       <FieldButton
         icon="search"
+        colour={iconColour}
         label="Search"
         testID="search.submit"
         focusable={open}

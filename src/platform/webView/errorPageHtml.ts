@@ -5,6 +5,7 @@ export const errorPageHtml = `<!DOCTYPE html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<meta name="color-scheme" content="light dark">
 <title>Page not available</title>
 <style>
   html, body { height: 100%; margin: 0; }
@@ -24,16 +25,26 @@ export const errorPageHtml = `<!DOCTYPE html>
   }
   button:active { background: #851f51; }
   button:focus-visible { outline: 3px solid #e0bb10; outline-offset: 3px; }
+  /* The app's night colours, for a system set to dark. */
+  @media (prefers-color-scheme: dark) {
+    body { background: #15130f; color: #e8e6e3; }
+    p { color: #bdb8b3; }
+    button { background: #d45793; color: #000; box-shadow: none; }
+    button:active { background: #d75494; }
+    .disc { fill: #301222; }
+    svg path { stroke: #d45793; }
+    .dot { fill: #d45793; }
+  }
 </style>
 </head>
 <body>
 <main>
   <svg viewBox="0 0 96 96" aria-hidden="true">
-    <circle cx="48" cy="48" r="46" fill="#f7eaf1"/>
+    <circle class="disc" cx="48" cy="48" r="46" fill="#f7eaf1"/>
     <path d="M28 62a20 20 0 0 1 40 0" fill="none" stroke="#ad2c6a" stroke-width="6" stroke-linecap="round"/>
     <path d="M38 62a10 10 0 0 1 20 0" fill="none" stroke="#ad2c6a" stroke-width="6" stroke-linecap="round"/>
     <path d="M18 62a30 30 0 0 1 60 0" fill="none" stroke="#ad2c6a" stroke-width="6" stroke-linecap="round" opacity=".35"/>
-    <circle cx="48" cy="66" r="5" fill="#ad2c6a"/>
+    <circle class="dot" cx="48" cy="66" r="5" fill="#ad2c6a"/>
     <path d="M24 24l48 48" stroke="#851f51" stroke-width="6" stroke-linecap="round"/>
   </svg>
   <h1>This page could not be loaded</h1>
