@@ -5,10 +5,10 @@ import type { DashboardTile, NativeCardSlot } from '../../config/model';
 import { ActivityTileView } from './ActivityTile';
 import { dashboardGridState, withoutSlot } from './dashboardGridState';
 import { NativeCardSlotView } from './NativeCardSlot';
-import { staggeredLayout } from './staggeredGrid';
+import { gridCellsAcross, staggeredLayout } from './staggeredGrid';
 
 /**
- * The dashboard's two-column grid. An item is rendered once its top has come above `reachedBottom` (in the
+ * The dashboard's grid: one tile across a phone, two or three side by side on wider windows. An item is rendered once its top has come above `reachedBottom` (in the
  * grid's own coordinates) and is kept from then on, so a loaded ad card keeps its ad while scrolled away.
  * A focused tile also builds every item up to the next tile, so the keyboard's next stop is there to reach.
  */
@@ -33,7 +33,7 @@ export const DashboardGrid = memo(function DashboardGrid({
     const reach = next === -1 ? state.items.length - 1 : next;
     setFocusReach((current) => Math.max(current, reach));
   };
-  const layout = staggeredLayout(state.footprints, width);
+  const layout = staggeredLayout(state.footprints, width, gridCellsAcross(width));
   return (
     <View style={{ height: layout.height }}>
       {state.items.map((item, index) => {
