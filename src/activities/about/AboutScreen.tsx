@@ -17,6 +17,7 @@ import { useAppConfig } from '../../kit/appConfigContext';
 import { useServices } from '../../kit/appServices';
 import { launchExternal } from '../../kit/linkRouter';
 import { navigationSteps } from '../../kit/navigation';
+import { readingColumn } from '../../kit/readingWidth';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { InAppBrowserPage } from '../website/InAppBrowserPage';
 import { type AboutBlockHeights, aboutContentHeight, aboutFlexSpaces, aboutGaps } from './aboutLayout';
@@ -71,7 +72,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
       onLayout={measureViewport}
       persistentScrollbar
       showsVerticalScrollIndicator
-      contentContainerStyle={styles.body}
+      contentContainerStyle={[styles.body, readingColumn]}
     >
       <View style={{ height: aboutGaps.top }} />
       <Text

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../../config/theme';
+import { readingColumn } from '../../kit/readingWidth';
 import { textStyle, useTheme } from '../../kit/themeContext';
 
 /** An alert drawn in place of the list, not over it: the app bar and drawer stay usable. */
@@ -20,7 +21,7 @@ export function FeedErrorPanel({
     <View style={styles.centre}>
       <View
         accessibilityRole="alert"
-        style={[styles.panel, { backgroundColor: cssColour(colorScheme.surface) }]}
+        style={[styles.panel, readingColumn, { backgroundColor: cssColour(colorScheme.surface) }]}
       >
         <Text
           testID="feed.error.title"

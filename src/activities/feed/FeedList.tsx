@@ -12,6 +12,7 @@ import {
 
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
+import { readingColumn } from '../../kit/readingWidth';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import type { FeedItem } from './feedItem';
 import { FeedItemTile, useFeedTileHeight } from './FeedItemTile';
@@ -74,6 +75,7 @@ export function FeedList({
     <FlatList
       testID="feed.list"
       style={styles.list}
+      contentContainerStyle={readingColumn}
       data={items}
       keyExtractor={(_, index) => String(index)}
       getItemLayout={(_, index) => ({ length: tileHeight, offset: tileHeight * index, index })}
