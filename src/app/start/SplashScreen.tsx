@@ -13,7 +13,7 @@ import { navigationSteps } from '../../kit/navigation';
 import { useRootServices } from '../rootServices';
 import { useLaunchScreenToSplash } from './launchScreenToSplash';
 import { SplashIndicator } from './SplashIndicator';
-import { indicatorPlacement } from './splashLayout';
+import { indicatorBox, indicatorPlacement } from './splashLayout';
 import { randomSplashDelay, SplashSchedule } from './splashSchedule';
 
 const LOGO_SIZE = 80;
@@ -76,7 +76,7 @@ export function SplashScreen({
   }, [splash, dashboard, start, reporting, systemBars, clock, timers, random, fixedSplashDelayMs]);
 
   const size = splash.indicatorSize;
-  const { alignX, alignY } = indicatorPlacement(splash, screen);
+  const indicator = indicatorBox(indicatorPlacement(splash, screen), size, screen);
   return (
     <View testID="splash" style={styles.screen}>
       <Image
@@ -91,9 +91,7 @@ export function SplashScreen({
         colour={cssColour(splash.indicatorColor)}
         style={{
           position: 'absolute',
-          // An alignment, not a centre: an indicator clamped to an edge stays wholly on the screen.
-          left: ((screen.width - size) * (1 + alignX)) / 2,
-          top: ((screen.height - size) * (1 + alignY)) / 2,
+          ...indicator,
         }}
       />
       <Image

@@ -1,4 +1,4 @@
-import { indicatorPlacement } from './splashLayout';
+import { indicatorBox, indicatorPlacement } from './splashLayout';
 
 const picture = { imageWidth: 1512, imageHeight: 2688, indicatorX: 756, indicatorY: 1820 };
 
@@ -29,3 +29,15 @@ test.each([
     expectPlacement(indicatorPlacement({ ...picture, indicatorX, indicatorY }, { width, height }), expected);
   },
 );
+
+test.each([
+  // The generated splash on a portrait phone: placed by its alignment alone, as before.
+  ['a portrait phone', 412, 860, [186, 555.208]],
+  ['a portrait tablet', 800, 1280, [380, 863.981]],
+  // The point falls just below a landscape window: the indicator stays 16 above its bottom edge.
+  ['a landscape tablet', 1280, 800, [620, 744]],
+])('on %s the 40-point indicator is drawn inside the window', (_window, width, height, [left, top]) => {
+  const box = indicatorBox(indicatorPlacement(picture, { width, height }), 40, { width, height });
+  expect(box.left).toBeCloseTo(left ?? NaN, 2);
+  expect(box.top).toBeCloseTo(top ?? NaN, 2);
+});

@@ -33,3 +33,23 @@ export function indicatorPlacement(picture: PicturePoint, screen: ScreenSize): I
   const y = clamp(picture.indicatorY * scale - (drawnHeight - height) / 2, height);
   return { x, y, alignX: (2 * x) / width - 1, alignY: (2 * y) / height - 1 };
 }
+
+// An indicator pushed to the window's edge by a crop (a landscape window) stays this far inside it.
+const EDGE_GAP = 16;
+
+/**
+ * The top-left corner of the `size`-square indicator at `placement`'s alignment in `screen`, kept wholly
+ * inside the window and clear of its edges.
+ */
+export function indicatorBox(
+  placement: IndicatorPlacement,
+  size: number,
+  screen: ScreenSize,
+): { readonly left: number; readonly top: number } {
+  const inside = (align: number, extent: number) =>
+    Math.min(
+      Math.max(((extent - size) * (1 + align)) / 2, EDGE_GAP),
+      Math.max(EDGE_GAP, extent - size - EDGE_GAP),
+    );
+  return { left: inside(placement.alignX, screen.width), top: inside(placement.alignY, screen.height) };
+}
