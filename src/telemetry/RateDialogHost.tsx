@@ -123,5 +123,12 @@ const styles = StyleSheet.create({
   content: { flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
-  action: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, alignItems: 'center' },
+  action: {
+    minWidth: 64,
+    minHeight: 48,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

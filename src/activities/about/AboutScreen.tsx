@@ -141,7 +141,10 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
   );
 }
 
-/** An underlined text with a tap handler of its own and no press highlight. */
+/**
+ * An underlined text with a tap handler of its own and no press highlight; the text stays its size and the
+ * touch target around it is at least 48 high and wide.
+ */
 function AboutLink({
   testID,
   label,
@@ -156,17 +159,16 @@ function AboutLink({
   onPress: () => void;
 }): ReactElement {
   return (
-    <Text
+    <Pressable
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}
       onLayout={onLayout}
       onPress={onPress}
-      suppressHighlighting
-      style={style}
+      style={styles.linkTarget}
     >
-      {label}
-    </Text>
+      <Text style={style}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -190,4 +192,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   link: { textDecorationLine: 'underline' },
+  linkTarget: {
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    alignItems: 'center',
+    cursor: 'pointer',
+  },
 });

@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 24, paddingBottom: 20 },
   message: { paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center' },
+  // The label stays small; the touch target is at least 48 square.
+  button: { minHeight: 48, minWidth: 48, paddingHorizontal: 8, justifyContent: 'center' },
 });

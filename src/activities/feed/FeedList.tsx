@@ -102,6 +102,7 @@ export function FeedList({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  refreshRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  refreshButton: { minHeight: 36, paddingHorizontal: 12, justifyContent: 'center' },
+  refreshRow: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  // The label stays small; the touch target is at least 48 square.
+  refreshButton: { minHeight: 48, minWidth: 48, paddingHorizontal: 12, justifyContent: 'center' },
 });

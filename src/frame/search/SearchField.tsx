@@ -134,7 +134,9 @@ export function SearchField({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
-  button: { padding: 8 },
+  // 24-point icons in 48-point touch targets.
+  button: { padding: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  input: { flex: 1, alignSelf: 'stretch', borderWidth: 0, paddingVertical: 0 },
+  // Text and hint keep clear of the field's edges and of the buttons beside them.
+  input: { flex: 1, alignSelf: 'stretch', borderWidth: 0, paddingVertical: 0, paddingHorizontal: 8 },
 });
