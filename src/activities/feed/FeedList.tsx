@@ -57,14 +57,30 @@ function WebRefreshButton({
   );
 }
 
+/** Said over the list of a feed that loaded without an item, above the Refresh button where there is one. */
+function NothingToRead(): ReactElement {
+  const { colorScheme, textTheme } = useTheme();
+  return (
+    <Text
+      testID="feed.empty"
+      style={[textStyle(textTheme.body1, colorScheme.onBackground), styles.nothingToRead]}
+    >
+      Nothing to read yet.
+    </Text>
+  );
+}
+
 export function FeedList({
   config,
   items,
+  nothingToRead = false,
   onRefresh,
   onOpenItem,
 }: {
   config: RssActivityConfig;
   items: readonly FeedItem[];
+  /** The feed loaded and holds no item (not a list emptied for a retry). */
+  nothingToRead?: boolean;
   onRefresh: () => Promise<void>;
   onOpenItem: (link: string | undefined) => void;
 }): ReactElement {
@@ -94,7 +110,10 @@ export function FeedList({
         ) : undefined
       }
       ListHeaderComponent={
-        PULL_TO_REFRESH ? undefined : <WebRefreshButton refreshing={refreshing} onPress={run} />
+        <>
+          {nothingToRead ? <NothingToRead /> : null}
+          {PULL_TO_REFRESH ? null : <WebRefreshButton refreshing={refreshing} onPress={run} />}
+        </>
       }
     />
   );
@@ -102,6 +121,7 @@ export function FeedList({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  nothingToRead: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8, textAlign: 'center' },
   refreshRow: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   // The label stays small; the touch target is at least 48 square.
   refreshButton: { minHeight: 48, minWidth: 48, paddingHorizontal: 12, justifyContent: 'center' },

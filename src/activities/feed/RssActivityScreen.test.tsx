@@ -123,6 +123,7 @@ test.each([
   expect(screen.getByTestId('feed.list')).toBeOnTheScreen();
   expect(screen.queryByTestId('feed.loading')).toBeNull();
   expect(screen.queryByTestId('feed.error.title')).toBeNull();
+  expect(screen.queryByTestId('feed.empty')).toBeNull();
   await http.answer(fixtureText('rss1.xml'));
   expect(shownTitles()).toEqual(['Verse A', 'Verse B']);
 });
@@ -174,14 +175,16 @@ test('the pull-to-refresh spinner stays until the refresh has finished', async (
   expect(shownTitles()).toHaveLength(4);
 });
 
-test('an Atom feed without entries shows an empty list that can still be refreshed', async () => {
+test('an Atom feed without entries says so over a list that can still be refreshed', async () => {
   const { http } = renderFeed();
   await http.answer(fixtureText('atom-empty.xml'));
   expect(screen.getByTestId('feed.list')).toBeOnTheScreen();
+  expect(screen.getByTestId('feed.empty')).toHaveTextContent('Nothing to read yet.', { exact: true });
   expect(shownTitles()).toEqual([]);
   await pullToRefresh();
   await http.answer(fixtureText('rss1.xml'));
   expect(shownTitles()).toEqual(['Verse A', 'Verse B']);
+  expect(screen.queryByTestId('feed.empty')).toBeNull();
 });
 
 test('a tap on an item without link opens nothing; one with a link opens its page with Share', async () => {

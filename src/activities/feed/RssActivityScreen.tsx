@@ -104,6 +104,15 @@ function FeedContent({
       }
       return <FeedList config={config} items={state.items} onRefresh={onRefresh} onOpenItem={onOpenItem} />;
     case 'FeedLoaded':
+      return (
+        <FeedList
+          config={config}
+          items={state.items}
+          nothingToRead={state.items.length === 0}
+          onRefresh={onRefresh}
+          onOpenItem={onOpenItem}
+        />
+      );
     case 'FeedRefreshing':
       return <FeedList config={config} items={state.items} onRefresh={onRefresh} onOpenItem={onOpenItem} />;
   }
