@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { PixelRatio, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config/theme';
 import { frameTheme } from '../../frame/frameTheme';
 import { androidWebView, resetNativeWebView } from '../../platform/webView/__fixtures__/nativeWebView';
+import { setFontScale } from '../../testing/fontScale';
 import { appConfig, lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
 
 // The library's own JavaScript runs; only its native module is a stand-in.
@@ -102,4 +103,17 @@ test('the web view is drawn in the theme background until its first page has loa
 
   await androidWebView.loaded(WEB_VIEW, start);
   expect(background()).toBe('#FFFFFF');
+});
+
+test('the page text is zoomed by the system font scale, and follows it when it changes', async () => {
+  const systemScale = PixelRatio.getFontScale();
+  renderWebsiteScreen();
+  expect(screen.getByTestId(WEB_VIEW).props.textZoom).toBe(Math.round(systemScale * 100));
+  try {
+    await setFontScale(1.3);
+    expect(screen.getByTestId(WEB_VIEW).props.textZoom).toBe(130);
+    expect(shownSource()).toEqual({ uri: lanternPages.url });
+  } finally {
+    await setFontScale(systemScale);
+  }
 });

@@ -1,6 +1,10 @@
+import { runInNewContext } from 'node:vm';
+
 import { screen } from '@testing-library/react-native';
+import { PixelRatio, UIManager } from 'react-native';
 
 import { iosWebView, resetNativeWebView } from '../../platform/webView/__fixtures__/nativeWebView';
+import { setFontScale } from '../../testing/fontScale';
 import { lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
 
 // The library's own JavaScript runs; only its native module is a stand-in.
@@ -78,4 +82,36 @@ test('when the content process ends, a new web view opens the page it showed and
   expect(screen.getByTestId(WEB_VIEW).props).not.toBe(ended);
   expect(shownSource()).toEqual({ uri: second.url });
   expect(reports).toEqual([new Error('The web content process ended')]);
+});
+
+/** What a script run in the page sets as the text size adjustment of its root element. */
+function textSizeSetBy(script: unknown): string | undefined {
+  const set = new Map<string, string>();
+  const style = {
+    setProperty: (name: string, value: string, priority: string) =>
+      void set.set(name, `${value} ${priority}`),
+  };
+  runInNewContext(String(script), { document: { documentElement: { style } } });
+  return set.get('-webkit-text-size-adjust');
+}
+
+test('the page text is sized by the system font scale before it loads, and again when the scale changes', async () => {
+  const systemScale = PixelRatio.getFontScale();
+  // Where the library's commands leave for the native view.
+  const commands = jest.spyOn(UIManager, 'dispatchViewManagerCommand');
+  renderWebsiteScreen();
+  const beforeContent = screen.getByTestId(WEB_VIEW).props.injectedJavaScriptBeforeContentLoaded as string;
+  expect(textSizeSetBy(beforeContent)).toBe(`${Math.round(systemScale * 100)}% important`);
+  expect(commands).not.toHaveBeenCalled();
+  try {
+    await setFontScale(1.3);
+    const injected = commands.mock.calls.filter(([, command]) => command === 'injectJavaScript');
+    expect(injected.map(([, , args]) => textSizeSetBy(args?.[0]))).toEqual(['130% important']);
+    expect(textSizeSetBy(screen.getByTestId(WEB_VIEW).props.injectedJavaScriptBeforeContentLoaded)).toBe(
+      '130% important',
+    );
+  } finally {
+    await setFontScale(systemScale);
+    commands.mockRestore();
+  }
 });

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -24,10 +24,46 @@ function addressIn(nativeEvent: object): string | undefined {
   return typeof url === 'string' && url !== '' && url !== 'about:blank' ? url : undefined;
 }
 
+/** The system's font scale as a whole percentage of the page's own text size. */
+function textPercent(fontScale: number): number {
+  return Math.round(fontScale * 100);
+}
+
+/**
+ * Sets the page's text size adjustment, which WebKit applies to every text of the page, above any the page
+ * sets itself; run before the page's content loads, and again when the system's text size changes.
+ */
+function textSizeScript(percent: number): string {
+  return (
+    `document.documentElement.style.setProperty('-webkit-text-size-adjust', '${percent}%', 'important');` +
+    // The value of an injected script is handed back to the app; undefined keeps that empty.
+    'void 0;'
+  );
+}
+
+/**
+ * Pages follow the system's text size: Android zooms their text, iOS adjusts it from before the content
+ * loads, and again on the shown page when the setting changes.
+ */
+function useTextSize(webView: { readonly current: WebView | null }): {
+  textZoom: number;
+  beforeContent: string;
+} {
+  const percent = textPercent(useWindowDimensions().fontScale);
+  const applied = useRef(percent);
+  useEffect(() => {
+    if (applied.current === percent) return;
+    applied.current = percent;
+    if (Platform.OS === 'ios') webView.current?.injectJavaScript(textSizeScript(percent));
+  }, [percent, webView]);
+  return { textZoom: percent, beforeContent: textSizeScript(percent) };
+}
+
 export function WebViewPort(props: WebViewPortProps): ReactElement {
   const latest = useRef(props);
   latest.current = props;
   const webView = useRef<WebView>(null);
+  const textSize = useTextSize(webView);
   // Kept from navigation events: Android reports in-page history changes too, iOS only real navigations,
   // so on iOS back closes a page whose history holds only pushState entries.
   const canGoBack = useRef(false);
@@ -94,6 +130,9 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         mediaPlaybackRequiresUserAction={false}
+        // Android only; iOS takes the script.
+        textZoom={textSize.textZoom}
+        injectedJavaScriptBeforeContentLoaded={Platform.OS === 'ios' ? textSize.beforeContent : undefined}
         allowsFullscreenVideo
         // Android: sets both useWideViewPort and loadWithOverviewMode.
         scalesPageToFit={props.wideViewport}
