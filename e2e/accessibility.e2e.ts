@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { audit } from './harness/axe';
-import { launchBrowser, openApp, origin, setSampleReachable, untilStill } from './harness/browser';
+import {
+  type ColourScheme,
+  launchBrowser,
+  openApp,
+  origin,
+  setSampleReachable,
+  untilStill,
+} from './harness/browser';
 
 const DASHBOARD = '/dashboard_1619069769_e2fcda3a0a';
 const WEBSITE = '/website_1619070824_1d1d38fa6a';
@@ -26,19 +33,19 @@ async function setFeedReachable(reachable: boolean): Promise<void> {
 const webViewReady = (page: Page) =>
   page.frameLocator('[data-testid="website.webview"]:visible').locator('#link-internal').waitFor();
 
-const states: readonly { name: string; reach: () => Promise<Page> }[] = [
+const states: readonly { name: string; reach: (colourScheme: ColourScheme) => Promise<Page> }[] = [
   {
     name: 'the dashboard',
-    reach: async () => {
-      const page = await openApp(browser, { path: DASHBOARD, preview: noInterstitials });
+    reach: async (colourScheme) => {
+      const page = await openApp(browser, { colourScheme, path: DASHBOARD, preview: noInterstitials });
       await byTestId(page, `dashboard.tile.${WEBSITE.slice(1)}`).waitFor();
       return page;
     },
   },
   {
     name: 'the open drawer',
-    reach: async () => {
-      const page = await openApp(browser, { path: DASHBOARD, preview: noInterstitials });
+    reach: async (colourScheme) => {
+      const page = await openApp(browser, { colourScheme, path: DASHBOARD, preview: noInterstitials });
       await byTestId(page, 'appbar.leading.drawer').click();
       await byTestId(page, 'drawer.about').waitFor();
       await untilStill(page, '[data-testid="drawer.panel"]');
@@ -47,24 +54,24 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
   },
   {
     name: 'a website screen',
-    reach: async () => {
-      const page = await openApp(browser, { path: WEBSITE, preview: noInterstitials });
+    reach: async (colourScheme) => {
+      const page = await openApp(browser, { colourScheme, path: WEBSITE, preview: noInterstitials });
       await webViewReady(page);
       return page;
     },
   },
   {
     name: 'the feed',
-    reach: async () => {
-      const page = await openApp(browser, { path: FEED, preview: noInterstitials });
+    reach: async (colourScheme) => {
+      const page = await openApp(browser, { colourScheme, path: FEED, preview: noInterstitials });
       await byTestId(page, 'feed.item.0').waitFor();
       return page;
     },
   },
   {
     name: 'a feed item page',
-    reach: async () => {
-      const page = await openApp(browser, { path: FEED, preview: noInterstitials });
+    reach: async (colourScheme) => {
+      const page = await openApp(browser, { colourScheme, path: FEED, preview: noInterstitials });
       await byTestId(page, 'feed.item.0').click();
       await byTestId(page, 'appbar.action.share').waitFor();
       return page;
@@ -72,8 +79,8 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
   },
   {
     name: 'search results',
-    reach: async () => {
-      const page = await openApp(browser, { path: FEED, preview: noInterstitials });
+    reach: async (colourScheme) => {
+      const page = await openApp(browser, { colourScheme, path: FEED, preview: noInterstitials });
       await byTestId(page, 'feed.item.0').waitFor();
       await byTestId(page, 'appbar.action.search').click();
       await byTestId(page, 'search.field').fill('a');
@@ -84,17 +91,17 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
   },
   {
     name: 'About',
-    reach: async () => {
-      const page = await openApp(browser, { path: '/about', preview: noInterstitials });
+    reach: async (colourScheme) => {
+      const page = await openApp(browser, { colourScheme, path: '/about', preview: noInterstitials });
       await byTestId(page, 'about.contact').waitFor();
       return page;
     },
   },
   {
     name: 'the rate dialog',
-    reach: async () => {
+    reach: async (colourScheme) => {
       // Knobs given to openApp would be set again on the reload, so these are set by hand.
-      const page = await openApp(browser, { path: DASHBOARD });
+      const page = await openApp(browser, { colourScheme, path: DASHBOARD });
       await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
       await page.evaluate((knobs) => localStorage.setItem('lanternPreview', JSON.stringify(knobs)), {
         ...noInterstitials,
@@ -108,10 +115,10 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
   },
   {
     name: 'the feed error panel',
-    reach: async () => {
+    reach: async (colourScheme) => {
       await setFeedReachable(false);
       try {
-        const page = await openApp(browser, { path: FEED, preview: noInterstitials });
+        const page = await openApp(browser, { colourScheme, path: FEED, preview: noInterstitials });
         await byTestId(page, 'feed.error.retry').waitFor();
         return page;
       } finally {
@@ -121,10 +128,15 @@ const states: readonly { name: string; reach: () => Promise<Page> }[] = [
   },
 ];
 
-test.each(states)('axe finds no violation on $name, of any impact', async ({ reach }) => {
-  const page = await reach();
-  expect(await audit(page)).toEqual([]);
-});
+const SCHEMES: readonly ColourScheme[] = ['light', 'dark'];
+
+test.each(states.flatMap((state) => SCHEMES.map((scheme) => ({ ...state, scheme }))))(
+  'axe finds no violation on $name in the $scheme scheme, of any impact',
+  async ({ reach, scheme }) => {
+    const page = await reach(scheme);
+    expect(await audit(page)).toEqual([]);
+  },
+);
 
 interface TabStop {
   readonly name: string;
@@ -269,7 +281,7 @@ test('Escape closes the drawer, the search bar and the rate dialog; the drawer g
   await byTestId(page, 'search.noMatches').waitFor({ state: 'detached' });
   expect(await page.locator('[data-testid="search.field"]:visible').inputValue()).toBe('');
 
-  const rating = await states.find((state) => state.name === 'the rate dialog')?.reach();
+  const rating = await states.find((state) => state.name === 'the rate dialog')?.reach('light');
   if (!rating) throw new Error('No way to the rate dialog');
   await rating.keyboard.press('Escape');
   await byTestId(rating, 'rate.dialog').waitFor({ state: 'detached' });

@@ -1,42 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './harness/browser';
+import { builtGridItems, DASHBOARD_SCROLL as SCROLL, LAYOUT_ORDER } from './harness/dashboardGrid';
 
 const DASHBOARD = '/dashboard_1619069769_e2fcda3a0a';
-const SCROLL = '[data-testid="dashboard.scroll"]';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-interface GridItem {
-  readonly name: string;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Every grid item built at the current scroll position, with its top in the scroll content's coordinates. */
-function builtItems(page: Page): Promise<GridItem[]> {
-  return page.$$eval(
-    '[data-testid^="dashboard.tile."], [data-testid^="dashboard.cardSlot."]',
-    (elements, scrollSelector) => {
-      const scroller = document.querySelector(scrollSelector) as HTMLElement;
-      const base = scroller.getBoundingClientRect().top - scroller.scrollTop;
-      return elements.map((element) => {
-        const box = element.getBoundingClientRect();
-        const testId = element.getAttribute('data-testid') ?? '';
-        const name = testId.startsWith('dashboard.cardSlot.')
-          ? 'card'
-          : (element.getAttribute('aria-label') ?? '');
-        return { name, top: box.top - base, width: box.width, height: box.height };
-      });
-    },
-    SCROLL,
-  );
-}
 
 // The scroll view's node carries its own scrollTo({ x, y }), so the offset is set directly.
 const scrollTo = (page: Page, top: number) =>
@@ -56,7 +29,7 @@ async function openDashboard(): Promise<Page> {
 
 test('the grid shows the tiles and card slots in layout order, built as they scroll into view', async () => {
   const page = await openDashboard();
-  const firstScreen = await builtItems(page);
+  const firstScreen = await builtGridItems(page);
   const scrollHeight = await page.$eval(SCROLL, (scroller) => scroller.scrollHeight);
   await scrollTo(page, scrollHeight);
   // Built items stay built, so at the bottom the whole grid is in the page.
@@ -66,18 +39,8 @@ test('the grid shows the tiles and card slots in layout order, built as they scr
         .length === 9,
   );
 
-  const items = (await builtItems(page)).sort((a, b) => a.top - b.top);
-  expect(items.map((item) => item.name)).toEqual([
-    'Lantern Pages',
-    'Audio Bible',
-    'card',
-    'Bible Louis Segond',
-    'Daily Verse',
-    'ESV Audio Bible',
-    'card',
-    'Verse of the Day',
-    'Devotionals',
-  ]);
+  const items = (await builtGridItems(page)).sort((a, b) => a.top - b.top);
+  expect(items.map((item) => item.name)).toEqual(LAYOUT_ORDER);
   expect(firstScreen.length).toBeLessThan(items.length);
   const [tile, , card] = items;
   // Tiles are half the width tall and cards square, less their margins of 5.

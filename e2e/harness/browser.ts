@@ -19,18 +19,35 @@ export async function setSampleReachable(path: string, reachable: boolean): Prom
 }
 export const crashServer = (): string => process.env.LP_E2E_CRASH as string;
 
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The phone every test runs on unless it names another window. */
+export const PHONE: WindowSize = { width: 412, height: 860 };
+
+export type ColourScheme = 'light' | 'dark';
+
 /**
- * A fresh page on a phone-sized screen, with preview knobs set before the app starts; knobs the page stores
- * itself later (before a reload) win over them. Opened at a `path`, the app starts as always (a short splash,
- * perhaps an interstitial at its hand-over, which is closed) and the page is returned once that screen shows.
- * The default build serves it unless `build` names another's origin.
+ * A fresh page on a phone-sized screen (or `window`), in the system's light scheme (or `colourScheme`), with
+ * preview knobs set before the app starts; knobs the page stores itself later (before a reload) win over them.
+ * Opened at a `path`, the app starts as always (a short splash, perhaps an interstitial at its hand-over,
+ * which is closed) and the page is returned once that screen shows. The default build serves it unless
+ * `build` names another's origin.
  */
 export async function openApp(
   browser: Browser,
-  options: { path?: string; preview?: Record<string, unknown>; build?: string } = {},
+  options: {
+    path?: string;
+    preview?: Record<string, unknown>;
+    build?: string;
+    window?: WindowSize;
+    colourScheme?: ColourScheme;
+  } = {},
 ): Promise<Page> {
   const base = options.build ?? origin();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: options.window ?? PHONE });
   await context.addCookies([{ name: 'lanternE2eClient', value: client, url: base }]);
   const knobs = options.path === undefined ? options.preview : { splashDelayMs: 300, ...options.preview };
   if (knobs) {
@@ -40,6 +57,7 @@ export async function openApp(
     }, knobs);
   }
   const page = await context.newPage();
+  await page.emulateMedia({ colorScheme: options.colourScheme ?? 'light' });
   await page.goto(base + (options.path ?? '/'));
   if (options.path !== undefined) await arriveAt(page, options.path);
   return page;
