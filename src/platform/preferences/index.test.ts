@@ -16,3 +16,10 @@ test('flags and integers are kept, and read back as what was stored', async () =
 test('a key never written reads as absent', async () => {
   await expect(preferences.getBool('FIREBASE_ANALYTICS_ENABLED')).resolves.toBeUndefined();
 });
+
+test('text is kept as written, and a removed key reads as absent', async () => {
+  await preferences.setText('feed', '{"items":[]}');
+  await expect(preferences.getText('feed')).resolves.toBe('{"items":[]}');
+  await preferences.remove('feed');
+  await expect(preferences.getText('feed')).resolves.toBeUndefined();
+});

@@ -12,6 +12,10 @@ export class MemoryPreferences implements Preferences {
       this.whenAvailable(() => {
         this.stored.set(key, value);
       }),
+    removeItem: (key) =>
+      this.whenAvailable(() => {
+        this.stored.delete(key);
+      }),
   });
 
   getInt(key: string): Promise<number | undefined> {
@@ -28,6 +32,18 @@ export class MemoryPreferences implements Preferences {
 
   setBool(key: string, value: boolean): Promise<void> {
     return this.typed.setBool(key, value);
+  }
+
+  getText(key: string): Promise<string | undefined> {
+    return this.typed.getText(key);
+  }
+
+  setText(key: string, value: string): Promise<void> {
+    return this.typed.setText(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.typed.remove(key);
   }
 
   private whenAvailable<T>(access: () => T): Promise<T> {

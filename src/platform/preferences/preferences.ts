@@ -8,4 +8,7 @@ export interface Preferences {
   /** Flags tell an unreadable value from an absent one: a flag that records the user saying no must not flip. */
   getBool(key: string): Promise<StoredFlag>;
   setBool(key: string, value: boolean): Promise<void>;
+  getText(key: string): Promise<string | undefined>;
+  setText(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }

@@ -4,6 +4,7 @@ import type { Preferences, StoredFlag } from './preferences';
 export interface TextStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 function readInt(text: string | null): number | undefined {
@@ -26,5 +27,8 @@ export function textPreferences(store: TextStore): Preferences {
     setInt: (key, value) => store.setItem(key, String(Math.trunc(value))),
     getBool: async (key) => readBool(await store.getItem(key)),
     setBool: (key, value) => store.setItem(key, String(value)),
+    getText: async (key) => (await store.getItem(key)) ?? undefined,
+    setText: (key, value) => store.setItem(key, value),
+    remove: (key) => store.removeItem(key),
   };
 }
