@@ -12,4 +12,5 @@ module.exports = [
   'expo-navigation-bar',
   'expo-status-bar',
   'expo-splash-screen',
+  'expo-network',
 ];

@@ -8,6 +8,7 @@ import { leaveUnhandled } from '../kit/linkRouter';
 import { rootStack } from '../kit/navigation';
 import { type Clock, systemClock } from '../platform/clock';
 import { mathRandom } from '../platform/clock/random';
+import { deviceConnection } from '../platform/connection';
 import { crashReporting } from '../platform/crash';
 import { deviceInfo } from '../platform/device';
 import { createFetchHttpClient } from '../platform/http';
@@ -75,6 +76,8 @@ export function appServices(
     crash: crashReporting,
     ratePrompt,
     newHttpClient: createFetchHttpClient,
+    connection: deviceConnection(),
+    preferences,
     startPush,
     startRoot: once((root: AppConfig) => startRoot(root, { crash: crashReporting, ratePrompt, startPush })),
     openStartAddress: once((root: AppConfig) => openStartAddress(root, start)),

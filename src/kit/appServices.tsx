@@ -1,9 +1,11 @@
 import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/clock/random';
+import type { Connection } from '../platform/connection/connection';
 import type { CrashReporting } from '../platform/crash/crashReporting';
 import type { HttpClient } from '../platform/http/httpClient';
 import type { LaunchScreen } from '../platform/launchScreen/launchScreen';
 import type { NativeAds } from '../platform/nativeAds/nativeAds';
+import type { Preferences } from '../platform/preferences/preferences';
 import type { ShareSheet } from '../platform/share/shareSheet';
 import type { SystemBars } from '../platform/systemBars/systemBars';
 import type { Timers } from '../platform/timers';
@@ -21,6 +23,8 @@ export interface AppServices {
   readonly links: LinkRouterDeps;
   readonly crash: CrashReporting;
   readonly newHttpClient: () => HttpClient;
+  readonly connection: Connection;
+  readonly preferences: Preferences;
   readonly nativeAds: NativeAds;
   readonly shareSheet: ShareSheet;
   readonly systemBars: SystemBars;

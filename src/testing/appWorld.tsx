@@ -34,6 +34,7 @@ import { AppConfigProvider } from '../kit/appConfigContext';
 import { navigatorKey, type RouteParams } from '../kit/navigation';
 import { ThemeProvider } from '../kit/themeContext';
 import type { Clock } from '../platform/clock';
+import { SettableConnection } from '../platform/connection/connection';
 import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
 import { RecordingShareSheet } from '../platform/share/recordingShareSheet';
@@ -139,8 +140,9 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     intercept: () => false,
     activityOpened: (activity) => opened.push(activity.title),
   });
+  const preferences = new MemoryPreferences();
   const ratePrompt = new RatePromptController({
-    preferences: new MemoryPreferences(),
+    preferences,
     store: new RecordingStore(),
     platform: 'android',
     clock,
@@ -165,6 +167,8 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     },
     ratePrompt,
     newHttpClient: () => ({ get: () => Promise.reject(new Error('No network in this test')) }),
+    connection: new SettableConnection(),
+    preferences,
     startPush: () => ({ rootNavigatorReady: () => undefined }),
     startRoot: once((config: AppConfig) => startRoot(config, services)),
     openStartAddress: once((config: AppConfig) => openStartAddress(config, start)),
