@@ -4,8 +4,11 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { ActivityNavigator } from '../../kit/activityNavigator';
 import { ThemeProvider } from '../../kit/themeContext';
+import { type ConnectionState, SettableConnection } from '../../platform/connection/connection';
 import type { HttpClient, HttpResponse } from '../../platform/http';
 import { NetworkError } from '../../platform/http';
+import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import { fakeTime } from '../../testing/fakeTime';
 import { render } from '../../testing/render';
 import { fixtureText } from './__fixtures__/feedServer';
 import { feedTheme } from './__fixtures__/feedTheme';
@@ -51,6 +54,9 @@ function fakeHttp() {
   };
   return {
     newClient,
+    get waiting() {
+      return waiting.length;
+    },
     async answer(answer: string) {
       const next = waiting.shift();
       if (!next) throw new Error('No request is waiting for an answer.');
@@ -62,8 +68,13 @@ function fakeHttp() {
   };
 }
 
-function renderFeed() {
+const HOUR_MS = 3_600_000;
+
+/** The screen's feed with its own device: preferences, connection and time, which a test may set up first. */
+function renderFeed(device = { preferences: new MemoryPreferences(), connection: new SettableConnection() }) {
   const http = fakeHttp();
+  const time = fakeTime();
+  const keeping = { ...device, clock: time.clock, timers: time.timers };
   const config = rssActivityConfig('https://verses.example/feed');
   const opened: string[] = [];
   const pages: (() => ReactElement)[] = [];
@@ -77,11 +88,12 @@ function renderFeed() {
       <FeedBody
         config={config}
         newHttpClient={http.newClient}
+        keeping={keeping}
         onOpenItem={(link) => openFeedItem(config, link, { navigator, pushPage: (page) => pages.push(page) })}
       />
     </ThemeProvider>,
   );
-  return { http, config, opened, pages };
+  return { http, config, opened, pages, time, ...device };
 }
 
 function shownTitles(): string[] {
@@ -202,4 +214,73 @@ test('a tap on an item without link opens nothing; one with a link opens its pag
   expect(pages.map((page) => page().props)).toEqual([
     { url: 'https://verses.example/1', base: config, showShare: true },
   ]);
+});
+
+/** A visit that loads `feed`, then ends, as leaving the screen ends it. */
+async function visitThatLoads(device: Parameters<typeof renderFeed>[0], feed: string) {
+  const { http } = renderFeed(device);
+  await http.answer(fixtureText(feed));
+  screen.unmount();
+}
+
+test('a visit offline shows the items of the last visit that loaded, under a notice whose age moves on', async () => {
+  const device = { preferences: new MemoryPreferences(), connection: new SettableConnection() };
+  await visitThatLoads(device, 'rss1.xml');
+
+  const { http, time } = renderFeed(device);
+  await time.advance(3 * HOUR_MS);
+  await http.answer(OFFLINE);
+  expect(shownTitles()).toEqual(['Verse A', 'Verse B']);
+  expect(screen.getByTestId('feed.offline')).toHaveTextContent('Offline · updated 3 hours ago', {
+    exact: true,
+  });
+  expect(screen.queryByTestId('feed.error.title')).toBeNull();
+
+  await time.advance(HOUR_MS);
+  expect(screen.getByTestId('feed.offline')).toHaveTextContent('Offline · updated 4 hours ago', {
+    exact: true,
+  });
+
+  // Refresh still asks the network; the kept items stay until it answers.
+  await pullToRefresh();
+  expect(shownTitles()).toEqual(['Verse A', 'Verse B']);
+  await http.answer(OFFLINE);
+  expect(screen.getByTestId('feed.offline')).toBeOnTheScreen();
+  expect(screen.getByTestId('feed.snackbar')).toHaveTextContent(NETWORK_ERROR.message, { exact: true });
+  await pullToRefresh();
+  await http.answer(fixtureText('rss2.xml'));
+  expect(shownTitles()).toHaveLength(4);
+  expect(screen.queryByTestId('feed.offline')).toBeNull();
+});
+
+test('a failure that is not the network shows its panel, kept items or not', async () => {
+  const device = { preferences: new MemoryPreferences(), connection: new SettableConnection() };
+  await visitThatLoads(device, 'rss1.xml');
+
+  const { http } = renderFeed(device);
+  await http.answer(fixtureText('not-found.html'));
+  expect(screen.getByTestId('feed.error.title')).toHaveTextContent(ERROR.title, { exact: true });
+  expect(screen.queryByTestId('feed.offline')).toBeNull();
+});
+
+async function connectionBecomes(connection: SettableConnection, state: ConnectionState) {
+  await act(() => {
+    connection.set(state);
+    return Promise.resolve();
+  });
+}
+
+test('when the connection comes back, a feed that failed on the network loads once more by itself', async () => {
+  const { http, connection } = renderFeed();
+  await connectionBecomes(connection, 'offline');
+  await http.answer(OFFLINE);
+  expect(screen.getByTestId('feed.error.title')).toHaveTextContent(NETWORK_ERROR.title, { exact: true });
+
+  await connectionBecomes(connection, 'online');
+  await http.answer(fixtureText('rss1.xml'));
+  expect(shownTitles()).toEqual(['Verse A', 'Verse B']);
+
+  await connectionBecomes(connection, 'offline');
+  await connectionBecomes(connection, 'online');
+  expect(http.waiting).toBe(0);
 });

@@ -8,17 +8,25 @@ import { useServices } from '../../kit/appServices';
 import { navigationSteps } from '../../kit/navigation';
 import { useHolderState, useOwnedHolder } from '../../kit/stateHolderHooks';
 import { useTheme } from '../../kit/themeContext';
+import type { Clock } from '../../platform/clock';
+import type { Connection } from '../../platform/connection/connection';
 import type { HttpClient } from '../../platform/http';
+import type { Preferences } from '../../platform/preferences/preferences';
+import type { Timers } from '../../platform/timers';
 import { FeedErrorPanel } from './FeedErrorPanel';
 import { FeedList } from './FeedList';
 import { FeedLoader } from './feedLoader';
 import { FeedRepository } from './feedRepository';
 import type { FeedState } from './feedState';
+import { FeedKeep } from './keptFeed';
+import { OfflineNotice } from './OfflineNotice';
 import { openFeedItem } from './openFeedItem';
+import { type ShownFeed, ShownFeedHolder } from './shownFeed';
 import { SnackBar } from './SnackBar';
 
 export function RssActivityScreen({ config }: { config: RssActivityConfig }): ReactElement {
-  const { navigator, newHttpClient } = useServices();
+  const services = useServices();
+  const { navigator, newHttpClient } = services;
   const openItem = useCallback(
     (link: string | undefined) =>
       openFeedItem(config, link, { navigator, pushPage: navigationSteps.pushPage }),
@@ -26,9 +34,17 @@ export function RssActivityScreen({ config }: { config: RssActivityConfig }): Re
   );
   return (
     <ActivityScaffold activity={config}>
-      <FeedBody config={config} newHttpClient={newHttpClient} onOpenItem={openItem} />
+      <FeedBody config={config} newHttpClient={newHttpClient} keeping={services} onOpenItem={openItem} />
     </ActivityScaffold>
   );
+}
+
+/** What keeps the last feed across visits and knows when it is worth fetching again. */
+export interface FeedKeeping {
+  readonly preferences: Preferences;
+  readonly connection: Connection;
+  readonly clock: Clock;
+  readonly timers: Timers;
 }
 
 interface Snack {
@@ -36,37 +52,57 @@ interface Snack {
   readonly message: string;
 }
 
-/** The feed of one screen visit: its loader lives and is closed with it, so each visit downloads anew. */
+/**
+ * The feed of one screen visit: its loader lives and is closed with it, so each visit downloads anew; the
+ * items of the last visit that loaded stand in while the device is offline.
+ */
 export function FeedBody({
   config,
   newHttpClient,
+  keeping,
   onOpenItem,
 }: {
   config: RssActivityConfig;
   newHttpClient: () => HttpClient;
+  keeping: FeedKeeping;
   onOpenItem: (link: string | undefined) => void;
 }): ReactElement {
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
   const snackCount = useRef(0);
-  const loader = useOwnedHolder(
-    () => new FeedLoader(new FeedRepository(config, newHttpClient())),
+  const shown = useOwnedHolder(
+    () =>
+      new ShownFeedHolder(
+        new FeedLoader(new FeedRepository(config, newHttpClient())),
+        new FeedKeep(keeping.preferences, config.route, config.feedUrl),
+        keeping.connection,
+        keeping.clock,
+      ),
     (opened) => {
       // Every failed refresh tells the user, even when the body does not change.
-      const unsubscribe = opened.subscribe((next) => {
+      const unsubscribe = opened.loader.subscribe((next) => {
         if (next.kind === 'FeedRefreshFailed') setSnack({ id: ++snackCount.current, message: next.message });
       });
-      void opened.loadInitial();
-      return unsubscribe;
+      const stop = opened.start();
+      return () => {
+        unsubscribe();
+        stop();
+      };
     },
   );
-  const state = useHolderState(loader);
+  const state = useHolderState(shown);
 
-  const refresh = useCallback(() => loader.refresh(), [loader]);
+  const refresh = useCallback(() => shown.loader.refresh(), [shown]);
   const hideSnack = useCallback(() => setSnack(undefined), []);
 
   return (
     <View style={styles.body}>
-      <FeedContent config={config} state={state} onRefresh={refresh} onOpenItem={onOpenItem} />
+      <FeedContent
+        config={config}
+        shown={state}
+        keeping={keeping}
+        onRefresh={refresh}
+        onOpenItem={onOpenItem}
+      />
       {snack && (
         <SnackBar key={snack.id} testID="feed.snackbar" message={snack.message} onHidden={hideSnack} />
       )}
@@ -75,6 +111,36 @@ export function FeedBody({
 }
 
 function FeedContent({
+  config,
+  shown,
+  keeping,
+  onRefresh,
+  onOpenItem,
+}: {
+  config: RssActivityConfig;
+  shown: ShownFeed;
+  keeping: FeedKeeping;
+  onRefresh: () => Promise<void>;
+  onOpenItem: (link: string | undefined) => void;
+}): ReactElement {
+  if (shown.kept) {
+    return (
+      <View style={styles.body}>
+        <OfflineNotice fetchedAt={shown.kept.fetchedAt} clock={keeping.clock} timers={keeping.timers} />
+        <FeedList
+          config={config}
+          items={shown.kept.items}
+          nothingToRead={shown.kept.items.length === 0}
+          onRefresh={onRefresh}
+          onOpenItem={onOpenItem}
+        />
+      </View>
+    );
+  }
+  return <LoadedContent config={config} state={shown.feed} onRefresh={onRefresh} onOpenItem={onOpenItem} />;
+}
+
+function LoadedContent({
   config,
   state,
   onRefresh,

@@ -4,7 +4,7 @@ import type { FeedItem } from './feedItem';
 import type { FeedRepository } from './feedRepository';
 import { type FeedState, feedStatesEqual } from './feedState';
 
-const NETWORK_ERROR_TITLE = 'Network error';
+export const NETWORK_ERROR_TITLE = 'Network error';
 const NETWORK_ERROR_MESSAGE = 'Failed to download news. Is the device online?';
 const ERROR_TITLE = 'Error';
 const ERROR_MESSAGE = 'There was an error while trying to display news.';

@@ -1,0 +1,81 @@
+import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
+import type { FeedItem } from './feedItem';
+import { decodeKeptFeed, encodeKeptFeed, FeedKeep, MAX_KEPT_CHARS, MAX_KEPT_ITEMS } from './keptFeed';
+
+const FEED_URL = 'https://verses.example/feed';
+const ROUTE = '/rss_1619073171_5c5f59a2c3';
+const KEY = `feedKept_v1:${ROUTE}`;
+const FETCHED_AT = 1_700_000_000_000;
+
+const item = (index: number, title = `Verse ${index}`): FeedItem => ({
+  title,
+  link: `https://verses.example/${index}`,
+});
+const items = (count: number, title?: string) =>
+  Array.from({ length: count }, (_, index) => item(index, title));
+
+test('items read back as they were kept, each field present or absent as it was', () => {
+  const kept = {
+    fetchedAt: FETCHED_AT,
+    items: [
+      {
+        link: 'https://verses.example/1',
+        imageUrl: 'https://verses.example/1.jpg',
+        title: 'John 3:16',
+        date: new Date('2021-04-22T04:00:00Z'),
+      },
+      { title: 'Without link or date' },
+      {},
+    ],
+  };
+  expect(decodeKeptFeed(FEED_URL, encodeKeptFeed(FEED_URL, kept))).toEqual(kept);
+});
+
+test.each([
+  { feed: 'a long feed', items: items(MAX_KEPT_ITEMS + 50), kept: MAX_KEPT_ITEMS },
+  { feed: 'a feed of large items', items: items(5, 'x'.repeat(200_000)), kept: 2 },
+  { feed: 'a feed whose first item is over the bound', items: items(3, 'x'.repeat(MAX_KEPT_CHARS)), kept: 0 },
+])('$feed keeps its first $kept items, within the bound on the text', ({ items: feed, kept }) => {
+  const text = encodeKeptFeed(FEED_URL, { fetchedAt: FETCHED_AT, items: feed });
+  expect(text.length).toBeLessThanOrEqual(MAX_KEPT_CHARS);
+  expect(decodeKeptFeed(FEED_URL, text)?.items).toEqual(feed.slice(0, kept));
+});
+
+const valid = { feedUrl: FEED_URL, fetchedAt: FETCHED_AT, items: [{ title: 'Verse' }] };
+
+test.each([
+  ['text cut short', '{"feedUrl":'],
+  ['a list for a record', '[]'],
+  ['another feed', JSON.stringify({ ...valid, feedUrl: 'https://other.example/feed' })],
+  ['no fetch time', JSON.stringify({ ...valid, fetchedAt: undefined })],
+  ['a fetch time as text', JSON.stringify({ ...valid, fetchedAt: String(FETCHED_AT) })],
+  ['a fraction of a millisecond', JSON.stringify({ ...valid, fetchedAt: FETCHED_AT + 0.5 })],
+  ['items not a list', JSON.stringify({ ...valid, items: { title: 'Verse' } })],
+  ['more items than are kept', JSON.stringify({ ...valid, items: items(MAX_KEPT_ITEMS + 1) })],
+  ['an item that is not an object', JSON.stringify({ ...valid, items: [null] })],
+  ['a title that is a number', JSON.stringify({ ...valid, items: [{ title: 3 }] })],
+  ['a date as text', JSON.stringify({ ...valid, items: [{ date: '2021-04-22' }] })],
+  ['a date beyond any calendar', JSON.stringify({ ...valid, items: [{ date: 9e15 }] })],
+  ['more text than is ever kept', ' '.repeat(MAX_KEPT_CHARS + 1)],
+])('a stored value with %s is not read', (_case, text) => {
+  expect(decodeKeptFeed(FEED_URL, text)).toBeUndefined();
+});
+
+test('a value written under the key reads back; one that cannot be read is removed', async () => {
+  const preferences = new MemoryPreferences();
+  const keep = new FeedKeep(preferences, ROUTE, FEED_URL);
+  await keep.write({ fetchedAt: FETCHED_AT, items: items(2) });
+  await expect(keep.read()).resolves.toEqual({ fetchedAt: FETCHED_AT, items: items(2) });
+
+  preferences.stored.set(KEY, '{"feedUrl":');
+  await expect(keep.read()).resolves.toBeUndefined();
+  expect(preferences.stored.has(KEY)).toBe(false);
+});
+
+test('storage that fails reads as nothing kept and takes writes without failing', async () => {
+  const preferences = new MemoryPreferences();
+  preferences.failing = true;
+  const keep = new FeedKeep(preferences, ROUTE, FEED_URL);
+  await expect(keep.write({ fetchedAt: FETCHED_AT, items: items(1) })).resolves.toBeUndefined();
+  await expect(keep.read()).resolves.toBeUndefined();
+});
