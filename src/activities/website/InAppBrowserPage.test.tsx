@@ -5,6 +5,7 @@ import { buildAppConfig } from '../../config/generatedConfig';
 import type { AboutActivityConfig, RssActivityConfig } from '../../config/model';
 import { type AppServices, ServicesProvider } from '../../kit/appServices';
 import { ThemeProvider } from '../../kit/themeContext';
+import { SettableConnection } from '../../platform/connection/connection';
 import type { CrashReporting } from '../../platform/crash/crashReporting';
 import { render } from '../../testing/render';
 import { InAppBrowserPage } from './InAppBrowserPage';
@@ -34,7 +35,10 @@ function renderPage(url: string, base: AboutActivityConfig | RssActivityConfig =
     captureException: () => Promise.resolve(),
     addNavigationBreadcrumb: () => undefined,
   };
-  const services = { crash } as Pick<AppServices, 'crash'> as AppServices;
+  const services = { crash, connection: new SettableConnection() } as Pick<
+    AppServices,
+    'crash' | 'connection'
+  > as AppServices;
   render(
     <ServicesProvider services={services}>
       <ThemeProvider theme={config.theme}>

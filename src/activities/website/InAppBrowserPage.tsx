@@ -10,6 +10,7 @@ import { useServices } from '../../kit/appServices';
 import { textStyle } from '../../kit/themeContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';
+import { usePageConnection } from './usePageConnection';
 
 export interface InAppBrowserPageProps {
   readonly url: string;
@@ -27,6 +28,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
   const theme = useFrameTheme(page);
   const { crash } = useServices();
   const controller = useRef<WebViewController | undefined>(undefined);
+  const { offline } = usePageConnection(controller);
 
   return (
     <ActivityScaffold activity={page}>
@@ -35,6 +37,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
           testID="browser.webview"
           source={{ uri: url }}
           wideViewport={false}
+          offline={offline}
           progressColour={cssColour(theme.colorScheme.secondary)}
           backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
           onContentProcessGone={(ended) => void crash.captureException(ended)}

@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { PixelRatio, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config/theme';
 import { frameTheme } from '../../frame/frameTheme';
+import { SettableConnection } from '../../platform/connection/connection';
 import { androidWebView, resetNativeWebView } from '../../platform/webView/__fixtures__/nativeWebView';
 import { setFontScale } from '../../testing/fontScale';
 import { appConfig, lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
@@ -116,4 +117,17 @@ test('the page text is zoomed by the system font scale, and follows it when it c
   } finally {
     await setFontScale(systemScale);
   }
+});
+
+test('offline the web view takes pages from its cache, online from the network as the page says', async () => {
+  const connection = new SettableConnection('offline');
+  renderWebsiteScreen(connection);
+  const cacheMode = () => screen.getByTestId(WEB_VIEW).props.cacheMode as unknown;
+  expect(cacheMode()).toBe('LOAD_CACHE_ELSE_NETWORK');
+
+  await act(() => {
+    connection.set('online');
+    return Promise.resolve();
+  });
+  expect(cacheMode()).toBe('LOAD_DEFAULT');
 });

@@ -7,6 +7,7 @@ import { ActivityNavigator } from '../../kit/activityNavigator';
 import { AppConfigProvider } from '../../kit/appConfigContext';
 import { type AppServices, ServicesProvider } from '../../kit/appServices';
 import { ThemeProvider } from '../../kit/themeContext';
+import { SettableConnection } from '../../platform/connection/connection';
 import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';
 import { render } from '../../testing/render';
 import { WebsiteActivityScreen } from './WebsiteActivityScreen';
@@ -27,7 +28,7 @@ const lanternPages = config.pageBuilders.find((builder) => builder.activity.titl
   ?.activity as WebsiteActivityConfig;
 const start = lanternPages.url;
 
-function renderScreen() {
+function renderScreen(connection = new SettableConnection()) {
   const launches: string[] = [];
   const opened: string[] = [];
   const navigator = new ActivityNavigator();
@@ -42,7 +43,8 @@ function renderScreen() {
       launcher: recordingUrlLauncher(() => true, launches),
       unawaited: (task: Promise<void>) => void task,
     },
-  } as Pick<AppServices, 'links'> as AppServices;
+    connection,
+  } as Pick<AppServices, 'links' | 'connection'> as AppServices;
   render(
     <AppConfigProvider config={config}>
       <ServicesProvider services={services}>
@@ -152,4 +154,18 @@ test.each([
   await fire('create');
   await fire(event, ...data);
   expect(shownPage()).toBe(page);
+});
+
+test('when the connection comes back, the error page loads the page that failed once more by itself', async () => {
+  const connection = new SettableConnection('offline');
+  renderScreen(connection);
+  await fire('create');
+  await fire('connectionFailure');
+  expect(shownPage()).toBe(`error page for ${start}`);
+
+  await act(() => {
+    connection.set('online');
+    return Promise.resolve();
+  });
+  expect(shownPage()).toBe(start);
 });

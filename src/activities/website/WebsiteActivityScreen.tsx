@@ -9,6 +9,7 @@ import { useServices } from '../../kit/appServices';
 import { decideNavigation } from '../../kit/linkRouter';
 import { navigationSteps } from '../../kit/navigation';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
+import { usePageConnection } from './usePageConnection';
 
 /** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {
@@ -16,6 +17,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
   const { links, crash } = useServices();
   const theme = useFrameTheme(config);
   const controller = useRef<WebViewController | undefined>(undefined);
+  const { offline } = usePageConnection(controller);
 
   const onBackRequest = useCallback((): boolean => {
     const web = controller.current;
@@ -30,6 +32,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
         testID="website.webview"
         source={{ uri: config.url }}
         wideViewport={config.wideViewport}
+        offline={offline}
         progressColour={cssColour(theme.colorScheme.secondary)}
         backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
         onContentProcessGone={(ended) => void crash.captureException(ended)}

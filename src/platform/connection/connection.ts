@@ -5,7 +5,7 @@ export interface Connection {
   /** "online" until the platform says otherwise: a connection not yet known is taken to be there. */
   readonly state: ConnectionState;
   /** Told each change of state, never the same state twice in a row. */
-  subscribe(listener: (state: ConnectionState) => void): () => void;
+  readonly subscribe: (listener: (state: ConnectionState) => void) => () => void;
 }
 
 /** A connection whose state its adapter, or a test, sets. */

@@ -42,6 +42,8 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     canGoBack: () => historyNow.current.length > 1,
     goBack: () => show(historyNow.current.slice(0, -1)),
     loadErrorPage: (failedUrl) => setShown({ kind: 'errorPage', failedUrl }),
+    retryErrorPage: () =>
+      setShown((now) => (now.kind === 'errorPage' ? { kind: 'page', url: now.failedUrl, status: 200 } : now)),
   };
 
   const events: FakeWebViewEvents = {

@@ -43,6 +43,7 @@ function renderPort(onShouldStartLoad?: (url: string | undefined) => 'allow' | '
       testID="webview"
       source={{ uri: START }}
       wideViewport={false}
+      offline={false}
       progressColour="#ad2c6a"
       backgroundColour="#f7f6f4"
       onShouldStartLoad={onShouldStartLoad}
@@ -78,6 +79,9 @@ function renderPort(onShouldStartLoad?: (url: string | undefined) => 'allow' | '
       });
     },
     libraryErrorView: () => screen.queryByText(/Error loading page/),
+    retryErrorPage: () => {
+      act(() => controller?.retryErrorPage());
+    },
   };
 }
 
@@ -100,6 +104,17 @@ test('every load error in a row gives the native view a new error page, and "Try
 
   view.tryAgain();
   expect(view.source()).toEqual({ uri: 'https://pages.example/genesis-3' });
+});
+
+test('asked to retry, the view loads the failed address again only while it shows the error page', () => {
+  const view = renderPort();
+  view.retryErrorPage();
+  expect(view.source()).toEqual({ uri: START });
+
+  view.askToLoad(START, 1);
+  view.failLoad(START);
+  view.retryErrorPage();
+  expect(view.source()).toEqual({ uri: START });
 });
 
 test.each([

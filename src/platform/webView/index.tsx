@@ -15,6 +15,10 @@ type Shown =
   // an error page equal to the one already set would leave the platform's own error page on screen.
   | { readonly kind: 'errorPage'; readonly failedUrl: string; readonly number: number };
 
+/** The failed page in place of the error page; any other page stays. */
+const retried = (shown: Shown): Shown =>
+  shown.kind === 'errorPage' ? { kind: 'page', uri: shown.failedUrl } : shown;
+
 // A page's own background once it has loaded: what a page without one is drawn on in a browser.
 const PAGE_BACKGROUND = '#FFFFFF';
 
@@ -87,6 +91,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         errorPagesShown.current += 1;
         setShown({ kind: 'errorPage', failedUrl, number: errorPagesShown.current });
       },
+      retryErrorPage: () => setShown(retried),
     });
   }, []);
 
@@ -139,6 +144,9 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         // target="_blank" and window.open load in this web view, through the same policy.
         setSupportMultipleWindows={false}
         allowFileAccess={false}
+        // Android only; online the default, so pages are never stale. iOS has no such mode: offline it shows
+        // the error page.
+        cacheMode={props.offline ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
         mixedContentMode="never"
         onLoad={() => setLoaded(true)}
         onError={(event) => {
@@ -162,10 +170,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
           processGone(new WebContentProcessGone(), addressIn(event.nativeEvent), generation)
         }
         onMessage={(event) => {
-          if (event.nativeEvent.data !== 'retry') return;
-          setShown((current) =>
-            current.kind === 'errorPage' ? { kind: 'page', uri: current.failedUrl } : current,
-          );
+          if (event.nativeEvent.data === 'retry') setShown(retried);
         }}
         onNavigationStateChange={(state) => {
           canGoBack.current = state.canGoBack;

@@ -63,6 +63,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
       canGoBack: () => current.canGoBack(),
       goBack: () => current.goBack(),
       loadErrorPage: (failedUrl) => current.showErrorPage(failedUrl),
+      retryErrorPage: () => current.retry(),
     });
     return () => {
       cancelAnimationFrame(painted);

@@ -8,6 +8,8 @@ export interface WebViewController {
   goBack(): void;
   /** Replaces the page that could not be loaded by the local error page; its "Try again" loads `failedUrl` again. */
   loadErrorPage(failedUrl: string): void;
+  /** Loads the failed page once more while the error page is shown; does nothing otherwise. */
+  retryErrorPage(): void;
 }
 
 export interface WebViewPortProps {
@@ -22,6 +24,8 @@ export interface WebViewPortProps {
   readonly onCreated?: (controller: WebViewController) => void;
   /** The page could not be loaded at all (no network, unknown host, refused connection); HTTP statuses are not this. */
   readonly onLoadError?: (failedUrl: string) => void;
+  /** The device has no connection: Android's web view then takes pages from its cache, however old. */
+  readonly offline: boolean;
   /** A wide layout view port, first shown zoomed out to fit the width. */
   readonly wideViewport: boolean;
   /** The colour of the thin bar shown at the top while a page loads (a CSS colour). */

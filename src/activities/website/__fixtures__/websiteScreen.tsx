@@ -5,6 +5,7 @@ import { ActivityNavigator } from '../../../kit/activityNavigator';
 import { AppConfigProvider } from '../../../kit/appConfigContext';
 import { type AppServices, ServicesProvider } from '../../../kit/appServices';
 import { ThemeProvider } from '../../../kit/themeContext';
+import { SettableConnection } from '../../../platform/connection/connection';
 import type { CrashReporting } from '../../../platform/crash/crashReporting';
 import { recordingUrlLauncher } from '../../../platform/urlLauncher/recordingUrlLauncher';
 import { render } from '../../../testing/render';
@@ -16,10 +17,10 @@ export const lanternPages = appConfig.pageBuilders.find(
 )?.activity as WebsiteActivityConfig;
 
 /**
- * The website screen with the services it reaches: what the link router opened and launched, and what
- * reached crash reporting.
+ * The website screen with the services it reaches: what the link router opened and launched, what reached
+ * crash reporting, and the device's connection.
  */
-export function renderWebsiteScreen() {
+export function renderWebsiteScreen(connection = new SettableConnection()) {
   const launches: string[] = [];
   const opened: string[] = [];
   const reports: unknown[] = [];
@@ -46,7 +47,8 @@ export function renderWebsiteScreen() {
       unawaited: (task: Promise<void>) => void task,
     },
     crash,
-  } as Pick<AppServices, 'links' | 'crash'> as AppServices;
+    connection,
+  } as Pick<AppServices, 'links' | 'crash' | 'connection'> as AppServices;
   render(
     <AppConfigProvider config={appConfig}>
       <ServicesProvider services={services}>
@@ -56,5 +58,5 @@ export function renderWebsiteScreen() {
       </ServicesProvider>
     </AppConfigProvider>,
   );
-  return { launches, opened, reports };
+  return { launches, opened, reports, connection };
 }
