@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { arriveAt, launchBrowser, openApp, origin, setSampleReachable } from './harness/browser';
 
 const FEED_PATH = '/rss_1619073171_5c5f59a2c3';
+const DASHBOARD_PATH = '/dashboard_1619069769_e2fcda3a0a';
 const FEED_FILE = '/sample/feed/verse-of-the-day.xml';
 const NETWORK_MESSAGE = 'Failed to download news. Is the device online?';
 
@@ -122,6 +123,40 @@ test('without the feed a refresh keeps the list and says so; a first load shows 
     await visible(offline, 'feed.item.0').waitFor();
     expect(await offline.locator('[data-testid="feed.error.title"]').count()).toBe(0);
     await offline.context().close();
+  } finally {
+    await setFeedReachable(true);
+  }
+});
+
+test('offline, a new visit shows the last items under a notice; back online Refresh loads and the notice goes', async () => {
+  const openFeed = async (page: Page) => {
+    await visible(page, 'appbar.leading.drawer').click();
+    await visible(page, `drawer.entry.${FEED_PATH.slice(1)}`).click();
+    await page.waitForURL((url) => url.pathname === FEED_PATH);
+  };
+  try {
+    const page = await openApp(browser, { path: DASHBOARD_PATH, preview: { interstitialLoadFails: true } });
+    await openFeed(page);
+    await visible(page, 'feed.item.0').waitFor();
+    await page.context().setOffline(true);
+    await page.goBack();
+    await openFeed(page);
+
+    expect(await textOf(page, 'feed.offline')).toBe('Offline · updated just now');
+    expect(await visible(page, 'feed.item.0').innerText()).toMatch(/^John 3:16\s/);
+    expect(await page.locator('[data-testid="feed.error.title"]').count()).toBe(0);
+
+    // Back online the feed tries once more by itself; the server still drops it, so the kept items stay.
+    await setFeedReachable(false);
+    await page.context().setOffline(false);
+    expect(await textOf(page, 'feed.snackbar')).toBe(NETWORK_MESSAGE);
+    expect(await textOf(page, 'feed.offline')).toBe('Offline · updated just now');
+
+    await setFeedReachable(true);
+    await visible(page, 'feed.refresh').click();
+    await page.locator('[data-testid="feed.offline"]').waitFor({ state: 'detached' });
+    expect(await visible(page, 'feed.item.0').innerText()).toMatch(/^John 3:16\s/);
+    await page.context().close();
   } finally {
     await setFeedReachable(true);
   }
