@@ -81,6 +81,18 @@ test('an unreachable page gives the error page, whose "Try again" loads it once 
   }
 });
 
+test('offline a link gives the error page, which loads the page by itself once the connection is back', async () => {
+  const page = await openApp(browser, { path: LANTERN_PAGES, preview: noInterstitials });
+  await webView(page).locator('#link-second').waitFor();
+  await page.context().setOffline(true);
+  await webView(page).locator('#link-second').click();
+  await webView(page).getByText('This page could not be loaded').waitFor();
+
+  await page.context().setOffline(false);
+  await webView(page).locator('#link-back').waitFor();
+  await page.context().close();
+});
+
 test('a page the server answers with 404 is shown as sent, not as the error page', async () => {
   const page = await openApp(browser, { path: LANTERN_PAGES, preview: noInterstitials });
   const link = webView(page).locator('#link-second');
