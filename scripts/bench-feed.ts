@@ -13,7 +13,7 @@ import { decodeFeedText } from '../src/activities/feed/feedText';
 import { NAMED_ENTITIES } from '../src/activities/feed/namedEntities';
 import { readRss } from '../src/activities/feed/rssReader';
 import { SAXES_OPTIONS } from '../src/activities/feed/saxesXml';
-import { decodeUtf8, decodeUtf8Fallback } from '../src/activities/feed/utf8';
+import { decodeUtf8Fallback } from '../src/platform/text/utf8';
 import { quantile } from './bench/stats';
 
 const FEED_URL = 'https://verses.example/feed.xml';
@@ -92,14 +92,15 @@ const CONTENDERS: Readonly<Record<string, Contender>> = {
   'bare saxes, same options': ({ text }) => bareSaxes(text, false),
   'bare saxes, namespaces on': ({ text }) => bareSaxes(text, true),
   'decode (TextDecoder) + parse + map': ({ bytes }) => void readRss(decodeFeedText(bytes), FEED_URL),
-  'decode (fallback) + parse + map': ({ bytes }) => void readRss(decodeUtf8Fallback(bytes), FEED_URL),
+  'decode (fallback) + parse + map': ({ bytes }) =>
+    void readRss(decodeUtf8Fallback(bytes) as DecodedText, FEED_URL),
 };
 
 /** In a child process of its own, so that no contender's JIT state shapes another's: one run per message. */
 function serveContender(name: string): void {
   const contender = CONTENDERS[name] as Contender;
   const bytes = generateFeed(SPEED_ITEMS, 6);
-  const feed = { bytes, text: decodeUtf8(bytes) };
+  const feed = { bytes, text: decodeFeedText(bytes) };
   // No forced collection between runs: here it sends saxes's optimised code into a state four times slower.
   process.on('message', () => {
     const started = performance.now();

@@ -9,7 +9,7 @@ import {
   startReporting,
   startTime,
 } from './__fixtures__/reportingFakes';
-import { decodeUtf8, reportingClient } from './reportingClient';
+import { reportingClient } from './reportingClient';
 
 const thirtyMinutes = 1_800_000;
 
@@ -392,28 +392,5 @@ describe('shared instance', () => {
   test('the created client becomes the shared one', async () => {
     const { client } = await startReporting();
     expect(reportingClient()).toBe(client);
-  });
-});
-
-describe('UTF-8 decoding', () => {
-  const withoutEngineDecoder = (bytes: Uint8Array) => decodeUtf8(bytes, null);
-  const cases: [string, number[]][] = [
-    ['text with every sequence length', [...Buffer.from('a é € 📖', 'utf8')]],
-    ['a byte-order mark, kept', [0xef, 0xbb, 0xbf, 0x7b, 0x7d]],
-    ['a stray continuation byte', [0x80]],
-    ['a truncated sequence', [0xe2, 0x82]],
-    ['an overlong form', [0xc0, 0xaf]],
-    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
-  ];
-
-  test.each(cases)('the engine decoder and the byte-by-byte one agree on %s', (_name, bytes) => {
-    const outcome = (decode: (bytes: Uint8Array) => string) => {
-      try {
-        return decode(Uint8Array.from(bytes));
-      } catch (error) {
-        return String(error);
-      }
-    };
-    expect(outcome(decodeUtf8)).toBe(outcome(withoutEngineDecoder));
   });
 });

@@ -10,6 +10,7 @@ import {
   decodeUtf16,
   decodeWindows1252,
 } from '../platform/text/charsets';
+import { decodeUtf8, MalformedUtf8Error } from '../platform/text/utf8';
 import type { TimerHandle, Timers } from '../platform/timers';
 import { eventSignature } from './eventSignature';
 import { SplashDelayStream } from './splashDelayStream';
@@ -236,7 +237,7 @@ function responseText(response: HttpResponse): string {
     case 'latin-1':
       return decodeLatin1(body);
     case 'utf-8':
-      return decodeUtf8(mark === undefined ? body : body.subarray(3));
+      return answerUtf8(body);
     case 'utf-16le':
     case 'utf-16be':
       return decodeUtf16(body, charset);
@@ -247,51 +248,12 @@ function responseText(response: HttpResponse): string {
   }
 }
 
-/** The engine's decoder where it has one (Hermes may not); byte by byte otherwise. */
-export function decodeUtf8(bytes: Uint8Array, engineDecoder: TextDecoder | null = utf8Decoder()): string {
-  if (engineDecoder === null) return decodeUtf8ByteByByte(bytes);
+/** The decoder drops the byte order mark that named UTF-8. */
+function answerUtf8(bytes: Uint8Array): string {
   try {
-    return engineDecoder.decode(bytes);
-  } catch {
-    throw new Error('Ping answer is not valid UTF-8');
+    return decodeUtf8(bytes);
+  } catch (error) {
+    if (error instanceof MalformedUtf8Error) throw new Error('Ping answer is not valid UTF-8');
+    throw error;
   }
-}
-
-function utf8Decoder(): TextDecoder | null {
-  return typeof TextDecoder === 'undefined'
-    ? null
-    : new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-}
-
-function decodeUtf8ByteByByte(bytes: Uint8Array): string {
-  const malformed = () => new Error('Ping answer is not valid UTF-8');
-  let text = '';
-  let codePoint = 0;
-  let pending = 0;
-  // The smallest code point the current sequence may encode; below it the form is overlong.
-  let minimum = 0;
-  for (const byte of bytes) {
-    if (pending > 0) {
-      if ((byte & 0xc0) !== 0x80) throw malformed();
-      codePoint = (codePoint << 6) | (byte & 0x3f);
-      pending -= 1;
-      if (pending > 0) continue;
-      if (codePoint < minimum || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
-        throw malformed();
-      }
-      text += String.fromCodePoint(codePoint);
-    } else if (byte < 0x80) {
-      text += String.fromCharCode(byte);
-    } else if ((byte & 0xe0) === 0xc0) {
-      [codePoint, pending, minimum] = [byte & 0x1f, 1, 0x80];
-    } else if ((byte & 0xf0) === 0xe0) {
-      [codePoint, pending, minimum] = [byte & 0x0f, 2, 0x800];
-    } else if ((byte & 0xf8) === 0xf0) {
-      [codePoint, pending, minimum] = [byte & 0x07, 3, 0x10000];
-    } else {
-      throw malformed();
-    }
-  }
-  if (pending > 0) throw malformed();
-  return text;
 }

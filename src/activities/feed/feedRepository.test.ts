@@ -1,10 +1,10 @@
 import { createFetchHttpClient, NetworkError } from '../../platform/http';
+import { MalformedUtf8Error } from '../../platform/text/utf8';
 import { closedPortUrl, type FeedServer, fixtureText, startFeedServer } from './__fixtures__/feedServer';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
 import { NotAtomError } from './atomReader';
 import { FeedRepository } from './feedRepository';
 import { XmlSyntaxError } from './feedXml';
-import { MalformedUtf8Error } from './utf8';
 
 let server: FeedServer;
 let printed: string[];

@@ -1,6 +1,6 @@
 import { MalformedTextError } from '../../platform/text/charsets';
+import { MalformedUtf8Error } from '../../platform/text/utf8';
 import { decodeFeedText } from './feedText';
-import { MalformedUtf8Error } from './utf8';
 
 const latin1 = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
 

@@ -1,6 +1,6 @@
 import { byteOrderMark, charsetNamed, decodeUtf16, decodeWindows1252 } from '../../platform/text/charsets';
+import { decodeUtf8 } from '../../platform/text/utf8';
 import type { DecodedText } from './decodedText';
-import { decodeUtf8 } from './utf8';
 
 const XML_DECLARATION =
   /^[ \t\r\n]*<\?xml[ \t\r\n]+version[ \t\r\n]*=[ \t\r\n]*(["'])[^"']*\1[ \t\r\n]+encoding[ \t\r\n]*=[ \t\r\n]*(["'])([^"']*)\2/;
@@ -17,7 +17,7 @@ export function decodeFeedText(bytes: Uint8Array): DecodedText {
   if (mark === undefined && charsetNamed(declaredEncoding(bytes) ?? '') === 'windows-1252') {
     return decodeWindows1252(bytes) as DecodedText;
   }
-  return decodeUtf8(bytes);
+  return decodeUtf8(bytes) as DecodedText;
 }
 
 /** A declaration is ASCII, so its bytes read as one character each. */

@@ -1,11 +1,9 @@
-import type { DecodedText } from './decodedText';
-
 export class MalformedUtf8Error extends Error {
   override readonly name = 'MalformedUtf8Error';
 }
 
-/** Strict UTF-8: a malformed byte sequence throws `MalformedUtf8Error`; a leading BOM is dropped. */
-export function decodeUtf8(bytes: Uint8Array): DecodedText {
+/** Strict UTF-8: a malformed byte sequence throws `MalformedUtf8Error`; a leading byte order mark is dropped. */
+export function decodeUtf8(bytes: Uint8Array): string {
   return nativeDecoder === undefined ? decodeUtf8Fallback(bytes) : decodeWithNative(nativeDecoder, bytes);
 }
 
@@ -21,9 +19,9 @@ function createNativeDecoder(): TextDecoder | undefined {
   }
 }
 
-function decodeWithNative(decoder: TextDecoder, bytes: Uint8Array): DecodedText {
+function decodeWithNative(decoder: TextDecoder, bytes: Uint8Array): string {
   try {
-    return decoder.decode(bytes) as DecodedText;
+    return decoder.decode(bytes);
   } catch (error) {
     throw new MalformedUtf8Error(`Malformed UTF-8: ${String(error)}`);
   }
@@ -32,7 +30,7 @@ function decodeWithNative(decoder: TextDecoder, bytes: Uint8Array): DecodedText 
 const CHUNK_UNITS = 8192;
 
 /** The decoder used where TextDecoder is missing; same results as a fatal TextDecoder. */
-export function decodeUtf8Fallback(bytes: Uint8Array): DecodedText {
+export function decodeUtf8Fallback(bytes: Uint8Array): string {
   const parts: string[] = [];
   const units: number[] = [];
   const length = bytes.length;
@@ -59,7 +57,7 @@ export function decodeUtf8Fallback(bytes: Uint8Array): DecodedText {
     }
   }
   parts.push(String.fromCharCode(...units));
-  return parts.join('') as DecodedText;
+  return parts.join('');
 }
 
 /** Reads the sequence starting at `start`; the returned code point's size tells how many bytes it used. */
