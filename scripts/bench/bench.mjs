@@ -21,6 +21,7 @@ const WORK = join(tmpdir(), `lantern-bench-${process.pid}`);
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const FCP_RUNS = Number(process.env.BENCH_FCP_RUNS ?? 10);
 const MEMORY_ROUNDS = 20;
+const FRAME_MS = 1000 / 60;
 // The reference is built with the app's tree shaking.
 const EXPORT_FLAGS = { EXPO_OFFLINE: '1', ...TREE_SHAKING };
 
@@ -165,15 +166,18 @@ async function main() {
     await browser.close();
   }
 
-  const search = JSON.parse(run('npx', ['tsx', join(ROOT, 'scripts', 'bench', 'searchBench.ts')], ROOT));
-  const searchRatio = search.ours.median / search.reference.median;
-  row(
-    `${search.name} (${search.ours.count} keystrokes)`,
-    `${ms(search.ours.median)} (${searchRatio.toFixed(2)}×), p95 ${ms(search.ours.p95)}`,
-    `${search.referenceName} ${ms(search.reference.median)}, p95 ${ms(search.reference.p95)}`,
-    '≤ 1.0×',
-    searchRatio <= 1,
-  );
+  for (const search of JSON.parse(
+    run('npx', ['tsx', join(ROOT, 'scripts', 'bench', 'searchBench.ts')], ROOT),
+  )) {
+    const searchRatio = search.ours.median / search.reference.median;
+    row(
+      `${search.name} (${search.ours.count} keystrokes)`,
+      `${ms(search.ours.median)} (${searchRatio.toFixed(2)}×), p95 ${ms(search.ours.p95)}`,
+      `${search.referenceName} ${ms(search.reference.median)}, p95 ${ms(search.reference.p95)}`,
+      `≤ 1.0× and ≤ ${ms(FRAME_MS)} p95`,
+      searchRatio <= 1 && search.ours.p95 <= FRAME_MS,
+    );
+  }
 
   console.log(`Memory run: ${MEMORY_ROUNDS} rounds over every activity ...`);
   const memory = await memoryRun(app.origin, MEMORY_ROUNDS);

@@ -1,56 +1,12 @@
-// Per-keystroke activity search over 1,000 activities, against fuse.js 3.6.1 with the same options.
+// Per-keystroke activity search over 1,000 and 10,000 activities, against fuse.js 3.6.1 with the same options.
 import { performance } from 'node:perf_hooks';
 
 import Fuse from 'fuse.js';
 
-import { pageBuilderOf, websiteActivity } from '../../src/config/__fixtures__/configFixtures';
-import type { PageBuilder } from '../../src/config/model';
 import { fuseReferenceOptions } from '../../src/frame/search/__fixtures__/fuseReferenceOptions';
 import { searchActivities } from '../../src/frame/search/searchActivities';
+import { generatedBuilders, keystrokes } from './searchData';
 import { type Figure, summarise } from './stats';
-
-const ACTIVITIES = 1000;
-const ROUNDS = 20;
-const TYPED = ['psalm of david', 'gospel acording john', 'devotional morning prayer'];
-
-const WORDS = (
-  'psalm david gospel john mark luke matthew prayer morning evening devotional audio bible verse ' +
-  'day light word lantern pages hymn song grace faith hope love peace joy spirit truth life way'
-).split(' ');
-
-/** A fixed pseudo-random sequence, so every run searches the same activities. */
-function lcg(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-}
-
-function generatedBuilders(): readonly PageBuilder[] {
-  const next = lcg(17);
-  let previous: string[] = [];
-  return Array.from({ length: ACTIVITIES }, (_, i) => {
-    const drawn = Array.from(
-      { length: 2 + Math.floor(next() * 4) },
-      () => WORDS[Math.floor(next() * WORDS.length)] ?? 'word',
-    );
-    // Every tenth activity shares its keywords with the one before, as duplicated sections do.
-    const keywords = i % 10 === 9 ? previous : drawn;
-    previous = keywords;
-    return pageBuilderOf(
-      websiteActivity({
-        title: `Section ${i}`,
-        route: `/website_${1600000000 + i}_${String(i).padStart(10, '0')}`,
-        keywords,
-      }),
-    );
-  });
-}
-
-function keystrokes(): string[] {
-  return TYPED.flatMap((text) => Array.from({ length: text.length }, (_, i) => text.slice(0, i + 1)));
-}
 
 /**
  * Milliseconds per keystroke of each contender, one sample per round over every typed prefix. Each prefix is
@@ -59,6 +15,7 @@ function keystrokes(): string[] {
 function perKeystroke(
   ours: (query: string) => unknown,
   reference: (query: string) => unknown,
+  rounds: number,
 ): { ours: number[]; reference: number[] } {
   const samples = { ours: [] as number[], reference: [] as number[] };
   const timed = (search: (query: string) => unknown, query: string) => {
@@ -67,7 +24,7 @@ function perKeystroke(
     return performance.now() - start;
   };
   const queries = keystrokes();
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < rounds; round++) {
     queries.forEach((query, index) => {
       if ((round + index) % 2 === 0) {
         samples.ours.push(timed(ours, query));
@@ -81,18 +38,22 @@ function perKeystroke(
   return samples;
 }
 
-export function searchFigures(): Figure {
-  const builders = generatedBuilders();
+function searchFigure(activities: number, rounds: number): Figure {
+  const builders = generatedBuilders(activities);
   const keys = [...new Set(builders.map((builder) => builder.activity.keywords.join(' ')))];
   const ours = (query: string) => searchActivities(query, builders);
   const reference = (query: string) => new Fuse(keys, fuseReferenceOptions).search(query);
   // A first pass warms both up, so neither pays for the JIT's first compilations.
-  perKeystroke(ours, reference);
-  const samples = perKeystroke(ours, reference);
+  perKeystroke(ours, reference, 1);
+  const samples = perKeystroke(ours, reference, rounds);
   return {
-    name: 'Activity search per keystroke, 1,000 activities',
+    name: `Activity search per keystroke, ${activities.toLocaleString('en-US')} activities`,
     ours: summarise(samples.ours),
     reference: summarise(samples.reference),
     referenceName: 'fuse.js 3.6.1',
   };
+}
+
+export function searchFigures(): readonly Figure[] {
+  return [searchFigure(1000, 20), searchFigure(10_000, 4)];
 }
