@@ -179,6 +179,13 @@ async function main() {
     );
   }
 
+  console.log('Engine figures on Hermes and V8 ...');
+  for (const engineRow of JSON.parse(
+    run('npx', ['tsx', join(ROOT, 'scripts', 'bench', 'engineSection.ts'), '--json'], ROOT),
+  )) {
+    row(engineRow.figure, engineRow.value, engineRow.reference, engineRow.goal, engineRow.met);
+  }
+
   console.log(`Memory run: ${MEMORY_ROUNDS} rounds over every activity ...`);
   const memory = await memoryRun(app.origin, MEMORY_ROUNDS);
   const growth = (memory.end.heap - memory.start.heap) / memory.start.heap;
