@@ -13,7 +13,6 @@ import { decodeFeedText } from '../src/activities/feed/feedText';
 import { NAMED_ENTITIES } from '../src/activities/feed/namedEntities';
 import { readRss } from '../src/activities/feed/rssReader';
 import { SAXES_OPTIONS } from '../src/activities/feed/saxesXml';
-import { decodeUtf8Fallback } from '../src/platform/text/utf8';
 import { generateFeed } from './bench/feedDocument';
 import { quantile } from './bench/stats';
 
@@ -62,15 +61,17 @@ function megabytes(bytes: number): number {
   return bytes / 1024 / 1024;
 }
 
+const browserDecoder = new TextDecoder('utf-8', { fatal: true });
+
 type Contender = (feed: { readonly bytes: Uint8Array; readonly text: DecodedText }) => void;
 
 const CONTENDERS: Readonly<Record<string, Contender>> = {
   'parse + map': ({ text }) => void readRss(text, FEED_URL),
   'bare saxes, same options': ({ text }) => bareSaxes(text, false),
   'bare saxes, namespaces on': ({ text }) => bareSaxes(text, true),
-  'decode (TextDecoder) + parse + map': ({ bytes }) => void readRss(decodeFeedText(bytes), FEED_URL),
-  'decode (fallback) + parse + map': ({ bytes }) =>
-    void readRss(decodeUtf8Fallback(bytes) as DecodedText, FEED_URL),
+  'decode (ours, as on phones) + parse + map': ({ bytes }) => void readRss(decodeFeedText(bytes), FEED_URL),
+  'decode (TextDecoder, as in browsers) + parse + map': ({ bytes }) =>
+    void readRss(browserDecoder.decode(bytes) as DecodedText, FEED_URL),
 };
 
 /** In a child process of its own, so that no contender's JIT state shapes another's: one run per message. */
