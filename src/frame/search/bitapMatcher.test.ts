@@ -64,6 +64,13 @@ describe('fuzzySearch', () => {
       'audio bible daily verse devotio',
       [0],
     ],
+    [
+      'keys needing as many edits as the threshold allows, and one more',
+      ['grace hope', 'grxyz hope', 'gxxyz hope'],
+      'grace',
+      [0, 1],
+    ],
+    ['the words of a key in another order', ['david psalm hymn'], 'hymn psalm david', [0]],
     ['no keys', [], 'bible', []],
   ])('ranks %s as Fuse 3.6.1 does', (_, keys, pattern, expectedOrder) => {
     const results = fuzzySearch(keys, pattern);
