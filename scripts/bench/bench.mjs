@@ -62,6 +62,11 @@ const bundleOf = (dist) => {
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 const spread = (s) => `IQR ${s.q1.toFixed(1)}–${s.q3.toFixed(1)}`;
+/** The value met most often. */
+const mostCommon = (values) =>
+  [...new Set(values)].sort(
+    (a, b) => values.filter((v) => v === b).length - values.filter((v) => v === a).length,
+  )[0];
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 
 const rows = [];
@@ -125,42 +130,61 @@ async function main() {
   const browser = await launchChromium();
   try {
     console.log('Browser figures ...');
-    for (const rate of [1, 4]) {
-      const { app: ours, bare: reference } = await firstPaintSamples(
-        browser,
-        app.origin,
-        bare.origin,
-        rate,
-        FCP_RUNS,
-      );
+    const against = (ours, reference, referenceName) => {
       const [o, r] = [stats(ours), stats(reference)];
       const times = o.median / r.median;
+      return {
+        times,
+        value: `${ms(o.median)} (${times.toFixed(2)}×), ${spread(o)}`,
+        reference: `${referenceName} ${ms(r.median)}, ${spread(r)}`,
+      };
+    };
+    for (const rate of [1, 4]) {
+      const paints = await firstPaintSamples(browser, app.origin, bare.origin, rate, FCP_RUNS);
+      const paintRows = [
+        [
+          "First contentful paint: index.html's static splash markup",
+          paints.app.fcp,
+          paints.bare.fcp,
+          'bare, its first paint',
+        ],
+        [
+          `Largest contentful paint (${mostCommon(paints.app.lcpElement)}; Chromium counts no full-screen picture)`,
+          paints.app.lcp,
+          paints.bare.fcp,
+          'bare, its first paint',
+        ],
+        [
+          "The app's own first render (root's first element painted)",
+          paints.app.firstRender,
+          paints.bare.firstRender,
+          'bare, the same',
+        ],
+      ];
+      for (const [figure, ours, reference, referenceName] of paintRows) {
+        const paint = against(ours, reference, referenceName);
+        row(`${figure}, ${rate}× CPU`, paint.value, paint.reference, '≤ 1.2×', paint.times <= 1.2);
+      }
+    }
+    for (const rate of [1, 4]) {
+      const handOver = await handOverSamples(browser, app.origin, bare.origin, rate, RUNS);
+      const [h, r] = [stats(handOver.app), stats(handOver.bare)];
       row(
-        `First contentful paint, ${rate}× CPU`,
-        `${ms(o.median)} (${times.toFixed(2)}×), ${spread(o)}`,
-        `bare ${ms(r.median)}, ${spread(r)}`,
-        '≤ 1.2×',
-        times <= 1.2,
+        `Splash timer due → splash gone, a tile under its centre, painted, ${rate}× CPU, p50 / p95 of ${RUNS}`,
+        `${ms(h.median)} / ${ms(h.p95)}, ${spread(h)}`,
+        `bare page, same ${ms(r.median)} / ${ms(r.p95)}`,
+        '≤ 50 ms p95',
+        h.p95 <= 50,
       );
     }
-    const handOver = await handOverSamples(browser, app.origin, RUNS);
-    const h = stats(handOver.times);
+    const taps = await tapSamples(browser, app.origin, bare.origin, RUNS);
+    const tap = against(taps.app, taps.bare, 'bare page, same');
     row(
-      `Splash timer fired → first tile painted, p50 / p95 of ${RUNS}`,
-      `${ms(h.median)} / ${ms(h.p95)}, ${spread(h)}`,
-      `longest task ${ms(stats(handOver.longest).median)} (median)`,
-      '≤ 50 ms p95',
-      h.p95 <= 50,
-    );
-    const taps = await tapSamples(browser, app.origin, RUNS);
-    const t = stats(taps.times);
-    const f = stats(taps.frames);
-    row(
-      `Tile tap → activity screen painted, median of ${RUNS}`,
-      `${ms(t.median)} (${f.median} frames), ${spread(t)}`,
-      '33 ms = 2 frames at 60 Hz',
-      '≤ 33 ms',
-      t.median <= 33,
+      `Tile tap (pointer-up) → activity screen painted, median of ${RUNS}`,
+      tap.value,
+      tap.reference,
+      '≤ 33 ms (2 frames at 60 Hz)',
+      stats(taps.app).median <= 33,
     );
   } finally {
     await browser.close();

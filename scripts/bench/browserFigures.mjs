@@ -1,5 +1,5 @@
-/* global window, document, requestAnimationFrame, getComputedStyle, localStorage */
-// The figures measured in headless Chromium on a 412 × 860 screen: first paint, hand-over, taps and memory.
+/* global window, document, requestAnimationFrame, localStorage */
+// The figures measured in headless Chromium on a 412 × 860 screen: paints, hand-over, taps and memory.
 import { launchChromium } from '../chromium.ts';
 
 const VIEWPORT = { width: 412, height: 860 };
@@ -9,35 +9,39 @@ const TILE = '[data-testid^="dashboard.tile."]';
 const SPLASH_MS = 1234;
 // No interstitial, so every opening goes straight to its screen.
 const NO_ADS = { interstitialLoadFails: true };
+// The static splash markup's element (STATIC_SPLASH_ID of src/platform/launchScreen/launchScreen.ts).
+const STATIC_SPLASH_ID = 'static-splash';
 
 /**
- * In the page: `paintedWhen(ready)` resolves just after the first frame in which `ready()` holds is painted (a
- * task posted from the frame's animation callback runs once the frame is out), and long tasks are kept as they
- * happen.
+ * In the page: `paintedWhen(ready)` resolves with the time just after the first frame in which `ready()` holds
+ * is painted (a task posted from the frame's animation callback runs once the frame is out); the largest
+ * contentful paint so far and the splash timer's due and fired times are kept as they happen.
  */
 function pageProbes(splashMs) {
-  const probes = { longTasks: [], timerFiredAt: undefined };
-  /** Resolves with that time and the frames waited. */
+  const probes = { timerDueAt: undefined, timerFiredAt: undefined, lcp: undefined };
   probes.paintedWhen = (ready) =>
     new Promise((resolve) => {
-      let frames = 0;
       const check = () => {
-        frames += 1;
         if (!ready()) return requestAnimationFrame(check);
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ at: performance.now(), frames });
+        channel.port1.onmessage = () => resolve(performance.now());
         channel.port2.postMessage(0);
       };
       requestAnimationFrame(check);
     });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      probes.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+    for (const entry of list.getEntries()) {
+      const named = entry.element?.closest('[data-testid], [id]');
+      probes.lcp = { at: entry.startTime, element: named?.getAttribute('data-testid') ?? named?.id ?? '?' };
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The page's own first render: the first frame painted with an element in the root React renders into.
+  probes.firstRender = probes.paintedWhen(() => document.getElementById('root')?.firstElementChild != null);
   const setTimeoutOriginal = window.setTimeout;
   window.setTimeout = function (callback, delay, ...rest) {
     if (delay !== splashMs || typeof callback !== 'function')
       return setTimeoutOriginal.call(this, callback, delay, ...rest);
+    probes.timerDueAt ??= performance.now() + delay;
     const fired = function (...args) {
       probes.timerFiredAt = performance.now();
       return callback.apply(this, args);
@@ -63,60 +67,109 @@ async function newPage(browser, { preview, cpuRate = 1 } = {}) {
   return { page, close: () => context.close() };
 }
 
-/** First contentful paint of a fresh page load, in ms from navigation start. */
-async function firstContentfulPaint(browser, url, cpuRate) {
+/**
+ * The paints of a fresh page load, in ms from navigation start: first contentful paint, the page's own first
+ * render, and the largest contentful paint as it stands a little after that render, with the test id (or id)
+ * of the element it painted.
+ */
+async function paints(browser, url, cpuRate) {
   const { page, close } = await newPage(browser, { cpuRate, preview: NO_ADS });
   await page.goto(url);
-  const fcp = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-  );
-  const value = await fcp.jsonValue();
+  const fcp = await (
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
+  ).jsonValue();
+  const firstRender = await page.evaluate(() => window.__bench.firstRender);
+  // A picture still loading paints later.
+  await page.waitForFunction(() => window.__bench.lcp !== undefined);
+  await page.waitForTimeout(300);
+  const { at: lcp, element: lcpElement } = await page.evaluate(() => window.__bench.lcp);
   await close();
-  return value;
+  return { fcp, lcp, lcpElement, firstRender };
 }
 
+/** Each paint of the app's loads and of the bare app's, alternated so that a slow spell falls on both. */
 export async function firstPaintSamples(browser, appOrigin, bareOrigin, cpuRate, runs) {
-  const app = [];
-  const bare = [];
-  // Alternated, so a slow spell of the machine falls on both.
+  const app = { fcp: [], lcp: [], lcpElement: [], firstRender: [] };
+  const bare = { fcp: [], lcp: [], lcpElement: [], firstRender: [] };
   for (let run = 0; run < runs; run++) {
-    app.push(await firstContentfulPaint(browser, `${appOrigin}/`, cpuRate));
-    bare.push(await firstContentfulPaint(browser, `${bareOrigin}/`, cpuRate));
+    for (const [samples, origin] of [
+      [app, appOrigin],
+      [bare, bareOrigin],
+    ]) {
+      const sample = await paints(browser, `${origin}/`, cpuRate);
+      for (const key of Object.keys(samples)) samples[key].push(sample[key]);
+    }
   }
   return { app, bare };
 }
 
-/** Splash timer fired → first dashboard tile painted with its picture; also the longest task in between. */
-export async function handOverSamples(browser, origin, runs) {
-  const times = [];
-  const longest = [];
-  for (let run = 0; run < runs; run++) {
-    const { page, close } = await newPage(browser, { preview: { ...NO_ADS, splashDelayMs: SPLASH_MS } });
-    await page.goto(`${origin}/`);
-    const result = await page.evaluate(async (tileSelector) => {
+const BARE_HEAD = '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>';
+
+/** What the hand-over comes down to, on a page of its own: a timer takes a splash off a tile. */
+const BARE_HAND_OVER_PAGE = `${BARE_HEAD}<body style="margin:0">
+<div data-testid="dashboard.tile.bare" style="position:absolute;left:16px;top:80px;width:180px;height:180px;background:#3a6"></div>
+<div data-testid="splash" style="position:fixed;inset:0;background:#124"></div>
+<script>setTimeout(() => document.querySelector('[data-testid="splash"]').remove(), ${SPLASH_MS});</script>
+</body></html>`;
+
+/** What a tap comes down to, on a page of its own: a tile whose click puts a screen in the page's place. */
+const BARE_TAP_PAGE = `${BARE_HEAD}<body style="margin:0">
+<div data-testid="dashboard.tile.bare" style="width:180px;height:180px;background:#3a6"></div>
+<script>
+document.querySelector('[data-testid="dashboard.tile.bare"]').addEventListener('click', () => {
+  document.body.innerHTML = '<div data-testid="scaffold" style="position:fixed;inset:0">Screen</div>';
+});
+</script>
+</body></html>`;
+
+/** The bare page served at `path` of the bare app's origin, for this page only. */
+async function bareUrl(page, origin, path, html) {
+  await page.route(`${origin}${path}`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  return `${origin}${path}`;
+}
+
+/**
+ * In the page: from the splash timer's due time until a frame is painted with no splash left and a tile the
+ * element under its own centre.
+ */
+function handOverElapsed(page) {
+  return page.evaluate(
+    async ([tileSelector, staticSplashId]) => {
       const probes = window.__bench;
       while (probes.timerFiredAt === undefined)
         await new Promise((resolve) => requestAnimationFrame(resolve));
-      const { at } = await probes.paintedWhen(() => {
-        const tile = document.querySelector(tileSelector);
-        return (
-          tile !== null &&
-          [...tile.querySelectorAll('div')].some((div) => getComputedStyle(div).backgroundImage !== 'none')
-        );
+      const at = await probes.paintedWhen(() => {
+        if (document.querySelector('[data-testid="splash"]') !== null) return false;
+        if (document.getElementById(staticSplashId) !== null) return false;
+        return [...document.querySelectorAll(tileSelector)].some((tile) => {
+          const box = tile.getBoundingClientRect();
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return box.width > 0 && top !== null && tile.contains(top);
+        });
       });
-      const tasks = probes.longTasks.filter(
-        (task) => task.start + task.duration >= probes.timerFiredAt && task.start <= at,
-      );
-      return {
-        elapsed: at - probes.timerFiredAt,
-        longest: Math.max(0, ...tasks.map((task) => task.duration)),
-      };
-    }, TILE);
-    times.push(result.elapsed);
-    longest.push(result.longest);
-    await close();
+      return at - probes.timerDueAt;
+    },
+    [TILE, STATIC_SPLASH_ID],
+  );
+}
+
+/** Splash timer due → splash gone and a tile under its own centre, painted: the app's and a bare page's. */
+export async function handOverSamples(browser, appOrigin, bareOrigin, cpuRate, runs) {
+  const app = [];
+  const bare = [];
+  for (let run = 0; run < runs; run++) {
+    const ours = await newPage(browser, { cpuRate, preview: { ...NO_ADS, splashDelayMs: SPLASH_MS } });
+    await ours.page.goto(`${appOrigin}/`);
+    app.push(await handOverElapsed(ours.page));
+    await ours.close();
+    const reference = await newPage(browser, { cpuRate });
+    await reference.page.goto(
+      await bareUrl(reference.page, bareOrigin, '/bench-hand-over', BARE_HAND_OVER_PAGE),
+    );
+    bare.push(await handOverElapsed(reference.page));
+    await reference.close();
   }
-  return { times, longest };
+  return { app, bare };
 }
 
 /** Every grid item is built once it has been scrolled to, and stays built; the top is scrolled back to after. */
@@ -157,36 +210,44 @@ async function backToDashboard(page) {
   throw new Error('Back did not leave the activity screen.');
 }
 
-/** Tile tap → the activity's screen painted, in ms and in frames. */
-export async function tapSamples(browser, origin, runs) {
-  const { page, close } = await openedOnDashboard(browser, origin);
+/** Arms the page to time its next tap: from the pointer-up event's time stamp until the screen is painted. */
+function armTap(page) {
+  return page.evaluate(() => {
+    window.__bench.tap = new Promise((resolve) =>
+      document.addEventListener(
+        'pointerup',
+        (event) => {
+          window.__bench
+            .paintedWhen(() => document.querySelector('[data-testid="scaffold"]') !== null)
+            .then((at) => resolve(at - event.timeStamp));
+        },
+        { capture: true, once: true },
+      ),
+    );
+  });
+}
+
+/** Tile tap (pointer-up) → the activity's screen painted, in ms: the app's and a bare page's. */
+export async function tapSamples(browser, appOrigin, bareOrigin, runs) {
+  const { page, close } = await openedOnDashboard(browser, appOrigin);
+  const reference = await newPage(browser);
+  const referenceUrl = await bareUrl(reference.page, bareOrigin, '/bench-tap', BARE_TAP_PAGE);
   const tile = '[data-testid="dashboard.tile.website_1619070824_1d1d38fa6a"]';
-  const times = [];
-  const frames = [];
+  const app = [];
+  const bare = [];
   for (let run = 0; run < runs; run++) {
-    await page.evaluate((selector) => {
-      window.__bench.tap = new Promise((resolve) =>
-        document.addEventListener(
-          'click',
-          () => {
-            const tappedAt = performance.now();
-            window.__bench
-              .paintedWhen(() => document.querySelector('[data-testid="scaffold"]') !== null)
-              .then(({ at, frames: waited }) => resolve({ elapsed: at - tappedAt, frames: waited }));
-          },
-          { capture: true, once: true },
-        ),
-      );
-      return selector;
-    }, tile);
+    await armTap(page);
     await page.locator(`${tile}:visible`).click();
-    const result = await page.evaluate(() => window.__bench.tap);
-    times.push(result.elapsed);
-    frames.push(Math.ceil(result.elapsed / (1000 / 60)));
+    app.push(await page.evaluate(() => window.__bench.tap));
     await backToDashboard(page);
+    await reference.page.goto(referenceUrl);
+    await armTap(reference.page);
+    await reference.page.locator('[data-testid="dashboard.tile.bare"]').click();
+    bare.push(await reference.page.evaluate(() => window.__bench.tap));
   }
+  await reference.close();
   await close();
-  return { times, frames };
+  return { app, bare };
 }
 
 async function memoryCounters(page) {
