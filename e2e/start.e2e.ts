@@ -22,10 +22,18 @@ async function openNotification(page: Page, url: string): Promise<void> {
   await page.evaluate((launchUrl) => (window as PushWindow).__lanternPush?.open(launchUrl), url);
 }
 
+const BACKS = ['the back arrow', 'browser back'] as const;
+type Back = (typeof BACKS)[number];
+
+async function goBack(page: Page, back: Back): Promise<void> {
+  if (back === 'browser back') await page.goBack();
+  else await page.locator('[data-testid="appbar.leading.back"]:visible').click();
+}
+
 /** Ends on the activity with the dashboard below it: back leads to Home, and from there out of the app. */
-async function expectActivityOverDashboard(page: Page): Promise<void> {
+async function expectActivityOverDashboard(page: Page, back: Back): Promise<void> {
   await expect(title(page)).resolves.toBe('Audio Bible');
-  await page.locator('[data-testid="appbar.leading.back"]:visible').click();
+  await goBack(page, back);
   await page.waitForURL(`**${DASHBOARD}`);
   await expect(title(page)).resolves.toBe('Home');
   expect(await page.locator('[data-testid="splash"]').count()).toBe(0);
@@ -39,31 +47,31 @@ const screenReports = (page: Page) =>
     ).map((screen) => screen.screenName),
   );
 
-test('a notification opened during the splash ends on its activity, over the dashboard', async () => {
-  const page = await openApp(browser, { preview: { splashDelayMs: 1500 } });
-  await splashShown(page);
-  await openNotification(page, AUDIO_BIBLE_LINK);
+describe.each(BACKS)('left with %s', (back) => {
+  test('a notification opened during the splash ends on its activity, over the dashboard', async () => {
+    const page = await openApp(browser, { preview: { splashDelayMs: 1500 } });
+    await splashShown(page);
+    await openNotification(page, AUDIO_BIBLE_LINK);
 
-  await arriveAt(page, AUDIO_BIBLE);
-  expect(await screenReports(page)).toEqual(['Home', 'Audio Bible']);
-  await expectActivityOverDashboard(page);
-});
+    await arriveAt(page, AUDIO_BIBLE);
+    expect(await screenReports(page)).toEqual(['Home', 'Audio Bible']);
+    await expectActivityOverDashboard(page, back);
+  });
 
-test('a notification opened during the start-up interstitial ends on its activity once the ad is closed', async () => {
-  const page = await openApp(browser, { preview: { splashDelayMs: 300 } });
-  const ad = page.locator('[data-testid="ads.interstitial"]');
-  await ad.waitFor();
-  await openNotification(page, AUDIO_BIBLE_LINK);
-  await page.waitForTimeout(300);
-  expect(await ad.count()).toBe(1);
+  test('a notification opened during the start-up interstitial ends on its activity once the ad is closed', async () => {
+    const page = await openApp(browser, { preview: { splashDelayMs: 300 } });
+    const ad = page.locator('[data-testid="ads.interstitial"]');
+    await ad.waitFor();
+    await openNotification(page, AUDIO_BIBLE_LINK);
+    await page.waitForTimeout(300);
+    expect(await ad.count()).toBe(1);
 
-  await page.locator('[data-testid="ads.interstitial.close"]').click();
-  await arriveAt(page, AUDIO_BIBLE);
-  await expectActivityOverDashboard(page);
-});
+    await page.locator('[data-testid="ads.interstitial.close"]').click();
+    await arriveAt(page, AUDIO_BIBLE);
+    await expectActivityOverDashboard(page, back);
+  });
 
-describe('an address opened directly', () => {
-  test('starts at the splash, then shows the activity over the dashboard, also after a reload', async () => {
+  test('an address opened directly starts at the splash, then shows the activity over the dashboard, also after a reload', async () => {
     const page = await openApp(browser, { preview: { splashDelayMs: 1000 } });
     await arriveAt(page, DASHBOARD);
     await page.goto(page.url().replace(DASHBOARD, AUDIO_BIBLE));
@@ -74,9 +82,11 @@ describe('an address opened directly', () => {
     await page.reload();
     await splashShown(page);
     await arriveAt(page, AUDIO_BIBLE);
-    await expectActivityOverDashboard(page);
+    await expectActivityOverDashboard(page, back);
   });
+});
 
+describe('an address opened directly', () => {
   test.each(['/website_1619071506_ffffffffff', '/page', DASHBOARD])(
     '%s ends on the dashboard',
     async (path) => {

@@ -37,12 +37,19 @@ export const navigationSteps = {
   },
   /**
    * The splash's hand-over: the route mounted beneath the splash becomes the only screen, kept as it is rendered,
-   * so back from it leaves the app.
+   * so back from it leaves the app. Resolves once the navigator has told its listeners (the web's history among
+   * them) of the change.
    */
-  uncover: (route: string): void => {
+  uncover: (route: string): Promise<void> => {
     const beneath = navigatorKey.getRootState()?.routes.find((entry) => entry.name === route);
     const kept = beneath ? { name: route, key: beneath.key } : { name: route };
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [kept] }));
+    return new Promise((resolve) => {
+      const unsubscribe = navigatorKey.addListener('state', () => {
+        unsubscribe();
+        resolve();
+      });
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [kept] }));
+    });
   },
   pushPage: (page: () => ReactElement): void => {
     const pageId = nextPageId++;

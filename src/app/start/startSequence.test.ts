@@ -29,10 +29,14 @@ async function startingApp({ adLoaded = true } = {}) {
     start,
     reported,
     stack: () => stack,
+    setStack: (next: string[]) => (stack = next),
     /** An opened notification or the start address: the push step onto the root stack. */
     open: (activity: typeof audioBible) => start.openActivity(activity, push(activity.route)),
     endSplash: async () => {
-      start.endSplash(dashboard, () => (stack = [dashboard.route]));
+      start.endSplash(dashboard, () => {
+        stack = [dashboard.route];
+        return Promise.resolve();
+      });
       await world.time.advance(0);
     },
   };
@@ -49,6 +53,7 @@ describe('StartSequence', () => {
     expect(app.stack()).toEqual(['/']);
 
     app.world.adScreen.closeAd();
+    await app.world.time.advance(0);
     expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
     expect(app.reported).toEqual([dashboard.route, audioBible.route]);
     expect(app.world.adScreen.shown).toHaveLength(1);
@@ -62,6 +67,7 @@ describe('StartSequence', () => {
     expect(app.world.adScreen.onScreen).toBe(true);
 
     app.world.adScreen.closeAd();
+    await app.world.time.advance(0);
     expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
   });
 
@@ -78,6 +84,23 @@ describe('StartSequence', () => {
     await app.open(audioBible);
     await app.open(devotionals);
     await app.endSplash();
+    expect(app.stack()).toEqual([dashboard.route, devotionals.route]);
+  });
+
+  test('the held opening, and one that comes meanwhile, wait until the dashboard has been shown', async () => {
+    const app = await startingApp({ adLoaded: false });
+    await app.open(audioBible);
+    let shown: () => void = () => undefined;
+    app.start.endSplash(dashboard, () => {
+      app.setStack([dashboard.route]);
+      return new Promise((resolve) => (shown = resolve));
+    });
+    await app.world.time.advance(0);
+    await app.open(devotionals);
+    expect(app.stack()).toEqual([dashboard.route]);
+
+    shown();
+    await app.world.time.advance(0);
     expect(app.stack()).toEqual([dashboard.route, devotionals.route]);
   });
 

@@ -51,15 +51,21 @@ export class StartSequence {
     this.phase = { ...this.phase, held: { activity, proceed } };
   }
 
-  /** The end of the splash: the start-up ad's chance, then `showDashboard`, then the held opening over it. */
-  endSplash(dashboard: ActivityConfig, showDashboard: () => void): void {
+  /**
+   * The end of the splash: the start-up ad's chance, then `showDashboard`, then the held opening over it. The
+   * opening waits until the navigator has taken the dashboard's change: made in the same tick, the two would
+   * reach the browser's history as one change of a stack of the same length, replacing the dashboard's entry
+   * instead of adding one, and browser back would leave the app.
+   */
+  endSplash(dashboard: ActivityConfig, showDashboard: () => Promise<void>): void {
     if (this.phase.kind !== 'splash') return;
     this.phase = { kind: 'startUpAd', held: this.phase.held };
     void this.navigator.openActivity(dashboard, () => {
-      const held = this.phase.kind === 'dashboard' ? undefined : this.phase.held;
-      this.phase = { kind: 'dashboard' };
-      showDashboard();
-      if (held) void this.navigator.openActivity(held.activity, held.proceed);
+      void showDashboard().then(() => {
+        const held = this.phase.kind === 'dashboard' ? undefined : this.phase.held;
+        this.phase = { kind: 'dashboard' };
+        if (held) void this.navigator.openActivity(held.activity, held.proceed);
+      });
     });
   }
 }
