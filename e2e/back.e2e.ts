@@ -58,3 +58,20 @@ test('browser back, the back arrow and back again agree on a page with a link fo
   await page.goBack();
   await expectHome(page);
 });
+
+test('browser back after a step inside the page returns to its start page, then to Home: 20 times in a row', async () => {
+  const page = await openApp(browser, { path: DASHBOARD, preview: { interstitialLoadFails: true } });
+  for (let round = 0; round < 20; round++) {
+    await openTile(page, LANTERN_PAGES, 'Lantern Pages');
+    await webView(page).locator('#link-second').click();
+    await webView(page).locator('#link-back').waitFor();
+
+    await page.goBack();
+    await webView(page).locator('#link-internal').waitFor();
+    expect(pathname(page)).toBe(LANTERN_PAGES);
+    await expect(title(page)).resolves.toBe('Lantern Pages');
+
+    await page.goBack();
+    await expectHome(page);
+  }
+}, 180000);

@@ -40,6 +40,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const session = useRef<FrameSession | undefined>(undefined);
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
+  const [framed, setFramed] = useState(false);
 
   useEffect(() => {
     const errorPage = URL.createObjectURL(new Blob([errorPageHtml], { type: 'text/html' }));
@@ -53,12 +54,10 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
       if (event.source === frame.current?.contentWindow && isRetryMessage(event.data)) current.retry();
     };
     window.addEventListener('message', onMessage);
-    // The page starts loading once the screen around it has been painted: loading a frame costs the first frame
-    // of a newly opened screen most of its time.
-    let opening: number | undefined;
-    const painted = requestAnimationFrame(() => {
-      opening = window.setTimeout(() => current.open(latest.current.source.uri), 0);
-    });
+    // The frame comes once the screen around it has been painted, so after the navigator has given the screen
+    // its browser history entry: a frame already there under the entry below would be sent back to its page by
+    // the browser's back, a load that the app's restoring of its own entry races with and sometimes loses.
+    const painted = requestAnimationFrame(() => setFramed(true));
     latest.current.onCreated?.({
       canGoBack: () => current.canGoBack(),
       goBack: () => current.goBack(),
@@ -67,12 +66,18 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     });
     return () => {
       cancelAnimationFrame(painted);
-      clearTimeout(opening);
       current.close();
       window.removeEventListener('message', onMessage);
       URL.revokeObjectURL(errorPage);
     };
   }, []);
+
+  // Loading a frame costs the first frame of a newly opened screen most of its time, so it waits for that too.
+  useEffect(() => {
+    if (!framed) return;
+    const opening = setTimeout(() => session.current?.open(latest.current.source.uri), 0);
+    return () => clearTimeout(opening);
+  }, [framed]);
 
   // eslint-disable-next-line @typescript-eslint/require-await -- async so that a throw while routing is a rejection, not a throw into the page's click handler
   const activate = async (url: string) => {
@@ -97,16 +102,18 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
 
   return (
     <View style={[styles.page, loaded ? undefined : { backgroundColor: props.backgroundColour }]}>
-      <iframe
-        ref={frame}
-        data-testid={props.testID}
-        title="Web page"
-        onLoad={onLoad}
-        allow="autoplay; fullscreen; encrypted-media"
-        // No top navigation: a framed page must not replace the app itself.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-      />
+      {framed ? (
+        <iframe
+          ref={frame}
+          data-testid={props.testID}
+          title="Web page"
+          onLoad={onLoad}
+          allow="autoplay; fullscreen; encrypted-media"
+          // No top navigation: a framed page must not replace the app itself.
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+          style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        />
+      ) : null}
       <LoadProgressBar progress={progress} colour={props.progressColour} />
     </View>
   );
