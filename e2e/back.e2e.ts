@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './harness/browser';
+import { launchBrowser, openApp, origin } from './harness/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -75,3 +75,66 @@ test('browser back after a step inside the page returns to its start page, then 
     await expectHome(page);
   }
 }, 180000);
+
+describe('on the dashboard as the only screen, browser back closes what is open first, then leaves the app', () => {
+  const leftApp = (page: Page) => page.waitForURL((url) => !url.href.startsWith(origin()));
+  const drawer = (page: Page, open: boolean) =>
+    page
+      .locator(`[data-testid="drawer.panel"]${open ? ':not([aria-hidden="true"])' : '[aria-hidden="true"]'}`)
+      .waitFor({ state: 'attached' });
+
+  test('the search', async () => {
+    const page = await openApp(browser, {
+      path: DASHBOARD,
+      preview: { interstitialLoadFails: true, dashboardMenuActions: ['search', 'about'] },
+    });
+    await page.locator('[data-testid="appbar.action.search"]:visible').click();
+    await page.locator('[data-testid="search.field"]:visible').fill('a');
+    await page.locator('[data-testid="search.noMatches"]:visible').waitFor();
+
+    await page.goBack();
+    await page.locator('[data-testid="search.noMatches"]').waitFor({ state: 'detached' });
+    await expect(page.locator('[data-testid="search.field"]:visible').inputValue()).resolves.toBe('');
+    await expectHome(page);
+
+    await page.goBack();
+    await leftApp(page);
+  });
+
+  test('the drawer', async () => {
+    const page = await openApp(browser, { path: DASHBOARD, preview: { interstitialLoadFails: true } });
+    await page.locator('[data-testid="appbar.leading.drawer"]:visible').click();
+    await drawer(page, true);
+
+    await page.goBack();
+    await drawer(page, false);
+    await expectHome(page);
+
+    await page.goBack();
+    await leftApp(page);
+  });
+
+  test('a drawer closed with Escape leaves nothing for back to close', async () => {
+    const page = await openApp(browser, { path: DASHBOARD, preview: { interstitialLoadFails: true } });
+    await page.locator('[data-testid="appbar.leading.drawer"]:visible').click();
+    await drawer(page, true);
+    await page.keyboard.press('Escape');
+    await drawer(page, false);
+
+    await page.goBack();
+    await leftApp(page);
+  });
+
+  test('after an activity opened from the drawer, back returns to Home and then leaves the app', async () => {
+    const page = await openApp(browser, { path: DASHBOARD, preview: { interstitialLoadFails: true } });
+    await page.locator('[data-testid="appbar.leading.drawer"]:visible').click();
+    await drawer(page, true);
+    await page.locator(`[data-testid="drawer.entry.${DEVOTIONALS.slice(1)}"]:visible`).click();
+    await page.waitForURL((url) => url.pathname === DEVOTIONALS);
+
+    await page.goBack();
+    await expectHome(page);
+    await page.goBack();
+    await leftApp(page);
+  });
+});

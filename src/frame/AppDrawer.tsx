@@ -13,6 +13,7 @@ import { GlyphIcon } from '../kit/GlyphIcon';
 import { MaterialIcons } from '../kit/icons';
 import { navigationSteps } from '../kit/navigation';
 import { textStyle, ThemeProvider, useTheme } from '../kit/themeContext';
+import { useBrowserBackCloses } from '../kit/useBrowserBackCloses';
 import { useEscapeKey } from '../kit/useEscapeKey';
 import { useFocusWhileOpen } from '../kit/useFocusWhileOpen';
 import { whenIdle } from '../kit/whenIdle';
@@ -144,8 +145,8 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
 
 /**
  * A frame's drawer around its content; on Android the back key closes an open drawer first, on the web the
- * Escape key. Only one of the two is there for assistive technology at a time, and a closed drawer casts no
- * shadow into the screen's edge.
+ * Escape key and browser back. Only one of the two is there for assistive technology at a time, and a closed
+ * drawer casts no shadow into the screen's edge.
  * The panel is built once the screen is idle after its first frames (or when the drawer opens before that), so
  * opening a screen draws only what is on it, and a swipe on a phone still pulls out a full panel.
  */
@@ -173,6 +174,7 @@ export function DrawerFrame({
     return () => subscription.remove();
   }, [open, onOpenChange]);
   useEscapeKey(open, () => onOpenChange(false));
+  useBrowserBackCloses(open, () => onOpenChange(false));
   const panel = useRef<View>(null);
   useFocusWhileOpen(open, panel);
   return (

@@ -7,6 +7,7 @@ import type { MenuAction } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { useScreenBelow } from '../../kit/screenBelow';
 import { useTheme } from '../../kit/themeContext';
+import { useBrowserBackCloses } from '../../kit/useBrowserBackCloses';
 import { SearchToggleProvider } from '../search/searchContext';
 import type { SearchToggle } from '../search/searchToggle';
 import { scrollingHeaderHeight, toolbarOpacity } from './appBarGeometry';
@@ -32,11 +33,13 @@ export interface ScrollingAppBarProps {
 
 /**
  * Back with the header's search open only closes the search, as on every other page. The dashboard is mostly
- * the only screen, where Android's back key reaches no navigator action, so the key is listened to as well.
+ * the only screen, where Android's back key reaches no navigator action, so the key is listened to as well, and
+ * the browser's back gets an entry to take away.
  */
 function useSearchBackGuard(toggle: SearchToggle): void {
   const navigation = useNavigation();
   const searchOpen = useSyncExternalStore(toggle.subscribe, () => toggle.state).kind === 'SearchOpen';
+  useBrowserBackCloses(searchOpen, () => toggle.closeSearch());
   useEffect(() => {
     if (backStep({ drawerOpen: false, searchOpen, asksPage: false }) !== 'closeSearch') return;
     const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
