@@ -176,3 +176,35 @@ test('the dashboard waits beneath the splash unseen, and the hand-over shows it 
     path: DASHBOARD_PATH,
   });
 });
+
+test('late fonts keep the splash until they are in, so no blank screen follows it', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(() =>
+    localStorage.setItem(
+      'lanternPreview',
+      JSON.stringify({ splashDelayMs: 300, interstitialLoadFails: true }),
+    ),
+  );
+  // A slow network: every font arrives 3 s late, long after the splash's time is up.
+  let fontsAnsweredAt = Number.POSITIVE_INFINITY;
+  await context.route(/\.ttf$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    fontsAnsweredAt = Math.min(fontsAnsweredAt, Date.now());
+    await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(origin() + '/');
+  await page.locator('[data-testid="splash"]').waitFor({ state: 'visible' });
+
+  // The first frame without the splash already shows the dashboard's title.
+  const afterSplash = await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="splash"]') === null &&
+      (document.querySelector('[data-testid="appbar.title"]') === null ? 'blank' : 'drawn'),
+    undefined,
+    { timeout: 15000, polling: 'raf' },
+  );
+  expect(await afterSplash.jsonValue()).toBe('drawn');
+  expect(Date.now()).toBeGreaterThanOrEqual(fontsAnsweredAt);
+  await context.close();
+});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { prefetchDashboardPictures } from '../../activities/dashboard/dashboardPictures';
@@ -11,6 +11,7 @@ import { useAppConfig } from '../../kit/appConfigContext';
 import { useServices } from '../../kit/appServices';
 import { navigationSteps } from '../../kit/navigation';
 import { useRootServices } from '../rootServices';
+import { useFontsReady } from './fontsReady';
 import { useLaunchScreenToSplash } from './launchScreenToSplash';
 import { SplashIndicator } from './SplashIndicator';
 import { indicatorBox, indicatorPlacement } from './splashLayout';
@@ -52,6 +53,8 @@ export function SplashScreen({
   const { start, reporting, fixedSplashDelayMs } = useRootServices();
   const config = useAppConfig();
   const pictureSettled = useLaunchScreenToSplash(launchScreen, 2);
+  const fontsReady = useFontsReady();
+  const [timeUp, setTimeUp] = useState(false);
   useBackLeavesApp();
 
   useEffect(() => prefetchDashboardPictures(dashboard, config), [dashboard, config]);
@@ -63,7 +66,7 @@ export function SplashScreen({
     const schedule = new SplashSchedule(clock, timers, () => {
       // Cancelled first, so a delay the server sends now no longer moves anything.
       subscription?.cancel();
-      start.endSplash(dashboard, () => navigationSteps.uncover(dashboard.route));
+      setTimeUp(true);
     });
     const [minDelayMs, maxDelayMs] = delayBounds(splash, fixedSplashDelayMs);
     schedule.reschedule(randomSplashDelay(minDelayMs, maxDelayMs, random));
@@ -73,7 +76,12 @@ export function SplashScreen({
       subscription.cancel();
       systemBars.show();
     };
-  }, [splash, dashboard, start, reporting, systemBars, clock, timers, random, fixedSplashDelayMs]);
+  }, [splash, reporting, systemBars, clock, timers, random, fixedSplashDelayMs]);
+
+  // Late fonts (a slow network) keep the splash: the pages beneath draw nothing until they are in or failed.
+  useEffect(() => {
+    if (timeUp && fontsReady) start.endSplash(dashboard, () => navigationSteps.uncover(dashboard.route));
+  }, [timeUp, fontsReady, start, dashboard]);
 
   const size = splash.indicatorSize;
   const indicator = indicatorBox(indicatorPlacement(splash, screen), size, screen);

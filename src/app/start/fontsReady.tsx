@@ -16,7 +16,7 @@ export function FontsReadyProvider({
   return <FontsReadyContext.Provider value={ready}>{children}</FontsReadyContext.Provider>;
 }
 
-function useFontsReady(): boolean {
+export function useFontsReady(): boolean {
   const ready = useContext(FontsReadyContext);
   if (ready === undefined) throw new Error('useFontsReady must be used inside the app root.');
   return ready;
