@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { crashServer, launchBrowser, openApp } from './harness/browser';
+import { arriveAt, crashServer, launchBrowser, openApp, origin } from './harness/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,4 +51,26 @@ test('an error thrown after start reaches the crash-report endpoint with its rel
     to: '/about',
   });
   expect(navigationCrumbs.filter((crumb) => crumb.data?.to === '/about')).toHaveLength(1);
+});
+
+test('a browser that refuses its storage still starts the app and runs it', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // As a privacy mode or blocked site data does: every touch of the storage throws.
+  await context.addInitScript(() => {
+    for (const name of ['localStorage', 'sessionStorage']) {
+      Object.defineProperty(window, name, {
+        get: () => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    }
+  });
+  const page = await context.newPage();
+  await page.goto(origin() + '/');
+  await arriveAt(page, '/dashboard_1619069769_e2fcda3a0a');
+  await page.locator('[data-testid="appbar.action.about"]:visible').click();
+  await page.waitForURL('**/about');
+  await page.goBack();
+  await arriveAt(page, '/dashboard_1619069769_e2fcda3a0a');
+  await context.close();
 });

@@ -67,8 +67,13 @@ export function parsePreviewKnobs(text: string | null): PreviewKnobs {
 
 /** The knobs of this run; the composition root reads them once, before anything they steer starts. */
 export function readPreviewKnobs(preview: boolean): PreviewKnobs {
-  if (!preview || typeof localStorage === 'undefined') return {};
-  return parsePreviewKnobs(localStorage.getItem('lanternPreview'));
+  if (!preview) return {};
+  try {
+    return parsePreviewKnobs(localStorage.getItem('lanternPreview'));
+  } catch {
+    // No storage (a phone), or a browser that refuses it: the preview runs without knobs.
+    return {};
+  }
 }
 
 /** What the simulated ads and consent platform answer; a knob that is not set keeps the ordinary answer. */

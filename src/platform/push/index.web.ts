@@ -16,15 +16,25 @@ declare global {
 // The browser's storage stands in for the system, which remembers the user's answer across starts.
 const PERMISSION_KEY = 'lanternPushPermission';
 
+// A browser that refuses its storage (a privacy mode, blocked site data) throws at every touch of it: the answer
+// is then kept for this run only, as it is where no storage exists.
 function storedPermission(): SimulatedPermission {
-  return typeof localStorage !== 'undefined' && localStorage.getItem(PERMISSION_KEY) === 'allowed'
-    ? 'allowed'
-    : 'notAsked';
+  try {
+    return localStorage.getItem(PERMISSION_KEY) === 'allowed' ? 'allowed' : 'notAsked';
+  } catch {
+    return 'notAsked';
+  }
 }
 
-const simulated = new SimulatedPush(storedPermission(), (permission) => {
-  if (typeof localStorage !== 'undefined') localStorage.setItem(PERMISSION_KEY, permission);
-});
+function rememberPermission(permission: SimulatedPermission): void {
+  try {
+    localStorage.setItem(PERMISSION_KEY, permission);
+  } catch {
+    // Forgotten at the next start, as nothing can keep it.
+  }
+}
+
+const simulated = new SimulatedPush(storedPermission(), rememberPermission);
 if (typeof window !== 'undefined') {
   window.__lanternPush = {
     open: (launchUrl) => simulated.open(launchUrl),
