@@ -9,6 +9,8 @@ export function launchBrowser(): Promise<Browser> {
 export const origin = (): string => process.env.LP_E2E_ORIGIN as string;
 /** The build that asks for consent (adConsent "ump"); `origin` serves the default one. */
 export const consentOrigin = (): string => process.env.LP_E2E_CONSENT_ORIGIN as string;
+/** The build for users: the development settings without the preview profile. */
+export const productionOrigin = (): string => process.env.LP_E2E_PRODUCTION_ORIGIN as string;
 
 /** The pages of one test file, which runs its tests one after another; other files run beside it. */
 const client = String(process.pid);

@@ -18,32 +18,37 @@ function freePort() {
   });
 }
 
-/** A preview build with `settings` (LP_* variables), served on a port of its own; built side by side. */
-async function servedBuild(name, port, settings, crashPort) {
+/** A build with `settings` (LP_* variables), served on a port of its own; built side by side. */
+async function servedBuild(name, port, settings) {
   const dist = await buildWeb(
-    {
-      PORT: String(port),
-      LP_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crashPort}/1`,
-      ...settings,
-    },
+    { PORT: String(port), ...settings },
     join(tmpdir(), `lantern-e2e-${name}-${process.pid}`),
     { quiet: true },
   );
   return startPreviewServer({ port, dist, control: true });
 }
 
+/** Three ports, each different. */
+async function freePorts() {
+  const ports = new Set();
+  while (ports.size < 3) ports.add(await freePort());
+  return [...ports];
+}
+
 export default async function globalSetup() {
   const crash = await startFakeCrashServer();
-  const appPort = await freePort();
-  let consentPort = await freePort();
-  while (consentPort === appPort) consentPort = await freePort();
-  // The consent tests need a build that asks for consent; every other test runs the default one.
-  const [preview, consent] = await Promise.all([
-    servedBuild('default', appPort, {}, crash.port),
-    servedBuild('consent', consentPort, { LP_AD_CONSENT: 'ump' }, crash.port),
+  const [appPort, consentPort, productionPort] = await freePorts();
+  const crashDsn = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${crash.port}/1`;
+  // The consent tests need a build that asks for consent, the production test one built for users without the
+  // preview profile; every other test runs the default one.
+  const [preview, consent, production] = await Promise.all([
+    servedBuild('default', appPort, { LP_CRASH_DSN: crashDsn }),
+    servedBuild('consent', consentPort, { LP_CRASH_DSN: crashDsn, LP_AD_CONSENT: 'ump' }),
+    servedBuild('production', productionPort, { LP_PROFILE: 'development' }),
   ]);
   process.env.LP_E2E_ORIGIN = preview.origin;
   process.env.LP_E2E_CONSENT_ORIGIN = consent.origin;
+  process.env.LP_E2E_PRODUCTION_ORIGIN = production.origin;
   process.env.LP_E2E_CRASH = `http://127.0.0.1:${crash.port}`;
-  globalThis.__lanternServers = [preview.server, consent.server, crash.server];
+  globalThis.__lanternServers = [preview.server, consent.server, production.server, crash.server];
 }

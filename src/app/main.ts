@@ -21,7 +21,7 @@ import { installGlobalErrorHandler } from '../platform/globalErrorHandler';
 import { createFetchHttpClient } from '../platform/http';
 import { appLifecycle } from '../platform/lifecycle';
 import { preferences } from '../platform/preferences';
-import { applyPreviewOutcomes } from '../platform/preview';
+import { applyPreviewOutcomes, installPreviewHooks } from '../platform/preview';
 import { systemTimers } from '../platform/timers';
 import { AnalyticsListener } from '../telemetry/analyticsListener';
 import { createReportingClient, reportingClient } from '../telemetry/reportingClient';
@@ -68,11 +68,7 @@ export function main(host: AppHost): void {
   // Read once, before anything they steer starts.
   const knobs = readPreviewKnobs(settings.preview);
   applyPreviewOutcomes(previewOutcomes(knobs));
-  // The preview keeps what the app shared and the consent forms it showed, for a tester (or a test) to read.
-  if (settings.preview && typeof window !== 'undefined') {
-    window.__lanternShares = [];
-    window.__lanternConsent = { forms: [], answers: [] };
-  }
+  if (settings.preview) installPreviewHooks();
   const consent = adConsentFor(settings);
   // The SDK's start and every ad request wait for the consent, when there is one to wait for.
   const sdk = adsSdkAfterConsent(adsSdk, consent);

@@ -3,15 +3,12 @@ import { type AnalyticsRecord, SimulatedAnalytics } from './simulatedAnalytics';
 
 export type { Analytics } from './analytics';
 
-declare global {
-  interface Window {
-    __lanternAnalytics?: AnalyticsRecord;
-  }
-}
+// The native Firebase module does not run in a browser: what the app sends is recorded instead.
+const analytics = new SimulatedAnalytics();
 
-// The native Firebase module does not run in a browser; the record is left where end-to-end tests read it.
+/** What the app sent to analytics; the preview build shows it to its tests. */
+export const analyticsRecord: AnalyticsRecord = analytics.record;
+
 export function createAnalytics(_report: (error: unknown) => void): Analytics {
-  const analytics = new SimulatedAnalytics();
-  if (typeof window !== 'undefined') window.__lanternAnalytics = analytics.record;
   return analytics;
 }

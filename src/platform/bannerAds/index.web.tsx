@@ -3,16 +3,8 @@ import { type RecordedBannerRequest, simulatedBannerAdView } from './SimulatedBa
 export type { BannerAdViewProps } from './bannerAdView';
 export { BANNER_HEIGHT, BANNER_WIDTH } from './bannerAdView';
 
-declare global {
-  interface Window {
-    __lanternBannerRequests?: RecordedBannerRequest[];
-  }
-}
-
-function windowRequests(): RecordedBannerRequest[] {
-  window.__lanternBannerRequests ??= [];
-  return window.__lanternBannerRequests;
-}
+/** Every banner requested, oldest first; the preview build shows them to its tests. */
+export const bannerRequests: RecordedBannerRequest[] = [];
 
 const outcome = { loadFails: false };
 
@@ -22,4 +14,4 @@ export function setBannerOutcome(next: { readonly loadFails: boolean }): void {
 }
 
 // The ad SDK has no browser build: a test banner stands in.
-export const BannerAdView = simulatedBannerAdView(outcome, windowRequests());
+export const BannerAdView = simulatedBannerAdView(outcome, bannerRequests);

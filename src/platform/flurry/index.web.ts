@@ -2,11 +2,18 @@ import type { FlurryChannel } from './flurryChannel';
 
 export type { FlurryChannel } from './flurryChannel';
 
-/** No native side in a browser: calls are kept where a test can read them. */
+export interface FlurryCall {
+  readonly method: string;
+  readonly args: Readonly<Record<string, string>>;
+}
+
+/** Every call, oldest first; the preview build shows them to its tests. */
+export const flurryCalls: FlurryCall[] = [];
+
+/** No native side in a browser: calls are only recorded. */
 export const flurryChannel: FlurryChannel = {
   invoke(method, args) {
-    const calls = ((window as { __lanternFlurry?: unknown[] }).__lanternFlurry ??= []);
-    calls.push({ method, args });
+    flurryCalls.push({ method, args });
     return Promise.resolve();
   },
 };

@@ -4,20 +4,12 @@ import { type RecordedNativeRequest, SimulatedNativeAds } from './SimulatedNativ
 
 export type { NativeAds } from './nativeAds';
 
-declare global {
-  interface Window {
-    __lanternNativeRequests?: RecordedNativeRequest[];
-  }
-}
-
-function windowRequests(): RecordedNativeRequest[] {
-  window.__lanternNativeRequests ??= [];
-  return window.__lanternNativeRequests;
-}
+/** Every native ad requested, oldest first; the preview build shows them to its tests. */
+export const nativeRequests: RecordedNativeRequest[] = [];
 
 // The native-ad plugin has no browser build: the test ad stands in, and the preview can make it fail.
 export const nativeAds: NativeAds & Pick<SimulatedNativeAds, 'setOutcome'> = new SimulatedNativeAds(
   systemTimers,
   { loadFails: false },
-  windowRequests(),
+  nativeRequests,
 );

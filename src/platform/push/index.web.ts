@@ -3,16 +3,6 @@ import { type SimulatedPermission, SimulatedPush } from './simulatedPush';
 
 export type { NotificationOpenedHandler, PushService } from './pushService';
 
-declare global {
-  interface Window {
-    /**
-     * Lets the preview build and its end-to-end tests open a notification with a given launch URL, and see how
-     * often the permission question was asked.
-     */
-    __lanternPush?: { open(launchUrl?: string): void; readonly permissionRequests: number };
-  }
-}
-
 // The browser's storage stands in for the system, which remembers the user's answer across starts.
 const PERMISSION_KEY = 'lanternPushPermission';
 
@@ -34,15 +24,7 @@ function rememberPermission(permission: SimulatedPermission): void {
   }
 }
 
-const simulated = new SimulatedPush(storedPermission(), rememberPermission);
-if (typeof window !== 'undefined') {
-  window.__lanternPush = {
-    open: (launchUrl) => simulated.open(launchUrl),
-    get permissionRequests() {
-      return simulated.permissionRequests;
-    },
-  };
-}
-
-// OneSignal's native SDK shows only a blank page in a browser, so notifications are simulated there.
-export const pushService: PushService = simulated;
+// OneSignal's native SDK shows only a blank page in a browser, so notifications are simulated there; the preview
+// build lets its tests open them.
+export const pushService: PushService & Pick<SimulatedPush, 'open' | 'permissionRequests'> =
+  new SimulatedPush(storedPermission(), rememberPermission);
