@@ -44,6 +44,16 @@ describe("the dashboard's search", () => {
     dashboardMenuActions: ['about', 'about', 'search', 'about'],
   };
 
+  test('the overflow menu opened from the keyboard puts the focus on its first entry', async () => {
+    const page = await openApp(browser, { path: DASHBOARD, preview });
+    await byTestId(page, 'appbar.overflow').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'appbar.overflow.menu').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'appbar.overflow.search',
+    );
+  });
+
   test('opened from the overflow menu takes what is typed', async () => {
     const page = await openApp(browser, { path: DASHBOARD, preview });
     await byTestId(page, 'appbar.overflow').click();

@@ -53,14 +53,7 @@ export function OverflowMenu({
         onDismiss={() => runIfAny(choice.dismissed())}
         aria-label="Menu"
       >
-        {/* Dismisses it for a pointer; keyboard and screen-reader users have Escape and back. */}
-        <Pressable
-          testID="appbar.overflow.barrier"
-          tabIndex={-1}
-          {...hiddenFromScreenReaders(true)}
-          onPress={close}
-          style={StyleSheet.absoluteFill}
-        />
+        {/* First, so that the modal's focus, which goes to its first focusable element, lands on the first entry. */}
         <View
           testID="appbar.overflow.menu"
           role="menu"
@@ -87,14 +80,24 @@ export function OverflowMenu({
             </Pressable>
           ))}
         </View>
+        {/* Dismisses it for a pointer; keyboard and screen-reader users have Escape and back. */}
+        <Pressable
+          testID="appbar.overflow.barrier"
+          tabIndex={-1}
+          {...hiddenFromScreenReaders(true)}
+          onPress={close}
+          style={StyleSheet.absoluteFill}
+        />
       </Modal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  // Drawn above the barrier that follows it.
   menu: {
     position: 'absolute',
+    zIndex: 1,
     right: SCREEN_PADDING,
     minWidth: 112,
     maxWidth: 280,
