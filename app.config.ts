@@ -82,7 +82,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'UISupportedInterfaceOrientations~ipad': IPAD_ORIENTATIONS,
       },
     },
-    web: { bundler: 'metro', output: 'single', name: 'Lantern Pages' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Lantern Pages',
+      // The app's icon: without one every page load asks for /favicon.ico in vain.
+      favicon: './assets/downloaded_assets/file_1620055497445.png',
+    },
     plugins: [
       'expo-font',
       'expo-system-ui',

@@ -74,3 +74,16 @@ test('a browser that refuses its storage still starts the app and runs it', asyn
   await arriveAt(page, '/dashboard_1619069769_e2fcda3a0a');
   await context.close();
 });
+
+test('loading the app asks the site for nothing it lacks', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  });
+  await page.goto(origin() + '/');
+  await arriveAt(page, '/dashboard_1619069769_e2fcda3a0a');
+  expect(missing).toEqual([]);
+  await context.close();
+});
