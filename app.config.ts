@@ -102,6 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       './plugins/withLinkQueries',
+      ['./plugins/withAppLinks', { hosts: settings.appLinkHosts }],
       './plugins/withSuppressedLaunchUrls',
       './plugins/withBackgroundAudio',
       [

@@ -31,6 +31,7 @@ const BUILDS = {
     LP_GOOGLE_SERVICE_INFO_PLIST: join(FIREBASE_FIXTURES, 'GoogleService-Info.plist'),
   },
   ...consentBuilds(),
+  ...appLinkBuilds(),
 };
 
 const BLOCKED_PERMISSIONS = [
@@ -103,6 +104,7 @@ function appearanceChecks() {
 /** A check answers a list of problems (empty when it passes) for one generated project. */
 const CHECKS = [
   ...consentChecks(),
+  ...appLinkChecks(),
   {
     name: 'application id, version code and version name',
     builds: ['development', 'release'],
@@ -381,6 +383,65 @@ function consentChecks() {
         expectEqual(delay(project).ios, false, 'GADDelayAppMeasurementInit'),
         noTrackingQuestion(project),
       ],
+    },
+  ];
+}
+
+/** A build that claims the https links of two hosts; every other build claims none. */
+function appLinkBuilds() {
+  return {
+    appLinks: { SENTRY_AUTH_TOKEN: '', LP_APP_LINK_HOSTS: 'pages.example.org,www.pages.example.org' },
+  };
+}
+
+/** The hosts of the https links that the main activity claims with a verified intent filter. */
+function verifiedLinkHosts(manifest) {
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  const names = (entries) => (entries ?? []).map((entry) => entry.$['android:name']);
+  const claims = (filter) =>
+    filter.$?.['android:autoVerify'] === 'true' &&
+    names(filter.action).includes('android.intent.action.VIEW') &&
+    ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'].every((category) =>
+      names(filter.category).includes(category),
+    );
+  return (activity['intent-filter'] ?? [])
+    .filter(claims)
+    .flatMap((filter) => filter.data ?? [])
+    .filter((data) => data.$['android:scheme'] === 'https')
+    .map((data) => data.$['android:host']);
+}
+
+/**
+ * App links: a verified https intent filter (Android App Links) and an associated domain (iOS universal links)
+ * for each host of the build, and none without hosts.
+ */
+function appLinkChecks() {
+  const claimed = (project) => ({
+    android: verifiedLinkHosts(project.manifest()),
+    ios: project.entitlements()['com.apple.developer.associated-domains'] ?? [],
+  });
+  return [
+    {
+      name: 'app links: a verified https intent filter and an associated domain per host',
+      builds: ['appLinks'],
+      run: (project) => {
+        const { android, ios } = claimed(project);
+        return project.environment.LP_APP_LINK_HOSTS.split(',').flatMap((host) => [
+          android.includes(host) ? undefined : `no verified https intent filter for ${host}`,
+          ios.includes(`applinks:${host}`) ? undefined : `no associated domain applinks:${host}`,
+        ]);
+      },
+    },
+    {
+      name: 'app links: none claimed without hosts',
+      builds: ['development', 'release'],
+      run: (project) => {
+        const { android, ios } = claimed(project);
+        return [
+          android.length === 0 ? undefined : `verified intent filters for ${android.join(', ')}`,
+          ios.length === 0 ? undefined : `associated domains ${ios.join(', ')}`,
+        ];
+      },
     },
   ];
 }

@@ -30,11 +30,15 @@
  * @property {string} contactUrl
  * @property {AdConsentSetting} adConsent Where ads and analytics ask for consent first: "ump" (Google's User
  *   Messaging Platform) where the law asks for it, or "none".
+ * @property {readonly string[]} appLinkHosts Hosts whose https links open the app on phones (Android App Links,
+ *   iOS universal links); none by default. From the environment: the hosts separated by commas.
  */
 
 /** @typedef {'none' | 'ump'} AdConsentSetting */
 
+/** @typedef {'appLinkHosts'} ListSettingName */
 /** @typedef {Exclude<keyof Settings, 'preview'>} SettingName */
+/** @typedef {Exclude<SettingName, ListSettingName>} TextSettingName */
 /** @typedef {{ preview: boolean, publisherDigits: string | undefined }} CheckContext */
 /** @typedef {(value: string, context: CheckContext) => string | undefined} Check */
 
@@ -54,6 +58,8 @@ const MAILTO = /^mailto:[^@\s/?#]+@[^@\s/?#]+\.[^@\s/?#]+$/;
 const SLUG = /^[a-z0-9][a-z0-9_-]*$/;
 const AD_CONSENTS = ['none', 'ump'];
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// A DNS name of two labels or more, lower case, as a link's host arrives from the system.
+const HOST = /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 
 /** @param {string} value */
 function parseUrl(value) {
@@ -101,7 +107,7 @@ function unitIdCheck(value, context) {
   return undefined;
 }
 
-/** @type {Readonly<Record<SettingName, Check>>} */
+/** @type {Readonly<Record<TextSettingName, Check>>} */
 const CHECKS = {
   reportingServerUrl: (value) => {
     const url = parseUrl(value);
@@ -152,7 +158,17 @@ const CHECKS = {
   adConsent: (value) => (AD_CONSENTS.includes(value) ? undefined : 'one of "none" and "ump"'),
 };
 
-const SETTING_NAMES = /** @type {readonly SettingName[]} */ (Object.keys(CHECKS));
+/** @type {Readonly<Record<ListSettingName, { check: Check, form: string }>>} */
+const LIST_CHECKS = {
+  appLinkHosts: {
+    check: (value) => (HOST.test(value) ? undefined : 'host'),
+    form: 'a list of lower-case host names, such as pages.example.org',
+  },
+};
+
+const TEXT_NAMES = /** @type {readonly TextSettingName[]} */ (Object.keys(CHECKS));
+const LIST_NAMES = /** @type {readonly ListSettingName[]} */ (Object.keys(LIST_CHECKS));
+const SETTING_NAMES = /** @type {readonly SettingName[]} */ ([...TEXT_NAMES, ...LIST_NAMES]);
 
 /**
  * The environment variable that overrides a setting: LP_ and the name in upper snake case.
@@ -160,6 +176,19 @@ const SETTING_NAMES = /** @type {readonly SettingName[]} */ (Object.keys(CHECKS)
  */
 function environmentName(name) {
   return 'LP_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
+}
+
+/**
+ * A list as JSON gives it, or as text of items separated by commas (an environment variable); undefined for
+ * anything else.
+ * @param {unknown} value
+ * @returns {string[] | undefined}
+ */
+function listItems(value) {
+  if (typeof value === 'string')
+    return value.split(',').flatMap((item) => (item.trim() ? [item.trim()] : []));
+  if (Array.isArray(value) && value.every((item) => typeof item === 'string')) return [...value];
+  return undefined;
 }
 
 /**
@@ -172,16 +201,24 @@ function parseSettings(raw) {
   const publisher = typeof raw.adMobPublisherId === 'string' ? PUBLISHER.exec(raw.adMobPublisherId) : null;
   /** @type {CheckContext} */
   const context = { preview, publisherDigits: publisher?.[1] };
-  /** @type {Record<string, string>} */
+  /** @type {Record<string, string | readonly string[]>} */
   const values = {};
-  for (const name of SETTING_NAMES) {
+  /** @type {(name: SettingName, problem: string) => never} */
+  const stop = (name, problem) => {
+    // The value itself is not echoed: some settings are keys.
+    throw new SettingsError(`Setting ${name} (${environmentName(name)}) must be ${problem}.`);
+  };
+  for (const name of TEXT_NAMES) {
     const value = raw[name];
     const problem = typeof value !== 'string' ? 'a text value' : CHECKS[name](value, context);
-    // The value itself is not echoed: some settings are keys.
-    if (problem !== undefined) {
-      throw new SettingsError(`Setting ${name} (${environmentName(name)}) must be ${problem}.`);
-    }
+    if (problem !== undefined) stop(name, problem);
     values[name] = /** @type {string} */ (value);
+  }
+  for (const name of LIST_NAMES) {
+    const { check, form } = LIST_CHECKS[name];
+    const items = listItems(raw[name]);
+    if (items === undefined || items.some((item) => check(item, context) !== undefined)) stop(name, form);
+    values[name] = Object.freeze(/** @type {string[]} */ (items));
   }
   return /** @type {Settings} */ (Object.freeze({ preview, ...values }));
 }

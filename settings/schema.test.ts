@@ -28,6 +28,33 @@ test.each([
   expect(() => parseSettings({ ...defaults, [name]: value })).toThrow(message);
 });
 
+test.each([
+  [[], []],
+  [
+    ['pages.example.org', 'www.pages.example.org'],
+    ['pages.example.org', 'www.pages.example.org'],
+  ],
+  ['pages.example.org, www.pages.example.org', ['pages.example.org', 'www.pages.example.org']],
+  ['', []],
+])('app link hosts %j are taken as %j', (value, hosts) => {
+  expect(parseSettings({ ...defaults, appLinkHosts: value }).appLinkHosts).toEqual(hosts);
+});
+
+test.each([
+  ['https://pages.example.org'],
+  ['pages.example.org/verses'],
+  ['pages.example.org:443'],
+  ['Pages.example.org'],
+  ['*.example.org'],
+  ['localhost'],
+  [['pages.example.org', 7]],
+  [undefined],
+])('app link hosts %j stop the build', (value) => {
+  expect(() => parseSettings({ ...defaults, appLinkHosts: value })).toThrow(
+    /appLinkHosts \(LP_APP_LINK_HOSTS\) must be a list of lower-case host names/,
+  );
+});
+
 test('plain http to this machine is accepted in the preview profile only', () => {
   const local = {
     crashDsn: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9000/1',
