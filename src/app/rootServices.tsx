@@ -20,7 +20,10 @@ export interface RootServices {
   readonly startPush: () => PushNotificationsHandle;
   /** The root's creation steps (`startRoot`), once per process. */
   readonly startRoot: (config: AppConfig) => PushNotificationsHandle;
-  /** Opens the activity the app was opened at over the dashboard (`openStartAddress`), once per process. */
+  /**
+   * Opens the activity the app was opened at over the dashboard, and those of app links opened later
+   * (`openStartAddress`), once per process.
+   */
   readonly openStartAddress: (config: AppConfig) => void;
   /** What the root uses of the reporting client: the splash listens to its delays, the root closes them. */
   readonly reporting: Pick<ReportingClient, 'splashDelays' | 'closeSplashDelays'>;

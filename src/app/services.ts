@@ -5,7 +5,7 @@ import type { AppConfig } from '../config/model';
 import type { Settings } from '../config/settings';
 import { activityNavigator } from '../kit/activityNavigator';
 import { leaveUnhandled } from '../kit/linkRouter';
-import { rootStack } from '../kit/navigation';
+import { navigationSteps, rootStack } from '../kit/navigation';
 import { type Clock, systemClock } from '../platform/clock';
 import { mathRandom } from '../platform/clock/random';
 import { deviceConnection } from '../platform/connection';
@@ -17,6 +17,7 @@ import { nativeAds } from '../platform/nativeAds';
 import { preferences } from '../platform/preferences';
 import { pushService } from '../platform/push';
 import { shareSheet } from '../platform/share';
+import { appAddresses } from '../platform/startAddress';
 import { appStore } from '../platform/store';
 import { systemBars } from '../platform/systemBars';
 import { systemTimers } from '../platform/timers';
@@ -80,7 +81,9 @@ export function appServices(
     preferences,
     startPush,
     startRoot: once((root: AppConfig) => startRoot(root, { crash: crashReporting, ratePrompt, startPush })),
-    openStartAddress: once((root: AppConfig) => openStartAddress(root, start)),
+    openStartAddress: once((root: AppConfig) =>
+      openStartAddress(root, start, appAddresses(settings.appLinkHosts), { push: navigationSteps.push }),
+    ),
     reporting: reportingClient(),
     bannerManager: bannerManager(),
     nativeAdManager: nativeAdManager(),

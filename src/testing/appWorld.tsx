@@ -171,7 +171,15 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     preferences,
     startPush: () => ({ rootNavigatorReady: () => undefined }),
     startRoot: once((config: AppConfig) => startRoot(config, services)),
-    openStartAddress: once((config: AppConfig) => openStartAddress(config, start)),
+    // Started without an address; no link opens the app while a test runs.
+    openStartAddress: once((config: AppConfig) =>
+      openStartAddress(
+        config,
+        start,
+        { startPath: () => Promise.resolve(undefined), listen: () => () => undefined },
+        { push: () => undefined },
+      ),
+    ),
     reporting: { splashDelays: new SplashDelayStream(), closeSplashDelays: () => undefined },
     bannerManager: { units: [], personalised: false },
     nativeAdManager: { units: [], personalised: false },

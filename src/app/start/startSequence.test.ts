@@ -1,6 +1,6 @@
 import { startAdsWorld, websiteActivity } from '../../ads/__fixtures__/adsWorld';
 import * as fixtures from '../../config/__fixtures__/configFixtures';
-import { addressedActivity, StartSequence } from './startSequence';
+import { addressedActivity, openStartAddress, StartSequence } from './startSequence';
 
 const dashboard = fixtures.dashboardActivity({
   route: '/dashboard_1619069769_e2fcda3a0a',
@@ -144,5 +144,35 @@ describe('addressedActivity', () => {
     [undefined, undefined],
   ])('the address %s opens %s over the dashboard', (path, route) => {
     expect(addressedActivity(path, pageBuilders, dashboard.route)?.route).toBe(route);
+  });
+});
+
+describe('openStartAddress', () => {
+  test('the start address and app links opened later open their activities over the dashboard', async () => {
+    const app = await startingApp({ adLoaded: false });
+    const config = {
+      initialRoute: dashboard.route,
+      pageBuilders: [dashboard, audioBible, devotionals].map((activity) => fixtures.pageBuilderOf(activity)),
+    };
+    let linkOpened: (path: string) => void = () => undefined;
+    const addresses = {
+      startPath: () => Promise.resolve(audioBible.route),
+      listen: (open: (path: string) => void) => {
+        linkOpened = open;
+        return () => undefined;
+      },
+    };
+    openStartAddress(config, app.start, addresses, {
+      push: (route) => app.setStack([...app.stack(), route]),
+    });
+    await app.world.time.advance(0);
+    expect(app.stack()).toEqual(['/']);
+
+    await app.endSplash();
+    expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
+    linkOpened('/website_1619071506_ffffffffff');
+    linkOpened(devotionals.route);
+    await app.world.time.advance(0);
+    expect(app.stack()).toEqual([dashboard.route, audioBible.route, devotionals.route]);
   });
 });

@@ -1,7 +1,7 @@
 import type { ActivityConfig, AppConfig, PageBuilder } from '../../config/model';
 import { type ActivityNavigator, findActivity } from '../../kit/activityNavigator';
-import { navigationSteps } from '../../kit/navigation';
-import { startAddress } from '../../platform/startAddress';
+import type { RouteStack } from '../../kit/routeStack';
+import type { AppAddresses } from '../../platform/startAddress';
 
 /*
  * The start, as the user sees it:
@@ -83,8 +83,20 @@ export function addressedActivity(
   return findActivity(pageBuilders, path);
 }
 
-/** The activity the app was opened at goes over the dashboard, as a notification's would. */
-export function openStartAddress(config: AppConfig, start: StartSequence): void {
-  const activity = addressedActivity(startAddress(), config.pageBuilders, config.initialRoute);
-  if (activity) void start.openActivity(activity, () => navigationSteps.push(activity.route));
+/**
+ * The activity the app was opened at goes over the dashboard, as a notification's would; so does that of an app
+ * link opened while the app runs.
+ */
+export function openStartAddress(
+  config: Pick<AppConfig, 'pageBuilders' | 'initialRoute'>,
+  start: StartSequence,
+  addresses: AppAddresses,
+  stack: RouteStack,
+): void {
+  const open = (path: string | undefined) => {
+    const activity = addressedActivity(path, config.pageBuilders, config.initialRoute);
+    if (activity) void start.openActivity(activity, () => stack.push(activity.route));
+  };
+  void addresses.startPath().then(open);
+  addresses.listen(open);
 }

@@ -1,4 +1,12 @@
-/** The address path the app was opened at: a reload, a bookmark or a shared link names a screen. */
-export function startAddress(): string | undefined {
-  return typeof window === 'undefined' ? undefined : window.location.pathname;
+import type { AppAddresses } from './appAddresses';
+
+export type { AppAddresses } from './appAddresses';
+
+/** The page's own address is the one the app was opened at (a reload, a bookmark, a shared link). */
+export function appAddresses(_hosts: readonly string[]): AppAddresses {
+  return {
+    startPath: () => Promise.resolve(typeof window === 'undefined' ? undefined : window.location.pathname),
+    // A link the browser follows loads the page anew: nothing reaches a page that runs.
+    listen: () => () => undefined,
+  };
 }
