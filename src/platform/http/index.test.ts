@@ -72,11 +72,8 @@ test.each([
   ],
   ['an unknown host', () => Promise.resolve('http://feed.invalid/rss')],
 ])('%s is a network error at once', async (_case, url) => {
-  const { result, afterMs } = await settledOnFakeTime(
-    timers,
-    createFetchHttpClient(timers).get(await url(), DEADLINES),
-  );
-  expect({ outcome: outcomeOf(result), afterMs }).toEqual({ outcome: 'NetworkError', afterMs: 0 });
+  // The fake clock stands still here: the error must come from the socket, not from a deadline.
+  await expect(createFetchHttpClient(timers).get(await url(), DEADLINES)).rejects.toThrow(NetworkError);
 });
 
 test('an abort while the body is awaited ends the request and its connection', async () => {
