@@ -1,14 +1,9 @@
 const { withAndroidManifest } = require('expo/config-plugins');
 
-// Android 11+ answers "cannot open" for these links unless the app declares it will ask about them.
-const QUERIED = [
-  { action: 'android.intent.action.SENDTO', scheme: 'mailto' },
-  { action: 'android.intent.action.DIAL', scheme: 'tel' },
-  { action: 'android.intent.action.SENDTO', scheme: 'sms' },
-  { action: 'android.intent.action.VIEW', scheme: 'market' },
-  { action: 'android.intent.action.VIEW', scheme: 'https' },
-  { action: 'android.intent.action.VIEW', scheme: 'http' },
-];
+// Android 11+ answers "cannot open" for these links unless the app declares it will ask about them. React
+// Native asks with ACTION_VIEW for every scheme (IntentModule), so an app that only takes SENDTO or DIAL for
+// one would stay invisible to the question.
+const QUERIED_SCHEMES = ['mailto', 'tel', 'sms', 'market', 'https', 'http'];
 
 module.exports = function withLinkQueries(config) {
   return withAndroidManifest(config, (mod) => {
@@ -16,8 +11,8 @@ module.exports = function withLinkQueries(config) {
     manifest.queries = [
       ...(manifest.queries ?? []),
       {
-        intent: QUERIED.map(({ action, scheme }) => ({
-          action: [{ $: { 'android:name': action } }],
+        intent: QUERIED_SCHEMES.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
           data: [{ $: { 'android:scheme': scheme } }],
         })),
       },

@@ -39,14 +39,11 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
-const LINK_QUERIES = [
-  ['android.intent.action.SENDTO', 'mailto'],
-  ['android.intent.action.DIAL', 'tel'],
-  ['android.intent.action.SENDTO', 'sms'],
-  ['android.intent.action.VIEW', 'market'],
-  ['android.intent.action.VIEW', 'https'],
-  ['android.intent.action.VIEW', 'http'],
-];
+// React Native's canOpenURL and openURL both ask Android with ACTION_VIEW, whatever the scheme.
+const LINK_QUERIES = ['mailto', 'tel', 'sms', 'market', 'https', 'http'].map((scheme) => [
+  'android.intent.action.VIEW',
+  scheme,
+]);
 const IOS_QUERIED_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
 
 const IPAD_ORIENTATIONS = [
