@@ -328,6 +328,11 @@ const CHECKS = [
     },
   },
   ...appearanceChecks(),
+  {
+    name: 'iOS pod linkage: what react-native-firebase requires of Swift packages',
+    builds: ['development', 'release'],
+    run: (project) => podLinkageProblems(project),
+  },
 ];
 
 /** A build that asks for consent before ads and analytics; the others keep the default, which asks nothing. */
@@ -455,6 +460,82 @@ function expectMatch(text, pattern, what) {
 
 function escape(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The rule react-native-firebase's post-install guard applies (firebase_spm.rb): with Swift Package Manager in
+ * use, which it is unless the Podfile sets $RNFirebaseDisableSPM = true before its targets, every target must
+ * link its pods as dynamic frameworks. No use_frameworks! means static libraries; `:static` static frameworks.
+ */
+function podLinkageProblems(project) {
+  const podfile = project.text('ios/Podfile');
+  const properties = JSON.parse(project.text('ios/Podfile.properties.json') || '{}');
+  const blocks = podfileTargets(podfile);
+  if (blocks === undefined) return ['ios/Podfile: its blocks could not be read'];
+  const firstTarget = podfile.search(/^target\s/m);
+  const beforeTargets = firstTarget < 0 ? podfile : podfile.slice(0, firstTarget);
+  if (/^\s*\$RNFirebaseDisableSPM\s*=\s*true\s*$/m.test(beforeTargets)) return [];
+  const linkages = blocks.map(({ name, statements }) => [name, frameworkLinkage(statements, properties)]);
+  const unread = linkages.filter(([, linkage]) => linkage === 'unread').map(([name]) => name);
+  const staticTargets = linkages.filter(([, linkage]) => linkage !== 'dynamic' && linkage !== 'unread');
+  return [
+    unread.length === 0
+      ? undefined
+      : `ios/Podfile: a use_frameworks! of ${unread.join(', ')} could not be read`,
+    staticTargets.length === 0
+      ? undefined
+      : `SPM + static linkage is not supported (target(s): ${staticTargets.map(([name]) => `Pods-${name}`).join(', ')})`,
+  ];
+}
+
+/** Each top-level target of a Podfile with the statements directly inside it; undefined when nesting is unclear. */
+function podfileTargets(podfile) {
+  const targets = [];
+  let depth = 0;
+  let current;
+  for (const line of podfile.split('\n').map((text) => text.replace(/#.*$/, '').trim())) {
+    if (line === '') continue;
+    const target = /^target\s+['"]([^'"]+)['"]\s+do$/.exec(line);
+    if (depth === 0 && target) current = { name: target[1], statements: [] };
+    else if (current && depth === 1) current.statements.push(line);
+    if (/^end\b/.test(line)) {
+      depth -= 1;
+      if (depth === 0 && current) {
+        targets.push(current);
+        current = undefined;
+      }
+    } else if (
+      /^(if|unless|while|until|case|def|begin|module|class)\b/.test(line) ||
+      /\bdo(\s*\|[^|]*\|)?$/.test(line)
+    ) {
+      depth += 1;
+    }
+    if (depth < 0) return undefined;
+  }
+  return depth === 0 ? targets : undefined;
+}
+
+/** The linkage a target's own use_frameworks! statements give: static, dynamic, none or unread. */
+function frameworkLinkage(statements, properties) {
+  let linkage = 'none';
+  for (const statement of statements.filter((line) => line.startsWith('use_frameworks!'))) {
+    const fromProperties =
+      /^use_frameworks! :linkage => podfile_properties\['([^']+)'\]\.to_sym if podfile_properties\['\1'\]$/.exec(
+        statement,
+      );
+    const literal = /^use_frameworks!(?: :linkage => :(static|dynamic))?$/.exec(statement);
+    if (fromProperties) linkage = properties[fromProperties[1]] ?? linkage;
+    // The build service sets no USE_FRAMEWORKS of its own, so this one changes nothing in its builds.
+    else if (
+      /^use_frameworks! :linkage => ENV\['USE_FRAMEWORKS'\]\.to_sym if ENV\['USE_FRAMEWORKS'\]$/.test(
+        statement,
+      )
+    )
+      continue;
+    else if (literal) linkage = literal[1] ?? 'dynamic';
+    else return 'unread';
+  }
+  return linkage;
 }
 
 /** The app without its installed packages and generated folders; node_modules is shared by a link. */
