@@ -44,6 +44,14 @@ function buildSettings() {
   return parseSettings(raw);
 }
 
+/** The hosts of the app's own services, which the settings hold to https; web pages may be plain http. */
+function serviceHosts(settings: ReturnType<typeof buildSettings>): string[] {
+  const urls = [settings.reportingServerUrl, settings.crashDsn, settings.verseOfTheDayFeedUrl].map(
+    (url) => new URL(url),
+  );
+  return [...new Set(urls.filter((url) => url.protocol === 'https:').map((url) => url.hostname))];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = buildSettings();
   const firebase = firebaseFiles(process.env, __dirname);
@@ -108,6 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withAppLinks', { hosts: settings.appLinkHosts }],
       './plugins/withSuppressedLaunchUrls',
       './plugins/withBackgroundAudio',
+      ['./plugins/withWebContentCleartext', { secureHosts: serviceHosts(settings) }],
       [
         'react-native-google-mobile-ads',
         {

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(ROOT, 'package.json'));
-const { AndroidConfig } = require('expo/config-plugins');
+const { AndroidConfig, XML } = require('expo/config-plugins');
 const plist = require(
   require.resolve('@expo/plist', { paths: [require.resolve('expo/config-plugins')] }),
 ).default;
@@ -44,6 +44,8 @@ const LINK_QUERIES = ['mailto', 'tel', 'sms', 'market', 'https', 'http'].map((sc
   'android.intent.action.VIEW',
   scheme,
 ]);
+/** The generated resource files the checks read, parsed once each. */
+const XML_FILES = ['android/app/src/main/res/xml/network_security_config.xml'];
 const IOS_QUERIED_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
 
 const IPAD_ORIENTATIONS = [
@@ -333,6 +335,11 @@ const CHECKS = [
     builds: ['development', 'release'],
     run: (project) => podLinkageProblems(project),
   },
+  {
+    name: "http pages load in the web view; the app's own services stay https",
+    builds: ['development'],
+    run: (project) => webContentCleartextProblems(project),
+  },
 ];
 
 /** A build that asks for consent before ads and analytics; the others keep the default, which asks nothing. */
@@ -538,6 +545,40 @@ function frameworkLinkage(statements, properties) {
   return linkage;
 }
 
+/**
+ * Android: a network security configuration that allows cleartext except to the service hosts; iOS: App
+ * Transport Security relaxed for web content only.
+ */
+function webContentCleartextProblems(project) {
+  const settings = project.settings();
+  const application = project.manifest().manifest.application?.[0];
+  const configuration = project.xml('android/app/src/main/res/xml/network_security_config.xml');
+  const root = configuration?.['network-security-config'];
+  const base = root?.['base-config']?.[0]?.$ ?? {};
+  const secureHosts = new Set(
+    (root?.['domain-config'] ?? [])
+      .filter((domainConfig) => domainConfig.$?.cleartextTrafficPermitted === 'false')
+      .flatMap((domainConfig) => (domainConfig.domain ?? []).map((domain) => domain._ ?? domain)),
+  );
+  const serviceHosts = [settings.reportingServerUrl, settings.crashDsn, settings.verseOfTheDayFeedUrl].map(
+    (url) => new URL(url).hostname,
+  );
+  const transport = project.infoPlist().NSAppTransportSecurity ?? {};
+  return [
+    expectEqual(
+      application?.$?.['android:networkSecurityConfig'],
+      '@xml/network_security_config',
+      'android:networkSecurityConfig',
+    ),
+    expectEqual(base.cleartextTrafficPermitted, 'true', 'base-config cleartextTrafficPermitted'),
+    ...serviceHosts.map((host) =>
+      secureHosts.has(host) ? undefined : `cleartext to ${host} is not refused`,
+    ),
+    expectEqual(transport.NSAllowsArbitraryLoadsInWebContent, true, 'NSAllowsArbitraryLoadsInWebContent'),
+    transport.NSAllowsArbitraryLoads === true ? 'NSAllowsArbitraryLoads allows every load' : undefined,
+  ];
+}
+
 /** The app without its installed packages and generated folders; node_modules is shared by a link. */
 function copyOfApp(into) {
   const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
@@ -576,6 +617,7 @@ function generatedProject(directory, environment) {
   const path = (file) => join(directory, file);
   const iosName = 'LanternPages';
   let manifest;
+  const xmlFiles = new Map();
   return {
     iosName,
     environment,
@@ -584,10 +626,14 @@ function generatedProject(directory, environment) {
     infoPlist: () => plist.parse(readFileSync(path(`ios/${iosName}/Info.plist`), 'utf8')),
     entitlements: () => plist.parse(readFileSync(path(`ios/${iosName}/${iosName}.entitlements`), 'utf8')),
     manifest: () => manifest,
+    xml: (file) => xmlFiles.get(file),
     load: async () => {
       manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
         path('android/app/src/main/AndroidManifest.xml'),
       );
+      for (const file of XML_FILES) {
+        if (existsSync(path(file))) xmlFiles.set(file, await XML.readXMLAsync({ path: path(file) }));
+      }
     },
     /** Each permission of the manifest: declared, or removed (tools:node="remove", which also drops a library's). */
     permissions: () =>
