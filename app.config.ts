@@ -76,7 +76,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
     },
     ios: {
@@ -88,6 +87,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // Without these, asking whether a mail, telephone or text link can be opened answers false.
         LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'itms-apps'],
         'UISupportedInterfaceOrientations~ipad': IPAD_ORIENTATIONS,
+        // A page's file input offers to take a photo or video or to pick one; iOS ends an app that has not
+        // said why. Location is not declared: pages that ask for it are refused.
+        NSCameraUsageDescription:
+          'A page you open may ask for a photo or video to upload. The camera is used only when you choose to take one.',
+        NSMicrophoneUsageDescription:
+          'A page you open may ask for a video to upload. The microphone records its sound only while you film it.',
+        NSPhotoLibraryUsageDescription:
+          'A page you open may ask for a photo or video to upload. Only the one you pick from your library is sent.',
       },
     },
     web: {
@@ -114,6 +121,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       './plugins/withLinkQueries',
       ['./plugins/withAppLinks', { hosts: settings.appLinkHosts }],
+      './plugins/withLegacyDownloadStorage',
       './plugins/withSuppressedLaunchUrls',
       './plugins/withBackgroundAudio',
       ['./plugins/withWebContentCleartext', { secureHosts: serviceHosts(settings) }],

@@ -37,7 +37,6 @@ const BUILDS = {
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 // React Native's canOpenURL and openURL both ask Android with ACTION_VIEW, whatever the scheme.
 const LINK_QUERIES = ['mailto', 'tel', 'sms', 'market', 'https', 'http'].map((scheme) => [
@@ -340,6 +339,11 @@ const CHECKS = [
     builds: ['development'],
     run: (project) => webContentCleartextProblems(project),
   },
+  {
+    name: "pages' downloads and file uploads: storage up to Android 9, camera and library on iOS, no location",
+    builds: ['development'],
+    run: (project) => pageFilePermissionProblems(project),
+  },
 ];
 
 /** A build that asks for consent before ads and analytics; the others keep the default, which asks nothing. */
@@ -576,6 +580,45 @@ function webContentCleartextProblems(project) {
     ),
     expectEqual(transport.NSAllowsArbitraryLoadsInWebContent, true, 'NSAllowsArbitraryLoadsInWebContent'),
     transport.NSAllowsArbitraryLoads === true ? 'NSAllowsArbitraryLoads allows every load' : undefined,
+  ];
+}
+
+const UPLOAD_USAGE_DESCRIPTIONS = [
+  'NSCameraUsageDescription',
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
+const LOCATION_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+];
+
+/**
+ * The download manager writes shared storage with WRITE_EXTERNAL_STORAGE up to Android 9; iOS ends an app whose
+ * page input offers the camera or library without saying why; location stays undeclared on both.
+ */
+function pageFilePermissionProblems(project) {
+  const storage = (project.manifest().manifest['uses-permission'] ?? []).filter(
+    (entry) => entry.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+  );
+  const [write] = storage;
+  const permissions = project.permissions();
+  const info = project.infoPlist();
+  return [
+    expectEqual(storage.length, 1, 'WRITE_EXTERNAL_STORAGE declarations'),
+    expectEqual(write?.$['tools:node'], undefined, 'WRITE_EXTERNAL_STORAGE tools:node'),
+    expectEqual(write?.$['android:maxSdkVersion'], '28', 'WRITE_EXTERNAL_STORAGE maxSdkVersion'),
+    expectEqual(write?.$['tools:replace'], 'android:maxSdkVersion', 'WRITE_EXTERNAL_STORAGE tools:replace'),
+    ...LOCATION_PERMISSIONS.map((name) =>
+      permissions.get(name) === 'declared' ? `${name} is declared` : undefined,
+    ),
+    ...UPLOAD_USAGE_DESCRIPTIONS.map((key) =>
+      typeof info[key] === 'string' && info[key].trim() !== '' ? undefined : `${key} missing`,
+    ),
+    ...Object.keys(info)
+      .filter((key) => key.startsWith('NSLocation'))
+      .map((key) => `${key} is declared`),
   ];
 }
 
