@@ -10,8 +10,14 @@ import { environmentName, parseSettings, SETTING_NAMES } from './settings/schema
 const APP_ID = 'com.Lanternworks.LanternPages';
 // The template's own iOS deployment target; the push notification-service extension must not differ from it.
 const IOS_DEPLOYMENT_TARGET = '16.4';
-// The splash picture: the phones' launch screen shows it until the app's own splash is drawn over it.
+// The splash picture: the iPhone's launch screen shows it until the app's own splash is drawn over it.
 const SPLASH_PICTURE = './assets/downloaded_assets/splash_1626303083972.png';
+// The splash's logo, drawn 80 dp wide at the centre of the app's own splash. Android 12+ draws only a centred
+// icon on its launch screen, so it shows the logo there at the same size.
+const SPLASH_LOGO = './assets/downloaded_assets/file_1620055497445.png';
+const SPLASH_LOGO_WIDTH_DP = 80;
+// The theme's primary colour.
+const PRIMARY_COLOUR = '#AD2C6A';
 
 // An iPad turns to every side, which its split view and Stage Manager also ask of an app.
 const IPAD_ORIENTATIONS = [
@@ -71,6 +77,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: APP_ID,
       versionCode: 1930,
+      // Android 8+ launchers shape the icon themselves: the logo, scaled into their safe zone, over the primary.
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive_icon_foreground.png',
+        backgroundColor: PRIMARY_COLOUR,
+      },
       ...(firebase.android === undefined ? {} : { googleServicesFile: firebase.android }),
       // The template asks for these; nothing in the app uses them. (VIBRATE stays: the push SDK declares it.)
       blockedPermissions: [
@@ -116,6 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           image: SPLASH_PICTURE,
           resizeMode: 'cover',
           backgroundColor: '#5a1e3c',
+          android: { image: SPLASH_LOGO, imageWidth: SPLASH_LOGO_WIDTH_DP, resizeMode: 'contain' },
           ios: { image: SPLASH_PICTURE, resizeMode: 'cover', enableFullScreenImage_legacy: true },
         },
       ],

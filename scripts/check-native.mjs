@@ -14,6 +14,7 @@ const { AndroidConfig, XML } = require('expo/config-plugins');
 const plist = require(
   require.resolve('@expo/plist', { paths: [require.resolve('expo/config-plugins')] }),
 ).default;
+const Jimp = require(require.resolve('jimp-compact', { paths: [require.resolve('@expo/image-utils')] }));
 
 const APP_ID = 'com.Lanternworks.LanternPages';
 const FIREBASE_FIXTURES = join(ROOT, 'settings', '__fixtures__');
@@ -44,7 +45,12 @@ const LINK_QUERIES = ['mailto', 'tel', 'sms', 'market', 'https', 'http'].map((sc
   scheme,
 ]);
 /** The generated resource files the checks read, parsed once each. */
-const XML_FILES = ['android/app/src/main/res/xml/network_security_config.xml'];
+const XML_FILES = [
+  'android/app/src/main/res/xml/network_security_config.xml',
+  'android/app/src/main/res/values/styles.xml',
+  'android/app/src/main/res/values/colors.xml',
+  'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+];
 const IOS_QUERIED_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
 
 const IPAD_ORIENTATIONS = [
@@ -344,6 +350,16 @@ const CHECKS = [
     builds: ['development'],
     run: (project) => pageFilePermissionProblems(project),
   },
+  {
+    name: 'Android launch screen: the splash logo at its size; the iPhone keeps the cover picture',
+    builds: ['development'],
+    run: (project) => launchScreenProblems(project),
+  },
+  {
+    name: 'Android adaptive launcher icon: the icon over the primary colour',
+    builds: ['development'],
+    run: (project) => adaptiveIconProblems(project),
+  },
 ];
 
 /** A build that asks for consent before ads and analytics; the others keep the default, which asks nothing. */
@@ -622,6 +638,96 @@ function pageFilePermissionProblems(project) {
   ];
 }
 
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+// The app's own splash draws its logo 80 logical pixels wide; the launch screen before it shows the same.
+const SPLASH_LOGO_DP = 80;
+// Android 12+ draws the launch screen's icon from a 288 dp square.
+const SPLASH_ICON_CANVAS_DP = 288;
+
+/** Width and height of a PNG, from its header. */
+function pngSize(bytes) {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** The width of the part of a picture that is not transparent. */
+async function drawnWidth(file) {
+  const image = await Jimp.read(file);
+  const { width, height, data } = image.bitmap;
+  let left = width;
+  let right = -1;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (data[(y * width + x) * 4 + 3] > 0) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+      }
+    }
+  }
+  return right < left ? 0 : right - left + 1;
+}
+
+async function launchScreenProblems(project) {
+  const theme = project
+    .xml('android/app/src/main/res/values/styles.xml')
+    ?.resources?.style?.find((style) => style.$.name === 'Theme.App.SplashScreen');
+  const icon = theme?.item?.find((item) => item.$.name === 'windowSplashScreenAnimatedIcon')?._;
+  const splash = readFileSync(join(ROOT, 'src/config/generatedSplash.ts'), 'utf8');
+  const [picture, logo] = ['background', 'logo'].map((field) =>
+    join(ROOT, 'assets', new RegExp(`${field}: '([^']+)'`).exec(splash)?.[1] ?? ''),
+  );
+  // The part of its own square that the logo draws in: its edges are transparent.
+  const drawnShare = (await drawnWidth(logo)) / pngSize(readFileSync(logo)).width;
+  const densities = await Promise.all(
+    Object.entries(DENSITIES).map(async ([density, scale]) => {
+      const file = project.path(`android/app/src/main/res/drawable-${density}/splashscreen_logo.png`);
+      if (!existsSync(file)) return `splashscreen_logo.png missing for ${density}`;
+      const canvas = pngSize(readFileSync(file)).width;
+      const drawn = await drawnWidth(file);
+      const wanted = Math.round(SPLASH_LOGO_DP * scale * drawnShare);
+      return [
+        expectEqual(canvas, SPLASH_ICON_CANVAS_DP * scale, `${density} launch icon canvas`),
+        Math.abs(drawn - wanted) <= 2
+          ? undefined
+          : `${density} launch icon: the logo draws ${drawn} px, not ${wanted}`,
+      ];
+    }),
+  );
+  const cover = project.path(`ios/${project.iosName}/Images.xcassets/SplashScreenLegacy.imageset/image.png`);
+  const size = (file) => (existsSync(file) ? pngSize(readFileSync(file)) : undefined);
+  return [
+    expectEqual(icon, '@drawable/splashscreen_logo', 'windowSplashScreenAnimatedIcon'),
+    ...densities.flat(),
+    expectEqual(JSON.stringify(size(cover)), JSON.stringify(size(picture)), 'the iPhone launch picture size'),
+  ];
+}
+
+function adaptiveIconProblems(project) {
+  const icon = project.xml('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')?.['adaptive-icon'];
+  const colours = project.xml('android/app/src/main/res/values/colors.xml')?.resources?.color ?? [];
+  const background = colours.find((colour) => colour.$.name === 'iconBackground')?._;
+  const primary = /primary: 0xff([0-9a-f]{6})\b/i.exec(
+    readFileSync(join(ROOT, 'src/config/generatedConfig.ts'), 'utf8'),
+  )?.[1];
+  return [
+    expectEqual(
+      icon?.background?.[0]?.$?.['android:drawable'],
+      '@color/iconBackground',
+      'adaptive icon background',
+    ),
+    expectEqual(
+      icon?.foreground?.[0]?.$?.['android:drawable'],
+      '@mipmap/ic_launcher_foreground',
+      'adaptive icon foreground',
+    ),
+    expectEqual(background?.toLowerCase(), primary && `#${primary.toLowerCase()}`, 'iconBackground colour'),
+    ...Object.keys(DENSITIES).map((density) =>
+      project.exists(`android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`)
+        ? undefined
+        : `ic_launcher_foreground missing for ${density}`,
+    ),
+  ];
+}
+
 /** The app without its installed packages and generated folders; node_modules is shared by a link. */
 function copyOfApp(into) {
   const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
@@ -664,6 +770,7 @@ function generatedProject(directory, environment) {
   return {
     iosName,
     environment,
+    path,
     exists: (file) => existsSync(path(file)),
     text: (file) => (existsSync(path(file)) ? readFileSync(path(file), 'utf8') : ''),
     infoPlist: () => plist.parse(readFileSync(path(`ios/${iosName}/Info.plist`), 'utf8')),
@@ -708,7 +815,7 @@ async function main() {
       }
       await project.load();
       for (const check of CHECKS.filter((entry) => entry.builds.includes(buildName))) {
-        const problems = check.run(project).filter((problem) => problem !== undefined);
+        const problems = (await check.run(project)).filter((problem) => problem !== undefined);
         failures += problems.length;
         console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} [${buildName}] ${check.name}`);
         for (const problem of problems) console.log(`       ${problem}`);

@@ -421,10 +421,23 @@ function splash() {
 }
 
 function logo() {
-  const s = 512;
+  return svgDoc(512, 512, logoScene());
+}
+
+// Android 8+ launchers draw the icon's foreground layer 108 dp wide and show only its centre, of which the
+// middle 66 dp survive every mask: the logo's gold ring is scaled to that circle, over the primary colour.
+function adaptiveIconForeground() {
+  const ringDiameter = 464;
+  const scale = ((66 / 108) * 512) / ringDiameter;
   return svgDoc(
-    s,
-    s,
+    512,
+    512,
+    `<g transform="translate(256,256) scale(${scale}) translate(-256,-256)">${logoScene()}</g>`,
+  );
+}
+
+function logoScene() {
+  return (
     `<defs>${radial(
       'disc',
       [
@@ -434,18 +447,18 @@ function logo() {
       ],
       { cy: 0.4, r: 0.6 },
     )}` +
-      `${linear('ring', [
-        [0, '#f6d65a'],
-        [0.5, '#e0bb10'],
-        [1, '#a8860a'],
-      ])}` +
-      `${blur('shadow', 10)}</defs>` +
-      `<circle cx="256" cy="266" r="230" fill="#2a0a1c" opacity="0.35" filter="url(#shadow)"/>` +
-      `<circle cx="256" cy="256" r="232" fill="url(#ring)"/>` +
-      `<circle cx="256" cy="256" r="212" fill="url(#disc)"/>` +
-      glow('logo-glow', 256, 210, 190, '#ffd98a', 0.6) +
-      `<g transform="translate(96,300) scale(0.8)">${openBook('logo-book', { cover: '#4a0c2c' })}</g>` +
-      `<g transform="translate(196,86) scale(1)">${lantern('logo-lantern', { metal: '#2e1a10' })}</g>`,
+    `${linear('ring', [
+      [0, '#f6d65a'],
+      [0.5, '#e0bb10'],
+      [1, '#a8860a'],
+    ])}` +
+    `${blur('shadow', 10)}</defs>` +
+    `<circle cx="256" cy="266" r="230" fill="#2a0a1c" opacity="0.35" filter="url(#shadow)"/>` +
+    `<circle cx="256" cy="256" r="232" fill="url(#ring)"/>` +
+    `<circle cx="256" cy="256" r="212" fill="url(#disc)"/>` +
+    glow('logo-glow', 256, 210, 190, '#ffd98a', 0.6) +
+    `<g transform="translate(96,300) scale(0.8)">${openBook('logo-book', { cover: '#4a0c2c' })}</g>` +
+    `<g transform="translate(196,86) scale(1)">${lantern('logo-lantern', { metal: '#2e1a10' })}</g>`
   );
 }
 
@@ -959,6 +972,10 @@ if (want('app')) {
   for (const [path, draw] of tiles) {
     writePicture(join(assetDir, path), draw(), ...tileSize);
   }
+}
+
+if (want('icon')) {
+  writePicture(join(root, 'assets', 'adaptive_icon_foreground.png'), adaptiveIconForeground(), 512, 512);
 }
 
 if (want('feed')) {
