@@ -91,6 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: APP_ID,
+      // Signs the app and its push extension alike.
+      appleTeamId: settings.appleTeamId,
       buildNumber: '1930',
       ...(firebase.ios === undefined ? {} : { googleServicesFile: firebase.ios }),
       supportsTablet: true,
@@ -154,13 +156,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       './plugins/withFirebaseFiles',
       ['./plugins/withAnalyticsConsentDefaults', { askForConsent }],
+      './plugins/withCrashUploadsAtBuildTime',
       // Source maps and debug ids of release builds go to the crash service with the token that the native
       // build reads from SENTRY_AUTH_TOKEN; it is never a setting, so it never reaches the bundle.
       [
         '@sentry/react-native/expo',
-        { organization: settings.crashOrganisation, project: settings.crashProject },
+        {
+          url: settings.crashUploadUrl,
+          organization: settings.crashOrganisation,
+          project: settings.crashProject,
+        },
       ],
-      ...(process.env.SENTRY_AUTH_TOKEN ? [] : ['./plugins/withCrashUploadsOff']),
     ],
     extra: { settings },
   };

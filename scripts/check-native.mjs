@@ -8,18 +8,22 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import settingsSchema from '../settings/schema.js';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(ROOT, 'package.json'));
-const { AndroidConfig, XML } = require('expo/config-plugins');
+const { AndroidConfig, IOSConfig, XML } = require('expo/config-plugins');
 const plist = require(
   require.resolve('@expo/plist', { paths: [require.resolve('expo/config-plugins')] }),
 ).default;
 const Jimp = require(require.resolve('jimp-compact', { paths: [require.resolve('@expo/image-utils')] }));
 
+const { parseSettings } = settingsSchema;
 const APP_ID = 'com.Lanternworks.LanternPages';
 const FIREBASE_FIXTURES = join(ROOT, 'settings', '__fixtures__');
 
-// The crash SDK's uploads are off without a token and on with one; the token itself must be written nowhere.
+// One build is generated with a crash upload token and one without: whether a build uploads is decided only
+// when it runs, and the token must be written nowhere.
 const UPLOAD_TOKEN = 'check-native-upload-token';
 
 /** The builds that are generated: the development default, and a store build with both Firebase files. */
@@ -297,42 +301,14 @@ const CHECKS = [
     ],
   },
   {
-    name: 'crash SDK plugin: source maps and debug ids for the settings, uploads only with a token',
+    name: "crash SDK plugin: source maps and debug ids to the settings' host, uploads decided as the build runs",
     builds: ['development', 'release'],
-    run: (project) => {
-      const settings = project.settings();
-      const gradle = project.text('android/app/build.gradle');
-      const pbxproj = project.text(`ios/${project.iosName}.xcodeproj/project.pbxproj`);
-      const uploads = project.environment.SENTRY_AUTH_TOKEN === UPLOAD_TOKEN;
-      const properties = ['android', 'ios'].map((platform) => [
-        `${platform}/sentry.properties`,
-        project.text(`${platform}/sentry.properties`),
-      ]);
-      return [
-        expectMatch(gradle, /sentry\.gradle/, 'sentry.gradle applied'),
-        expectMatch(pbxproj, /sentry-xcode\.sh/, 'the bundle phase run through sentry-xcode.sh'),
-        expectMatch(pbxproj, /Upload Debug Symbols to Sentry/, 'the debug symbols phase'),
-        ...properties.flatMap(([file, text]) => [
-          expectMatch(
-            text,
-            new RegExp(`^defaults\\.org=${escape(settings.crashOrganisation)}$`, 'm'),
-            `${file} org`,
-          ),
-          expectMatch(
-            text,
-            new RegExp(`^defaults\\.project=${escape(settings.crashProject)}$`, 'm'),
-            `${file} project`,
-          ),
-          text.includes(UPLOAD_TOKEN) ? `${file} holds the token` : undefined,
-        ]),
-        expectEqual(
-          /shouldSentryAutoUploadGeneral = \{ -> false \}/.test(gradle),
-          !uploads,
-          'Android uploads off',
-        ),
-        expectEqual(/SENTRY_DISABLE_AUTO_UPLOAD = true;/.test(pbxproj), !uploads, 'Xcode uploads off'),
-      ];
-    },
+    run: (project) => crashUploadProblems(project),
+  },
+  {
+    name: 'both iOS targets sign with the team of the settings',
+    builds: ['development'],
+    run: (project) => signingTeamProblems(project),
   },
   ...appearanceChecks(),
   {
@@ -728,6 +704,108 @@ function adaptiveIconProblems(project) {
   ];
 }
 
+const CRASH_UPLOAD_PHASES = ['Bundle React Native code and images', 'Upload Debug Symbols to Sentry'];
+
+/**
+ * Whether the crash SDK's Xcode scripts are told to skip uploads once a phase's opening lines have run (the
+ * generated shell itself runs, with the given token or none), or why that cannot be told.
+ */
+function xcodeUploadsSkipped(script, token) {
+  if (!script.startsWith('if [ -z "${SENTRY_AUTH_TOKEN')) return 'not decided first';
+  const opening = script.slice(0, script.indexOf('\nfi\n') + 4);
+  const output = execFileSync('sh', ['-c', `${opening}printf '\\n%s' "\${SENTRY_DISABLE_AUTO_UPLOAD:-}"`], {
+    encoding: 'utf8',
+    env: { PATH: process.env.PATH, ...(token === undefined ? {} : { SENTRY_AUTH_TOKEN: token }) },
+  });
+  return output.split('\n').at(-1) === 'true';
+}
+
+/**
+ * Source maps and debug ids go to the crash host and project of the settings. Whether they are uploaded is
+ * decided when the native build runs, by SENTRY_AUTH_TOKEN then, whatever the generation saw; the token itself
+ * is written nowhere.
+ */
+function crashUploadProblems(project) {
+  const settings = project.settings();
+  const gradle = project.text('android/app/build.gradle');
+  const pbxproj = project.pbxproject();
+  const properties = ['android', 'ios'].map((platform) => [
+    `${platform}/sentry.properties`,
+    project.text(`${platform}/sentry.properties`),
+  ]);
+  const phases = CRASH_UPLOAD_PHASES.map((name) => {
+    const phase = pbxproj.pbxItemByComment(name, 'PBXShellScriptBuildPhase');
+    return [name, phase ? JSON.parse(phase.shellScript) : ''];
+  });
+  const buildSettings = Object.values(pbxproj.pbxXCBuildConfigurationSection()).flatMap((entry) =>
+    typeof entry === 'object' && entry.buildSettings ? [entry.buildSettings] : [],
+  );
+  return [
+    expectMatch(gradle, /sentry\.gradle/, 'sentry.gradle applied'),
+    expectMatch(phases[0][1], /sentry-xcode\.sh/, 'the bundle phase run through sentry-xcode.sh'),
+    expectMatch(phases[1][1], /sentry-xcode-debug-files\.sh/, 'the debug symbols phase'),
+    ...properties.flatMap(([file, text]) => [
+      expectMatch(
+        text,
+        new RegExp(`^defaults\\.url=${escape(settings.crashUploadUrl)}$`, 'm'),
+        `${file} url`,
+      ),
+      expectMatch(
+        text,
+        new RegExp(`^defaults\\.org=${escape(settings.crashOrganisation)}$`, 'm'),
+        `${file} org`,
+      ),
+      expectMatch(
+        text,
+        new RegExp(`^defaults\\.project=${escape(settings.crashProject)}$`, 'm'),
+        `${file} project`,
+      ),
+      text.includes(UPLOAD_TOKEN) ? `${file} holds the token` : undefined,
+    ]),
+    gradle.includes(UPLOAD_TOKEN) ? 'android/app/build.gradle holds the token' : undefined,
+    expectMatch(
+      gradle,
+      /^def crashUploadsOn = System\.getenv\('SENTRY_AUTH_TOKEN'\) as boolean$/m,
+      'Gradle reads the token when it builds',
+    ),
+    ...['General', 'Native'].map((kind) =>
+      expectMatch(
+        gradle,
+        new RegExp(`^project\\.ext\\.shouldSentryAutoUpload${kind} = \\{ -> crashUploadsOn && `, 'm'),
+        `Gradle ${kind.toLowerCase()} uploads wait for the token`,
+      ),
+    ),
+    buildSettings.some((entry) => 'SENTRY_DISABLE_AUTO_UPLOAD' in entry)
+      ? 'SENTRY_DISABLE_AUTO_UPLOAD is fixed in the Xcode build settings'
+      : undefined,
+    ...phases.flatMap(([name, script]) => [
+      script.includes(UPLOAD_TOKEN) ? `"${name}" holds the token` : undefined,
+      expectEqual(xcodeUploadsSkipped(script, undefined), true, `"${name}" without a token skips uploads`),
+      expectEqual(xcodeUploadsSkipped(script, UPLOAD_TOKEN), false, `"${name}" with a token uploads`),
+    ]),
+  ];
+}
+
+/** Both targets, the app and its push extension, carry the team; unsigned they cannot be archived. */
+function signingTeamProblems(project) {
+  const { appleTeamId } = project.settings();
+  const pbxproj = project.pbxproject();
+  const targets = Object.values(pbxproj.pbxNativeTargetSection()).filter(
+    (entry) => typeof entry === 'object',
+  );
+  const configurations = pbxproj.pbxXCConfigurationList();
+  const builds = pbxproj.pbxXCBuildConfigurationSection();
+  return targets.flatMap((target) =>
+    configurations[target.buildConfigurationList].buildConfigurations.map(({ value, comment }) =>
+      expectEqual(
+        builds[value].buildSettings.DEVELOPMENT_TEAM,
+        appleTeamId,
+        `${target.name} ${comment} DEVELOPMENT_TEAM`,
+      ),
+    ),
+  );
+}
+
 /** The app without its installed packages and generated folders; node_modules is shared by a link. */
 function copyOfApp(into) {
   const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
@@ -793,8 +871,9 @@ function generatedProject(directory, environment) {
           entry.$['tools:node'] === 'remove' ? 'removed' : 'declared',
         ]),
       ),
+    pbxproject: () => IOSConfig.XcodeUtils.getPbxproj(directory),
     /** The builds here take the committed development defaults. */
-    settings: () => JSON.parse(readFileSync(join(ROOT, 'settings', 'defaults.json'), 'utf8')),
+    settings: () => parseSettings(JSON.parse(readFileSync(join(ROOT, 'settings', 'defaults.json'), 'utf8'))),
   };
 }
 

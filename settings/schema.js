@@ -11,6 +11,7 @@
  * @property {string} crashDsn
  * @property {string} crashOrganisation The crash service's organisation slug, for uploading source maps.
  * @property {string} crashProject The crash service's project slug, for uploading source maps.
+ * @property {string} crashUploadUrl Where release builds upload source maps; by default the DSN's own host.
  * @property {string} oneSignalAppId
  * @property {string} adMobPublisherId
  * @property {string} adMobAndroidAppId
@@ -18,6 +19,7 @@
  * @property {string} adMobInterstitialUnitId
  * @property {string} adMobBannerUnitId
  * @property {string} adMobNativeUnitId
+ * @property {string} appleTeamId The Apple developer team that signs both iOS targets.
  * @property {string} lanternPagesUrl
  * @property {string} audioBibleUrl
  * @property {string} louisSegondUrl
@@ -57,6 +59,7 @@ const PUBLISHER = /^pub-(\d{16})$/;
 const MAILTO = /^mailto:[^@\s/?#]+@[^@\s/?#]+\.[^@\s/?#]+$/;
 const SLUG = /^[a-z0-9][a-z0-9_-]*$/;
 const AD_CONSENTS = ['none', 'ump'];
+const APPLE_TEAM = /^[A-Z0-9]{10}$/;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 // A DNS name of two labels or more, lower case, as a link's host arrives from the system.
 const HOST = /^(?=.{1,253}$)(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
@@ -78,6 +81,16 @@ function parseUrl(value) {
 function secureOrPreviewLoopback(url, context) {
   if (url.protocol === 'https:') return true;
   return context.preview && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+}
+
+/**
+ * A scheme, a host and perhaps a port: no user, path, query or fragment.
+ * @param {URL} url
+ */
+function isOrigin(url) {
+  return (
+    url.hostname !== '' && !url.username && !url.password && url.pathname === '/' && !url.search && !url.hash
+  );
 }
 
 /** @type {Check} */
@@ -111,16 +124,7 @@ function unitIdCheck(value, context) {
 const CHECKS = {
   reportingServerUrl: (value) => {
     const url = parseUrl(value);
-    const bare =
-      url &&
-      url.protocol === 'https:' &&
-      url.hostname &&
-      !url.port &&
-      !url.username &&
-      !url.password &&
-      url.pathname === '/' &&
-      !url.search &&
-      !url.hash;
+    const bare = url && url.protocol === 'https:' && !url.port && isOrigin(url);
     return bare ? undefined : 'an https address of scheme and host only, such as https://host.example';
   },
   reportingAppUuid: (value) =>
@@ -137,6 +141,11 @@ const CHECKS = {
   },
   crashOrganisation: slugCheck,
   crashProject: slugCheck,
+  crashUploadUrl: (value, context) => {
+    const url = parseUrl(value);
+    const bare = url && secureOrPreviewLoopback(url, context) && isOrigin(url);
+    return bare ? undefined : 'an https address of scheme and host, such as https://crash.example';
+  },
   oneSignalAppId: (value) => (UUID.test(value) ? undefined : 'a lower-case UUID in its 36-character form'),
   adMobPublisherId: (value) => (PUBLISHER.test(value) ? undefined : 'pub- followed by 16 digits'),
   adMobAndroidAppId: appIdCheck,
@@ -144,6 +153,7 @@ const CHECKS = {
   adMobInterstitialUnitId: unitIdCheck,
   adMobBannerUnitId: unitIdCheck,
   adMobNativeUnitId: unitIdCheck,
+  appleTeamId: (value) => (APPLE_TEAM.test(value) ? undefined : '10 upper-case letters and digits'),
   lanternPagesUrl: webAddress,
   audioBibleUrl: webAddress,
   louisSegondUrl: webAddress,
@@ -192,11 +202,22 @@ function listItems(value) {
 }
 
 /**
- * Validates raw settings; the first wrong value stops with the setting's name and the expected form.
+ * The settings whose default follows another: source maps go to the host the crash reports go to.
  * @param {Readonly<Record<string, unknown>>} raw
+ */
+function withDerivedDefaults(raw) {
+  if (raw.crashUploadUrl !== undefined || typeof raw.crashDsn !== 'string') return raw;
+  const dsn = parseUrl(raw.crashDsn);
+  return dsn ? { ...raw, crashUploadUrl: `${dsn.protocol}//${dsn.host}/` } : raw;
+}
+
+/**
+ * Validates raw settings; the first wrong value stops with the setting's name and the expected form.
+ * @param {Readonly<Record<string, unknown>>} given
  * @returns {Settings}
  */
-function parseSettings(raw) {
+function parseSettings(given) {
+  const raw = withDerivedDefaults(given);
   const preview = raw.preview === true;
   const publisher = typeof raw.adMobPublisherId === 'string' ? PUBLISHER.exec(raw.adMobPublisherId) : null;
   /** @type {CheckContext} */

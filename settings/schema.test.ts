@@ -24,6 +24,9 @@ test.each([
   ['contactUrl', 'someone@example.org', /mailto:/],
   ['audioBibleUrl', 'ftp://example.org/', /audioBibleUrl .* https address/],
   ['adConsent', 'UMP', /adConsent \(LP_AD_CONSENT\) must be one of "none" and "ump"/],
+  ['crashUploadUrl', 'https://crash.example/api/', /crashUploadUrl \(LP_CRASH_UPLOAD_URL\) must be/],
+  ['crashUploadUrl', 'http://crash.example/', /crashUploadUrl/],
+  ['appleTeamId', 'abcde12345', /appleTeamId \(LP_APPLE_TEAM_ID\) must be 10 upper-case/],
 ])('a bad %s stops the build with the setting name and the expected form', (name, value, message) => {
   expect(() => parseSettings({ ...defaults, [name]: value })).toThrow(message);
 });
@@ -72,4 +75,11 @@ test('a wrong value is not echoed in the message', () => {
   const parse = () => parseSettings({ ...defaults, reportingSigningKey: 'secret-ish' });
   expect(parse).toThrow();
   expect(parse).not.toThrow(/secret-ish/);
+});
+
+test.each([
+  ['the DSN names', undefined, 'https://crash.lanternworks.invalid/'],
+  ['it is given', 'https://uploads.example:8443/', 'https://uploads.example:8443/'],
+])('source maps are uploaded to the host %s', (_case, crashUploadUrl, expected) => {
+  expect(parseSettings({ ...defaults, crashUploadUrl }).crashUploadUrl).toBe(expected);
 });
