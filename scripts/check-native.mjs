@@ -18,7 +18,8 @@ const plist = require(
 ).default;
 const Jimp = require(require.resolve('jimp-compact', { paths: [require.resolve('@expo/image-utils')] }));
 
-const { parseSettings } = settingsSchema;
+const { environmentName, parseSettings, SETTING_NAMES } = settingsSchema;
+const { EasJsonAccessor, EasJsonUtils } = require('@expo/eas-json');
 const APP_ID = 'com.Lanternworks.LanternPages';
 const FIREBASE_FIXTURES = join(ROOT, 'settings', '__fixtures__');
 
@@ -26,18 +27,23 @@ const FIREBASE_FIXTURES = join(ROOT, 'settings', '__fixtures__');
 // when it runs, and the token must be written nowhere.
 const UPLOAD_TOKEN = 'check-native-upload-token';
 
-/** The builds that are generated: the development default, and a store build with both Firebase files. */
-const BUILDS = {
-  development: { SENTRY_AUTH_TOKEN: '' },
-  release: {
-    SENTRY_AUTH_TOKEN: UPLOAD_TOKEN,
-    LP_RELEASE_BUILD: '1',
-    LP_GOOGLE_SERVICES_FILE: join(FIREBASE_FIXTURES, 'google-services.json'),
-    LP_GOOGLE_SERVICE_INFO_PLIST: join(FIREBASE_FIXTURES, 'GoogleService-Info.plist'),
-  },
-  ...consentBuilds(),
-  ...appLinkBuilds(),
-};
+/**
+ * The builds that are generated, as the build service runs the development and production profiles of eas.json:
+ * the service adds the upload token and the Firebase files from its environment, which fixtures stand in for.
+ */
+function generatedBuilds(profiles) {
+  return {
+    development: { ...profiles.development.env, SENTRY_AUTH_TOKEN: '' },
+    release: {
+      ...profiles.production.env,
+      SENTRY_AUTH_TOKEN: UPLOAD_TOKEN,
+      LP_GOOGLE_SERVICES_FILE: join(FIREBASE_FIXTURES, 'google-services.json'),
+      LP_GOOGLE_SERVICE_INFO_PLIST: join(FIREBASE_FIXTURES, 'GoogleService-Info.plist'),
+    },
+    ...consentBuilds(),
+    ...appLinkBuilds(),
+  };
+}
 
 const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -806,6 +812,48 @@ function signingTeamProblems(project) {
   );
 }
 
+const EAS_PROFILES = ['development', 'preview', 'production'];
+// The variables the app configuration reads: the settings, and the switches and files of a build.
+const BUILD_VARIABLES = new Set([
+  ...SETTING_NAMES.map(environmentName),
+  'LP_PROFILE',
+  'LP_RELEASE_BUILD',
+  'LP_GOOGLE_SERVICES_FILE',
+  'LP_GOOGLE_SERVICE_INFO_PLIST',
+]);
+
+/**
+ * The build profiles of eas.json as the build service reads them (@expo/eas-json), each platform's alike, with
+ * what is wrong with them: only production is a store build, the upload token is no value of theirs, and every
+ * LP_ variable is one the app configuration reads.
+ */
+async function easProfiles() {
+  const accessor = EasJsonAccessor.fromProjectPath(ROOT);
+  const cli = await EasJsonUtils.getCliConfigAsync(accessor);
+  const profiles = {};
+  const problems = [expectEqual(cli?.appVersionSource, 'local', 'cli.appVersionSource')];
+  for (const name of EAS_PROFILES) {
+    const [android, ios] = await Promise.all(
+      ['android', 'ios'].map((platform) => EasJsonUtils.getBuildProfileAsync(accessor, platform, name)),
+    );
+    const env = android.env ?? {};
+    profiles[name] = { env, android, ios };
+    const release = name === 'production';
+    problems.push(
+      expectEqual(JSON.stringify(ios.env ?? {}), JSON.stringify(env), `${name}: the iOS env`),
+      expectEqual(env.LP_RELEASE_BUILD === '1', release, `${name}: LP_RELEASE_BUILD=1`),
+      expectEqual(android.distribution, release ? 'store' : 'internal', `${name}: distribution`),
+      expectEqual(android.environment, name, `${name}: the service's environment`),
+      'SENTRY_AUTH_TOKEN' in env ? `${name}: the upload token is a value in eas.json` : undefined,
+      env.LP_PROFILE === 'preview' ? `${name}: the preview settings point at this machine` : undefined,
+      ...Object.keys(env)
+        .filter((variable) => variable.startsWith('LP_') && !BUILD_VARIABLES.has(variable))
+        .map((variable) => `${name}: ${variable} is read by nothing`),
+    );
+  }
+  return { profiles, problems: problems.filter((problem) => problem !== undefined) };
+}
+
 /** The app without its installed packages and generated folders; node_modules is shared by a link. */
 function copyOfApp(into) {
   const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo']);
@@ -882,8 +930,12 @@ async function main() {
   const workspace = mkdtempSync(join(tmpdir(), 'lantern-native-'));
   let failures = 0;
   try {
+    const eas = await easProfiles();
+    failures += eas.problems.length;
+    console.log(`${eas.problems.length === 0 ? 'ok  ' : 'FAIL'} [eas.json] build profiles`);
+    for (const problem of eas.problems) console.log(`       ${problem}`);
     const template = packedTemplate(workspace);
-    for (const [buildName, environment] of Object.entries(BUILDS)) {
+    for (const [buildName, environment] of Object.entries(generatedBuilds(eas.profiles))) {
       let project;
       try {
         project = generate(buildName, environment, workspace, template);
