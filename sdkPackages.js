@@ -13,4 +13,6 @@ module.exports = [
   'expo-status-bar',
   'expo-splash-screen',
   'expo-network',
+  'expo-file-system',
+  'expo-sharing',
 ];

@@ -11,6 +11,7 @@ import { mathRandom } from '../platform/clock/random';
 import { deviceConnection } from '../platform/connection';
 import { crashReporting } from '../platform/crash';
 import { deviceInfo } from '../platform/device';
+import { fileDownloads } from '../platform/fileDownload';
 import { createFetchHttpClient } from '../platform/http';
 import { launchScreen } from '../platform/launchScreen';
 import { nativeAds } from '../platform/nativeAds';
@@ -89,6 +90,7 @@ export function appServices(
     nativeAdManager: nativeAdManager(),
     nativeAds,
     shareSheet,
+    downloads: fileDownloads,
     systemBars,
     clock: systemClock,
     timers: systemTimers,

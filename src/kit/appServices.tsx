@@ -2,6 +2,7 @@ import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/clock/random';
 import type { Connection } from '../platform/connection/connection';
 import type { CrashReporting } from '../platform/crash/crashReporting';
+import type { FileDownloads } from '../platform/fileDownload/fileDownloads';
 import type { HttpClient } from '../platform/http/httpClient';
 import type { LaunchScreen } from '../platform/launchScreen/launchScreen';
 import type { NativeAds } from '../platform/nativeAds/nativeAds';
@@ -27,6 +28,8 @@ export interface AppServices {
   readonly preferences: Preferences;
   readonly nativeAds: NativeAds;
   readonly shareSheet: ShareSheet;
+  /** Files that pages hand over for download, where the web view does not keep them itself. */
+  readonly downloads: FileDownloads;
   readonly systemBars: SystemBars;
   readonly clock: Clock;
   readonly timers: Timers;

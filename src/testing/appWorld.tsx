@@ -35,6 +35,7 @@ import { navigatorKey, type RouteParams } from '../kit/navigation';
 import { ThemeProvider } from '../kit/themeContext';
 import type { Clock } from '../platform/clock';
 import { SettableConnection } from '../platform/connection/connection';
+import { RecordingFileDownloads } from '../platform/fileDownload/recordingFileDownloads';
 import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
 import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
 import { RecordingShareSheet } from '../platform/share/recordingShareSheet';
@@ -185,6 +186,7 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     nativeAdManager: { units: [], personalised: false },
     nativeAds: new SimulatedNativeAds(systemTimers, { loadFails: false }),
     shareSheet: new RecordingShareSheet(),
+    downloads: new RecordingFileDownloads(),
     systemBars: { hide: () => undefined, show: () => undefined },
     clock,
     timers: systemTimers,

@@ -11,6 +11,7 @@ import { textStyle } from '../../kit/themeContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';
 import { usePageConnection } from './usePageConnection';
+import { usePageDownloads } from './usePageDownloads';
 
 export interface InAppBrowserPageProps {
   readonly url: string;
@@ -29,6 +30,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
   const { crash } = useServices();
   const controller = useRef<WebViewController | undefined>(undefined);
   const { offline } = usePageConnection(controller);
+  const onFileDownload = usePageDownloads();
 
   return (
     <ActivityScaffold activity={page}>
@@ -45,6 +47,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
             controller.current = created;
           }}
           onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}
+          onFileDownload={onFileDownload}
         />
       ) : (
         // Links come from feeds and other outside text: a script, file or app link is not opened.

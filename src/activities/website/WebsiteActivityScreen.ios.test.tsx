@@ -115,3 +115,11 @@ test('the page text is sized by the system font scale before it loads, and again
     commands.mockRestore();
   }
 });
+
+test('a file the page offers is downloaded and offered to the share sheet, and the page stays', async () => {
+  const { downloads } = renderWebsiteScreen();
+  await iosWebView.loaded(WEB_VIEW, start);
+  await iosWebView.fileDownload(WEB_VIEW, start, 'https://pages.example/files/psalms.pdf');
+  expect(downloads.offered).toEqual(['https://pages.example/files/psalms.pdf']);
+  expect(shownSource()).toEqual({ uri: lanternPages.url });
+});

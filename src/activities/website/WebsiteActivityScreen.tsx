@@ -10,6 +10,7 @@ import { decideNavigation } from '../../kit/linkRouter';
 import { navigationSteps } from '../../kit/navigation';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { usePageConnection } from './usePageConnection';
+import { usePageDownloads } from './usePageDownloads';
 
 /** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {
@@ -18,6 +19,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
   const theme = useFrameTheme(config);
   const controller = useRef<WebViewController | undefined>(undefined);
   const { offline } = usePageConnection(controller);
+  const onFileDownload = usePageDownloads();
 
   const onBackRequest = useCallback((): boolean => {
     const web = controller.current;
@@ -46,6 +48,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
             : 'allow'
         }
         onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}
+        onFileDownload={onFileDownload}
       />
     </ActivityScaffold>
   );

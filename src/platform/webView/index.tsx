@@ -172,6 +172,9 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         onMessage={(event) => {
           if (event.nativeEvent.data === 'retry') setShown(retried);
         }}
+        onFileDownload={
+          props.onFileDownload && ((event) => latest.current.onFileDownload?.(event.nativeEvent.downloadUrl))
+        }
         onNavigationStateChange={(state) => {
           canGoBack.current = state.canGoBack;
         }}

@@ -32,6 +32,11 @@ export interface WebViewPortProps {
   readonly progressColour: string;
   /** Drawn where the page will be until its first load has finished, so no white shows before it (a CSS colour). */
   readonly backgroundColour: string;
+  /**
+   * The page offered a file that the web view does not download itself (iOS: Android hands downloads to the
+   * system's download manager).
+   */
+  readonly onFileDownload?: (url: string) => void;
   /** The page's content process ended; the web view has already been re-created on the page it showed. */
   readonly onContentProcessGone?: (ended: WebContentProcessGone) => void;
   readonly testID?: string;

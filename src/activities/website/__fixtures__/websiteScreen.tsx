@@ -7,6 +7,7 @@ import { type AppServices, ServicesProvider } from '../../../kit/appServices';
 import { ThemeProvider } from '../../../kit/themeContext';
 import { SettableConnection } from '../../../platform/connection/connection';
 import type { CrashReporting } from '../../../platform/crash/crashReporting';
+import { RecordingFileDownloads } from '../../../platform/fileDownload/recordingFileDownloads';
 import { recordingUrlLauncher } from '../../../platform/urlLauncher/recordingUrlLauncher';
 import { render } from '../../../testing/render';
 import { WebsiteActivityScreen } from '../WebsiteActivityScreen';
@@ -17,13 +18,14 @@ export const lanternPages = appConfig.pageBuilders.find(
 )?.activity as WebsiteActivityConfig;
 
 /**
- * The website screen with the services it reaches: what the link router opened and launched, what reached
- * crash reporting, and the device's connection.
+ * The website screen with the services it reaches: what the link router opened and launched, which files were
+ * offered for download, what reached crash reporting, and the device's connection.
  */
 export function renderWebsiteScreen(connection = new SettableConnection()) {
   const launches: string[] = [];
   const opened: string[] = [];
   const reports: unknown[] = [];
+  const downloads = new RecordingFileDownloads();
   const navigator = new ActivityNavigator();
   // Takes every opening over, so what the navigator was asked to open is seen without a real stack.
   navigator.listeners.push({
@@ -48,7 +50,8 @@ export function renderWebsiteScreen(connection = new SettableConnection()) {
     },
     crash,
     connection,
-  } as Pick<AppServices, 'links' | 'crash' | 'connection'> as AppServices;
+    downloads,
+  } as Pick<AppServices, 'links' | 'crash' | 'connection' | 'downloads'> as AppServices;
   render(
     <AppConfigProvider config={appConfig}>
       <ServicesProvider services={services}>
@@ -58,5 +61,5 @@ export function renderWebsiteScreen(connection = new SettableConnection()) {
       </ServicesProvider>
     </AppConfigProvider>,
   );
-  return { launches, opened, reports, connection };
+  return { launches, opened, reports, connection, downloads };
 }

@@ -146,4 +146,8 @@ export const iosWebView = {
   async contentProcessDidTerminate(testID: Target, page: PageState): Promise<void> {
     await dispatch(testID, 'onContentProcessDidTerminate', iosEvent(page));
   },
+  /** decidePolicyForNavigationResponse, for a response the web view cannot show or that is an attachment. */
+  async fileDownload(testID: string, page: PageState, downloadUrl: string): Promise<void> {
+    await dispatch(testID, 'onFileDownload', { ...iosEvent(page), downloadUrl });
+  },
 };
