@@ -74,6 +74,20 @@ test('an internal link that Android loads anyway shows no error page', async () 
   expect(shownSource()).toEqual({ uri: lanternPages.url });
 });
 
+test("only the error page's own retry loads the failed page again", async () => {
+  renderWebsiteScreen();
+  await androidWebView.requestLoad(WEB_VIEW, 'https://unreachable.example/', start);
+  await androidWebView.loadFailed(WEB_VIEW, 'https://unreachable.example/', -2, 'net::ERR_NAME_NOT_RESOLVED');
+  const key = /window\.lanternRetryKey = "([^"]+)"/.exec(shownSource().html ?? '')?.[1];
+
+  // The bridge is in every page: a page (or a frame in one) that posts a retry of its own changes nothing.
+  await androidWebView.message(WEB_VIEW, 'retry', 'https://ads.example');
+  expect(shownSource().html).toContain('Try again');
+
+  await androidWebView.message(WEB_VIEW, `retry:${key}`, 'null');
+  expect(shownSource()).toEqual({ uri: 'https://unreachable.example/' });
+});
+
 test('a page that cannot be loaded shows the error page', async () => {
   renderWebsiteScreen();
   expect(await androidWebView.requestLoad(WEB_VIEW, 'https://unreachable.example/', start)).toBe(true);

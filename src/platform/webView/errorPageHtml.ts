@@ -52,10 +52,11 @@ export const errorPageHtml = `<!DOCTYPE html>
   <button id="retry" type="button">Try again</button>
 </main>
 <script>
-  // The native web view listens on ReactNativeWebView; on web the page sits in an iframe of the app.
+  // The native web view listens on ReactNativeWebView, as every page can post there: the app gave this page
+  // alone the key its retry goes with. On web the page sits in an iframe of the app.
   document.getElementById('retry').addEventListener('click', function () {
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-      window.ReactNativeWebView.postMessage('retry');
+      window.ReactNativeWebView.postMessage('retry:' + window.lanternRetryKey);
     } else if (window.parent && window.parent !== window) {
       window.parent.postMessage({ type: 'lantern:retry' }, '*');
     }

@@ -64,9 +64,10 @@ function renderPort(onShouldStartLoad?: (url: string | undefined) => 'allow' | '
         );
       });
     },
-    tryAgain: () => {
+    /** A message posted to the app's bridge, as a page's frame at `url` would. */
+    post: (data: string, url: string) => {
       act(() => {
-        fireEvent(native(), 'message', nativeEvent({ data: 'retry', url: 'about:blank' }));
+        fireEvent(native(), 'message', nativeEvent({ data, url }));
       });
     },
     askToLoad: (url: string, lockIdentifier: number) => {
@@ -102,7 +103,7 @@ test('every load error in a row gives the native view a new error page, and "Try
   expect(new Set(errorPages).size).toBe(3);
   expect(view.libraryErrorView()).toBeNull();
 
-  view.tryAgain();
+  view.post(`retry:${keyOf(errorPages[2])}`, 'about:blank');
   expect(view.source()).toEqual({ uri: 'https://pages.example/genesis-3' });
 });
 
@@ -115,6 +116,26 @@ test('asked to retry, the view loads the failed address again only while it show
   view.failLoad(START);
   view.retryErrorPage();
   expect(view.source()).toEqual({ uri: START });
+});
+
+/** The key the native view's error page was given, which its "Try again" posts: the page's own script reads it. */
+function keyOf(html: string | undefined): string {
+  return /window\.lanternRetryKey = "([^"]+)"/.exec(html ?? '')?.[1] ?? '';
+}
+
+test.each([
+  ['a bare retry', () => 'retry'],
+  ['an earlier error page', (earlier: string) => `retry:${earlier}`],
+  ['a guess at the key', (_earlier: string, current: string) => `retry:${current.split('-')[0]}-`],
+])('%s posted to the bridge loads nothing: only the error page shown knows its key', (_case, message) => {
+  const view = renderPort();
+  view.failLoad(START);
+  const earlier = keyOf(view.source().html);
+  view.failLoad(START);
+  const current = keyOf(view.source().html);
+
+  view.post(message(earlier, current), 'about:blank');
+  expect(view.source().html).toContain('Try again');
 });
 
 test.each([

@@ -11,9 +11,17 @@ export type { LoadDecision, WebViewController, WebViewPortProps } from './webVie
 
 type Shown =
   | { readonly kind: 'page'; readonly uri: string }
-  // Numbered: React Native sends the native view a source only when it differs in value from the last one, so
-  // an error page equal to the one already set would leave the platform's own error page on screen.
-  | { readonly kind: 'errorPage'; readonly failedUrl: string; readonly number: number };
+  // Each error page has a key of its own: React Native sends the native view a source only when it differs in
+  // value from the last one, so an error page equal to the one already set would leave the platform's own
+  // error page on screen. The key is also the error page's secret: the library's message bridge is in every
+  // page, and only the error page knows the key to post its retry with.
+  | { readonly kind: 'errorPage'; readonly failedUrl: string; readonly key: string };
+
+/** Unique to this view (the count) and not to be guessed by a page (the random part). */
+function errorPageKey(count: number): string {
+  const random = () => Math.random().toString(36).slice(2, 12);
+  return `${count}-${random()}${random()}`;
+}
 
 /** The failed page in place of the error page; any other page stays. */
 const retried = (shown: Shown): Shown =>
@@ -89,14 +97,17 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
       goBack: () => webView.current?.goBack(),
       loadErrorPage: (failedUrl) => {
         errorPagesShown.current += 1;
-        setShown({ kind: 'errorPage', failedUrl, number: errorPagesShown.current });
+        setShown({ kind: 'errorPage', failedUrl, key: errorPageKey(errorPagesShown.current) });
       },
       retryErrorPage: () => setShown(retried),
     });
   }, []);
 
   const source = useMemo(
-    () => (shown.kind === 'page' ? { uri: shown.uri } : { html: `${errorPageHtml}<!-- ${shown.number} -->` }),
+    () =>
+      shown.kind === 'page'
+        ? { uri: shown.uri }
+        : { html: `${errorPageHtml}<script>window.lanternRetryKey = ${JSON.stringify(shown.key)};</script>` },
     [shown],
   );
 
@@ -170,7 +181,10 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
           processGone(new WebContentProcessGone(), addressIn(event.nativeEvent), generation)
         }
         onMessage={(event) => {
-          if (event.nativeEvent.data === 'retry') setShown(retried);
+          const { data } = event.nativeEvent;
+          setShown((current) =>
+            current.kind === 'errorPage' && data === `retry:${current.key}` ? retried(current) : current,
+          );
         }}
         onFileDownload={
           props.onFileDownload && ((event) => latest.current.onFileDownload?.(event.nativeEvent.downloadUrl))

@@ -98,6 +98,19 @@ export const androidWebView = {
       description,
     });
   },
+  /** A message to the bridge, through the messaging module, with the origin of the frame that posted it. */
+  async message(testID: string, data: string, sourceUrl: string): Promise<void> {
+    const module = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+      onMessage(event: object): void;
+    };
+    await act(() => {
+      module.onMessage({
+        nativeEvent: { target: 1, ...baseEvent({ url: sourceUrl }), data },
+        messagingModuleName: handlersOf(testID).messagingModuleName,
+      });
+      return Promise.resolve();
+    });
+  },
   async renderProcessGone(testID: Target, page: PageState, didCrash: boolean): Promise<void> {
     await dispatch(testID, 'onRenderProcessGone', { target: 1, ...baseEvent(page), didCrash });
   },
