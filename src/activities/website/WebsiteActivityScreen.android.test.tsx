@@ -4,7 +4,11 @@ import { PixelRatio, type StyleProp, StyleSheet, type ViewStyle } from 'react-na
 import { cssColour } from '../../config/theme';
 import { frameTheme } from '../../frame/frameTheme';
 import { SettableConnection } from '../../platform/connection/connection';
-import { androidWebView, resetNativeWebView } from '../../platform/webView/__fixtures__/nativeWebView';
+import {
+  androidWebView,
+  commandsSent,
+  resetNativeWebView,
+} from '../../platform/webView/__fixtures__/nativeWebView';
 import { setFontScale } from '../../testing/fontScale';
 import { appConfig, lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
 
@@ -52,7 +56,9 @@ test.each([
   expect(launches).toEqual(launched);
 });
 
-test('a link handed to the system that Android loads anyway, after a late answer, shows no error page', async () => {
+const commandNames = () => commandsSent().map(({ command }) => command);
+
+test('a link handed to the system that Android loads anyway, after a late answer, goes back to the page', async () => {
   const { launches } = renderWebsiteScreen();
   await androidWebView.loaded(WEB_VIEW, start);
   expect(await androidWebView.requestLoad(WEB_VIEW, 'mailto:hello@example.org', start)).toBe(false);
@@ -64,14 +70,24 @@ test('a link handed to the system that Android loads anyway, after a late answer
   );
   expect(launches).toEqual(['mailto:hello@example.org']);
   expect(shownSource()).toEqual({ uri: lanternPages.url });
+  // Android's own "Webpage not available" page had replaced the page: the web view steps back from it.
+  expect(commandNames()).toEqual(['goBack']);
 });
 
-test('an internal link that Android loads anyway shows no error page', async () => {
+test('an internal link that Android loads anyway goes back to the page', async () => {
   renderWebsiteScreen();
   const link = 'torvanev3://website_1600000000_0000000000';
   expect(await androidWebView.requestLoad(WEB_VIEW, link, start)).toBe(false);
   await androidWebView.loadFailed(WEB_VIEW, link, UNKNOWN_URL_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
   expect(shownSource()).toEqual({ uri: lanternPages.url });
+  expect(commandNames()).toEqual(['goBack']);
+});
+
+test('a page that cannot be loaded stays on the error page, without stepping back', async () => {
+  renderWebsiteScreen();
+  await androidWebView.requestLoad(WEB_VIEW, 'https://unreachable.example/', start);
+  await androidWebView.loadFailed(WEB_VIEW, 'https://unreachable.example/', -2, 'net::ERR_NAME_NOT_RESOLVED');
+  expect(commandNames()).toEqual([]);
 });
 
 test("only the error page's own retry loads the failed page again", async () => {

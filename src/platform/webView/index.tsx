@@ -167,7 +167,12 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
           const failedUrl =
             (Platform.OS === 'ios' ? lastTopFrameRequest.current : event.nativeEvent.url) ||
             lastTopFrameRequest.current;
-          if (cancelled.current.has(failedUrl)) return;
+          // Android loaded an address the app had already launched or cancelled, after a late answer, and put
+          // its own error page over the page: back to the page it showed.
+          if (cancelled.current.has(failedUrl)) {
+            webView.current?.goBack();
+            return;
+          }
           latest.current.onLoadError?.(failedUrl);
         }}
         onRenderProcessGone={(event) =>

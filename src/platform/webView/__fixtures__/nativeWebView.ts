@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { UIManager } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 /**
@@ -19,8 +20,17 @@ export const fakeWebViewModule = {
   },
 };
 
+// The jest preset's UIManager stands in for the native side that takes the library's view commands.
+const commandsReceived = UIManager.dispatchViewManagerCommand as jest.Mock<void, [number, string, unknown[]]>;
+
 export function resetNativeWebView(): void {
   answers.clear();
+  commandsReceived.mockClear();
+}
+
+/** The commands the native web view received (goBack, injectJavaScript, ...), oldest first. */
+export function commandsSent(): { readonly command: string; readonly args: readonly unknown[] }[] {
+  return commandsReceived.mock.calls.map(([, command, args]) => ({ command, args }));
 }
 
 interface PageState {
