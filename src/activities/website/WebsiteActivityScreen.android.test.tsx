@@ -7,6 +7,7 @@ import { SettableConnection } from '../../platform/connection/connection';
 import {
   androidWebView,
   commandsSent,
+  pageSentTo,
   resetNativeWebView,
 } from '../../platform/webView/__fixtures__/nativeWebView';
 import { setFontScale } from '../../testing/fontScale';
@@ -88,6 +89,35 @@ test('a page that cannot be loaded stays on the error page, without stepping bac
   await androidWebView.requestLoad(WEB_VIEW, 'https://unreachable.example/', start);
   await androidWebView.loadFailed(WEB_VIEW, 'https://unreachable.example/', -2, 'net::ERR_NAME_NOT_RESOLVED');
   expect(commandNames()).toEqual([]);
+});
+
+test.each([
+  ['a web page', 'https://example.org/chapter-2', ['https://example.org/chapter-2'], [], []],
+  ['a mail address', 'mailto:hello@example.org', [], ['mailto:hello@example.org'], []],
+  [
+    'an internal link',
+    'torvaneV3://website_1619071506_4adc2e942a',
+    [],
+    [],
+    ['/website_1619071506_4adc2e942a'],
+  ],
+  ['a script address', 'javascript:alert(document.cookie)', [], [], []],
+])(
+  'a window the page opens on %s goes through the link policy and loads in this view',
+  async (_case, url, loadedHere, launched, openedRoutes) => {
+    const { launches, opened } = renderWebsiteScreen();
+    await androidWebView.loaded(WEB_VIEW, start);
+    await androidWebView.openWindow(WEB_VIEW, url);
+    expect(pageSentTo()).toEqual(loadedHere);
+    expect(launches).toEqual(launched);
+    expect(opened).toEqual(openedRoutes);
+  },
+);
+
+test("multiple windows stay on, as the library's default, so a frame's window.open cannot reach the page", () => {
+  renderWebsiteScreen();
+  const props = screen.getByTestId(WEB_VIEW).props as Record<string, unknown>;
+  expect([props.setSupportMultipleWindows, props.hasOnOpenWindowEvent]).toEqual([true, true]);
 });
 
 test("only the error page's own retry loads the failed page again", async () => {

@@ -3,7 +3,11 @@ import { runInNewContext } from 'node:vm';
 import { screen } from '@testing-library/react-native';
 import { PixelRatio, UIManager } from 'react-native';
 
-import { iosWebView, resetNativeWebView } from '../../platform/webView/__fixtures__/nativeWebView';
+import {
+  iosWebView,
+  pageSentTo,
+  resetNativeWebView,
+} from '../../platform/webView/__fixtures__/nativeWebView';
 import { setFontScale } from '../../testing/fontScale';
 import { lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
 
@@ -122,4 +126,15 @@ test('a file the page offers is downloaded and offered to the share sheet, and t
   await iosWebView.fileDownload(WEB_VIEW, start, 'https://pages.example/files/psalms.pdf');
   expect(downloads.offered).toEqual(['https://pages.example/files/psalms.pdf']);
   expect(shownSource()).toEqual({ uri: lanternPages.url });
+});
+
+test.each([
+  ['a web page', 'https://example.org/chapter-2', ['https://example.org/chapter-2'], []],
+  ['a mail address', 'mailto:hello@example.org', [], ['mailto:hello@example.org']],
+])('a window the page opens on %s goes through the link policy', async (_case, url, loadedHere, launched) => {
+  const { launches } = renderWebsiteScreen();
+  await iosWebView.loaded(WEB_VIEW, start);
+  await iosWebView.openWindow(WEB_VIEW, start, url);
+  expect(pageSentTo()).toEqual(loadedHere);
+  expect(launches).toEqual(launched);
 });

@@ -27,6 +27,9 @@ function errorPageKey(count: number): string {
 const retried = (shown: Shown): Shown =>
   shown.kind === 'errorPage' ? { kind: 'page', uri: shown.failedUrl } : shown;
 
+/** A window a page opens loads in this view only when it is a web page: a script address would run here. */
+const WEB_PAGE = /^https?:\/\//i;
+
 // A page's own background once it has loaded: what a page without one is drawn on in a browser.
 const PAGE_BACKGROUND = '#FFFFFF';
 
@@ -123,6 +126,15 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     return allowed;
   };
 
+  // window.open and target="_blank": the same policy as the page's own links, and a web page loads here as the
+  // page's own navigation would (multiple windows stay on, so no frame's window.open reaches the top page).
+  const onOpenWindow = (url: string) => {
+    const decide = latest.current.onShouldStartLoad;
+    if (decide && decide(url, true) !== 'allow') return;
+    if (WEB_PAGE.test(url))
+      webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+  };
+
   const processGone = (ended: WebContentProcessGone, url: string | undefined, of: number) => {
     // A replaced view may still report its end as it is torn down: one end, one report.
     if (of !== liveGeneration.current) return;
@@ -152,8 +164,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         allowsFullscreenVideo
         // Android: sets both useWideViewPort and loadWithOverviewMode.
         scalesPageToFit={props.wideViewport}
-        // target="_blank" and window.open load in this web view, through the same policy.
-        setSupportMultipleWindows={false}
+        onOpenWindow={(event) => onOpenWindow(event.nativeEvent.targetUrl)}
         allowFileAccess={false}
         // Android only; online the default, so pages are never stale. iOS has no such mode: offline it shows
         // the error page.

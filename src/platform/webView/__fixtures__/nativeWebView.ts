@@ -1,3 +1,5 @@
+import { runInNewContext } from 'node:vm';
+
 import { act, screen } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
@@ -31,6 +33,16 @@ export function resetNativeWebView(): void {
 /** The commands the native web view received (goBack, injectJavaScript, ...), oldest first. */
 export function commandsSent(): { readonly command: string; readonly args: readonly unknown[] }[] {
   return commandsReceived.mock.calls.map(([, command, args]) => ({ command, args }));
+}
+
+/** Where the page went when the app's scripts ran in it, as a page's own location would take them. */
+export function pageSentTo(): string[] {
+  const assigned: string[] = [];
+  const page = { location: { assign: (url: string) => void assigned.push(url) } };
+  for (const { command, args } of commandsSent()) {
+    if (command === 'injectJavaScript') runInNewContext(String(args[0]), { window: page });
+  }
+  return assigned;
 }
 
 interface PageState {
@@ -108,6 +120,10 @@ export const androidWebView = {
       description,
     });
   },
+  /** RNCWebChromeClient.onCreateWindow: the new window's first navigation, as TopOpenWindowEvent. */
+  async openWindow(testID: string, targetUrl: string): Promise<void> {
+    await dispatch(testID, 'onOpenWindow', { targetUrl });
+  },
   /** A message to the bridge, through the messaging module, with the origin of the frame that posted it. */
   async message(testID: string, data: string, sourceUrl: string): Promise<void> {
     const module = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
@@ -168,6 +184,10 @@ export const iosWebView = {
   },
   async contentProcessDidTerminate(testID: Target, page: PageState): Promise<void> {
     await dispatch(testID, 'onContentProcessDidTerminate', iosEvent(page));
+  },
+  /** createWebViewWithConfiguration, or decidePolicyForNavigationAction for a link without a target frame. */
+  async openWindow(testID: string, page: PageState, targetUrl: string): Promise<void> {
+    await dispatch(testID, 'onOpenWindow', { ...iosEvent(page), targetUrl });
   },
   /** decidePolicyForNavigationResponse, for a response the web view cannot show or that is an attachment. */
   async fileDownload(testID: string, page: PageState, downloadUrl: string): Promise<void> {
