@@ -66,8 +66,9 @@ test('the preview knob fixes the splash duration', async () => {
     { timeout: 15000 },
   );
   const elapsedMs = (await handle.jsonValue()) as number;
-  // The configured splash takes at least 3000 ms, so staying below that shows the knob took over.
-  expect(elapsedMs).toBeGreaterThanOrEqual(1500);
+  // The configured splash takes at least 3000 ms, so staying below that shows the knob took over. The page sees
+  // the splash at the animation frame after its timer started, later on a loaded machine: a little is allowed.
+  expect(elapsedMs).toBeGreaterThanOrEqual(1400);
   expect(elapsedMs).toBeLessThan(3000);
   await reachDashboard(page);
 });

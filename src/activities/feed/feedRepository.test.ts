@@ -130,9 +130,14 @@ test('keeps only RSS results: an Atom read leaves nothing to fall back on', asyn
 test.each([
   ['connection refused', () => closedPortUrl()],
   ['an unknown host', () => Promise.resolve('http://feed.invalid/rss')],
-])('fails with a network error on %s', async (_case, url) => {
-  await expect(repositoryFor(await url()).fetchItems()).rejects.toThrow(NetworkError);
-});
+])(
+  'fails with a network error on %s',
+  async (_case, url) => {
+    await expect(repositoryFor(await url()).fetchItems()).rejects.toThrow(NetworkError);
+  },
+  // A name lookup waits its turn among the process's file reads; a loaded machine makes it slow, not wrong.
+  20_000,
+);
 
 test.each([
   [
