@@ -12,6 +12,7 @@ module.exports = [
   'expo-navigation-bar',
   'expo-status-bar',
   'expo-splash-screen',
+  'expo-screen-orientation',
   'expo-network',
   'expo-file-system',
   'expo-sharing',

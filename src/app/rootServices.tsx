@@ -18,6 +18,8 @@ export interface RootServices {
   readonly start: StartSequence;
   /** Starts push notifications; the root calls `ready` once its navigator can take them. */
   readonly startPush: () => PushNotificationsHandle;
+  /** Lets a wide screen turn with the device for the life of the process; phones stay portrait. */
+  readonly followScreenWidth: () => void;
   /** The root's creation steps (`startRoot`), once per process. */
   readonly startRoot: (config: AppConfig) => PushNotificationsHandle;
   /**

@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import type { AdConsent } from '../ads/adConsent';
 import { bannerManager } from '../ads/bannerManager';
 import { nativeAdManager } from '../ads/nativeAdManager';
@@ -17,6 +19,7 @@ import { launchScreen } from '../platform/launchScreen';
 import { nativeAds } from '../platform/nativeAds';
 import { preferences } from '../platform/preferences';
 import { pushService } from '../platform/push';
+import { screenOrientation } from '../platform/screenOrientation';
 import { shareSheet } from '../platform/share';
 import { appAddresses } from '../platform/startAddress';
 import { appStore } from '../platform/store';
@@ -33,12 +36,24 @@ import type { AllServices } from './rootServices';
 import { once } from './start/once';
 import { startRoot } from './start/rootStart';
 import { openStartAddress, StartSequence } from './start/startSequence';
+import { rotateWideScreens, type ScreenSizes } from './start/wideScreenRotation';
 
 /** The preview records external launches where a tester (or a test) can see them, instead of leaving the page. */
 function launcherFor(settings: Settings) {
   if (!settings.preview || typeof window === 'undefined') return urlLauncher;
   return recordingUrlLauncher((url) => !url.toLowerCase().startsWith('market://'), windowLaunchLog());
 }
+
+/** The device's screen in dp, as React Native reports it and its changes. */
+const deviceScreens: ScreenSizes = {
+  get current() {
+    return Dimensions.get('screen');
+  },
+  follow: (changed) => {
+    const subscription = Dimensions.addEventListener('change', ({ screen }) => changed(screen));
+    return () => subscription.remove();
+  },
+};
 
 /** The preview may move the rate prompt's clock ahead, to reach a later day without waiting for it. */
 function rateClock(knobs: PreviewKnobs): Clock {
@@ -62,6 +77,15 @@ export function appServices(
     clock: rateClock(knobs),
     platform: deviceInfo.platform,
   });
+  // iOS turns an iPad and keeps an iPhone upright by the build's own lists; Android needs telling.
+  const followScreenWidth = () => {
+    if (deviceInfo.platform !== 'android') return;
+    rotateWideScreens(
+      deviceScreens,
+      screenOrientation,
+      (error) => void crashReporting.captureException(error),
+    );
+  };
   const startPush = () => {
     navigator.listeners.push(new PushPermissionRequest(config.initialRoute, pushService, leaveUnhandled));
     return startPushNotifications(config.oneSignalAppId, rootStack, config.pageBuilders, {
@@ -81,7 +105,10 @@ export function appServices(
     connection: deviceConnection(),
     preferences,
     startPush,
-    startRoot: once((root: AppConfig) => startRoot(root, { crash: crashReporting, ratePrompt, startPush })),
+    followScreenWidth,
+    startRoot: once((root: AppConfig) =>
+      startRoot(root, { crash: crashReporting, ratePrompt, startPush, followScreenWidth }),
+    ),
     openStartAddress: once((root: AppConfig) =>
       openStartAddress(root, start, appAddresses(settings.appLinkHosts), { push: navigationSteps.push }),
     ),

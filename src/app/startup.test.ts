@@ -181,6 +181,7 @@ const startSteps: readonly [string, BreakStep, readonly Failure[]][] = [
   ['the flurry channel', ({ steps }, fail) => (steps.flurry = { invoke: fail }), ['throws', 'rejects']],
   ['the rate prompt set-up', ({ root }, fail) => (root.ratePrompt.setUp = fail), ['throws', 'rejects']],
   ['push set-up', ({ root }, fail) => (root.startPush = fail), ['throws']],
+  ['the screen rotation', ({ root }, fail) => (root.followScreenWidth = fail), ['throws']],
 ];
 
 const failingSteps = startSteps.flatMap(([step, breakStep, failures]) =>

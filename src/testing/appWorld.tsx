@@ -171,6 +171,7 @@ export function fakeServices(clock: Clock = new FakeClock()) {
     connection: new SettableConnection(),
     preferences,
     startPush: () => ({ rootNavigatorReady: () => undefined }),
+    followScreenWidth: () => undefined,
     startRoot: once((config: AppConfig) => startRoot(config, services)),
     // Started without an address; no link opens the app while a test runs.
     openStartAddress: once((config: AppConfig) =>

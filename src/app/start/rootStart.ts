@@ -7,12 +7,15 @@ import { runStartStep } from '../startStep';
 const withoutPush: PushNotificationsHandle = { rootNavigatorReady: () => undefined };
 
 /**
- * The root's creation steps, in order: the rate prompt, then push notifications. A failing step goes to crash
- * reporting; the root is drawn all the same. The composition root runs them once per process (`once`).
+ * The root's creation steps, in order: the rate prompt, push notifications, then the screen's rotation. A
+ * failing step goes to crash reporting; the root is drawn all the same. The composition root runs them once per
+ * process (`once`).
  */
 export function startRoot(
   config: AppConfig,
-  services: Pick<RootServices, 'ratePrompt' | 'startPush'> & { readonly crash: CrashReporting },
+  services: Pick<RootServices, 'ratePrompt' | 'startPush' | 'followScreenWidth'> & {
+    readonly crash: CrashReporting;
+  },
 ): PushNotificationsHandle {
   const report = (error: unknown) => void services.crash.captureException(error);
   let push = withoutPush;
@@ -20,5 +23,6 @@ export function startRoot(
   void runStartStep(() => {
     push = services.startPush();
   }, report);
+  void runStartStep(() => services.followScreenWidth(), report);
   return push;
 }
