@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugPrint } from '../config/debugPrint';
 import type { ActivityConfig } from '../config/model';
-import { useServices } from '../kit/appServices';
+import { useServices } from '../kit/servicesContext';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAds';
-import { useAdsAllowed, useAdServices } from './adServices';
+import { useAdsAllowed, useAdServices } from './adServicesContext';
 import { bannerFor } from './bannerFor';
 
 /** The bar without a banner still keeps the foot of the screen clear of the system's navigation bar. */

@@ -1,11 +1,11 @@
 import type { AdsSdk } from '../platform/ads/adsSdk';
-import type { AdConsent } from './adConsent';
+import type { UserConsent } from './userConsent';
 
 /**
  * The ads SDK as the app may use it: its start and every interstitial request wait, in the order they were
  * asked for, until the consent lets ads be requested; without consent to wait for, they go through at once.
  */
-export function adsSdkAfterConsent(sdk: AdsSdk, consent: Pick<AdConsent, 'whenAdsAllowed'>): AdsSdk {
+export function adsSdkAfterConsent(sdk: AdsSdk, consent: Pick<UserConsent, 'whenAdsAllowed'>): AdsSdk {
   return {
     initialize: () =>
       new Promise((resolve, reject) => {

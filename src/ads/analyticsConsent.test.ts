@@ -2,8 +2,8 @@ import type { ConsentInfo, ConsentPlatform } from '../platform/ads/consentPlatfo
 import { SimulatedAnalytics } from '../platform/analytics/simulatedAnalytics';
 import { fakeTime } from '../testing/fakeTime';
 import { settle } from '../testing/settle';
-import { AdConsent } from './adConsent';
 import { tellAnalyticsConsent } from './analyticsConsent';
+import { UserConsent } from './userConsent';
 
 const answer = (storageAllowed: boolean): ConsentInfo => ({
   canRequestAds: true,
@@ -22,7 +22,7 @@ function answeringPlatform(form: ConsentInfo, ...privacyOptions: ConsentInfo[]):
 }
 
 async function answeredConsent(platform: ConsentPlatform | undefined) {
-  const consent = new AdConsent(platform, { timers: fakeTime().timers, report: () => undefined });
+  const consent = new UserConsent(platform, { timers: fakeTime().timers, report: () => undefined });
   consent.start();
   consent.appDrawn();
   await settle();

@@ -1,9 +1,9 @@
 import type { Analytics } from '../platform/analytics/analytics';
-import type { AdConsent, ConsentState } from './adConsent';
+import type { ConsentState, UserConsent } from './userConsent';
 
 /** Tells analytics each new consent answer, the one already in first; with nothing asked it hears nothing. */
 export function tellAnalyticsConsent(
-  consent: Pick<AdConsent, 'state' | 'subscribe'>,
+  consent: Pick<UserConsent, 'state' | 'subscribe'>,
   analytics: Pick<Analytics, 'setConsent'>,
 ): void {
   let told: boolean | undefined;

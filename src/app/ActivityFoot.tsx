@@ -5,7 +5,7 @@ import type { ActivityConfig } from '../config/model';
 import { BottomInset } from '../frame/BottomInset';
 import { useShownOnce } from '../kit/shownOnce';
 import { useRateDialog } from '../telemetry/RateDialogHost';
-import { useRootServices } from './rootServices';
+import { useRootServices } from './rootServicesContext';
 
 /** The foot of a frame, and the rate prompt's chance after every render; both wait until the screen is first shown. */
 export function ActivityFoot({ activity }: { activity: ActivityConfig }): ReactElement {

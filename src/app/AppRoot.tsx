@@ -27,7 +27,7 @@ import { ThemeProvider, useSchemeMode } from '../kit/themeContext';
 import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
 import { ActivityFoot } from './ActivityFoot';
 import { GestureRoot } from './GestureRoot';
-import { type AllServices, AllServicesProvider } from './rootServices';
+import { type AllServices, AllServicesProvider } from './rootServicesContext';
 import { PageRouteScreen, RouteScreen } from './RouteScreen';
 import { initialStack, type RouteEntry, routeTable } from './routeTable';
 import { FontsReadyProvider } from './start/fontsReady';

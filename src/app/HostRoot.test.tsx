@@ -12,7 +12,9 @@ import { startRoot } from './start/rootStart';
 // The SDK modules load with the screens but are never asked: the fake services register no ad unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('../platform/webView', () =>
-  jest.requireActual<typeof import('../platform/webView/fakeWebView')>('../platform/webView/fakeWebView'),
+  jest.requireActual<typeof import('../platform/webView/__fixtures__/fakeWebView')>(
+    '../platform/webView/__fixtures__/fakeWebView',
+  ),
 );
 // Without a device the safe-area provider never measures; its own mock gives it a screen.
 jest.mock(

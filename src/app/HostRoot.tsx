@@ -2,7 +2,7 @@ import { Fragment, type ReactElement, StrictMode, useEffect, useState } from 're
 
 import type { AppConfig } from '../config/model';
 import { AppRoot } from './AppRoot';
-import type { AllServices } from './rootServices';
+import type { AllServices } from './rootServicesContext';
 
 interface Started {
   readonly config: AppConfig;

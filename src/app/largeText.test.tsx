@@ -26,7 +26,9 @@ import { overflowingBoxes } from '../testing/textFit';
 // The ad SDK's module is loaded with the banner area and the ad cards but never asked: no unit is registered.
 jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('../platform/webView', () =>
-  jest.requireActual<typeof import('../platform/webView/fakeWebView')>('../platform/webView/fakeWebView'),
+  jest.requireActual<typeof import('../platform/webView/__fixtures__/fakeWebView')>(
+    '../platform/webView/__fixtures__/fakeWebView',
+  ),
 );
 
 // The test environment reports the system's largest text size, font scale 2, as a phone set to it would.

@@ -1,10 +1,10 @@
-import { AdConsent } from '../ads/adConsent';
 import { adConsentGate } from '../ads/adConsentGate';
 import { adsSdkAfterConsent } from '../ads/adsSdkAfterConsent';
 import { tellAnalyticsConsent } from '../ads/analyticsConsent';
 import { bannerManager } from '../ads/bannerManager';
 import { nativeAdManager } from '../ads/nativeAdManager';
 import { startAds, startAdsSdk } from '../ads/startAds';
+import { UserConsent } from '../ads/userConsent';
 import { silenceDebugPrint } from '../config/debugPrint';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AppConfig } from '../config/model';
@@ -55,8 +55,8 @@ function startAdvertising(config: AppConfig, sdk: AdsSdk): Promise<void> {
 }
 
 /** The consent that ads and analytics wait for, asked of Google's platform when the build says so. */
-function adConsentFor(settings: Settings): AdConsent {
-  return new AdConsent(settings.adConsent === 'ump' ? consentPlatform : undefined, {
+function userConsentFor(settings: Settings): UserConsent {
+  return new UserConsent(settings.adConsent === 'ump' ? consentPlatform : undefined, {
     timers: systemTimers,
     report: (error) => void crashReporting.captureException(error),
   });
@@ -69,7 +69,7 @@ export function main(host: AppHost): void {
   const knobs = readPreviewKnobs(settings.preview);
   applyPreviewOutcomes(previewOutcomes(knobs));
   if (settings.preview) installPreviewHooks();
-  const consent = adConsentFor(settings);
+  const consent = userConsentFor(settings);
   // The SDK's start and every ad request wait for the consent, when there is one to wait for.
   const sdk = adsSdkAfterConsent(adsSdk, consent);
   void startUp({

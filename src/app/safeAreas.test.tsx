@@ -20,7 +20,9 @@ import { clearanceBelow, touchTargets } from '../testing/clearanceBelow';
 import type { HostElement } from '../testing/hostElement';
 
 jest.mock('../platform/webView', () =>
-  jest.requireActual<typeof import('../platform/webView/fakeWebView')>('../platform/webView/fakeWebView'),
+  jest.requireActual<typeof import('../platform/webView/__fixtures__/fakeWebView')>(
+    '../platform/webView/__fixtures__/fakeWebView',
+  ),
 );
 // The ad SDKs have no jest build; these screens show no ad of their own.
 jest.mock('react-native-google-mobile-ads', () => ({}));

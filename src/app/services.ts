@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
-import type { AdConsent } from '../ads/adConsent';
 import { bannerManager } from '../ads/bannerManager';
 import { nativeAdManager } from '../ads/nativeAdManager';
+import type { UserConsent } from '../ads/userConsent';
 import type { AppConfig } from '../config/model';
 import type { Settings } from '../config/settings';
 import { activityNavigator } from '../kit/activityNavigator';
@@ -32,7 +32,7 @@ import { PushPermissionRequest } from '../telemetry/pushPermission';
 import { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import { reportingClient } from '../telemetry/reportingClient';
 import type { PreviewKnobs } from './previewKnobs';
-import type { AllServices } from './rootServices';
+import type { AllServices } from './rootServicesContext';
 import { once } from './start/once';
 import { startRoot } from './start/rootStart';
 import { openStartAddress, StartSequence } from './start/startSequence';
@@ -66,7 +66,7 @@ export function appServices(
   config: AppConfig,
   settings: Settings,
   knobs: PreviewKnobs,
-  consent: AdConsent,
+  consent: UserConsent,
 ): AllServices {
   const navigator = activityNavigator();
   const links = { navigator, launcher: launcherFor(settings), unawaited: leaveUnhandled };

@@ -9,14 +9,16 @@ import type { AboutActivityConfig, DashboardActivityConfig } from '../config/mod
 import { fakeServices, type StackScreen, stackTree } from '../testing/appWorld';
 import { render } from '../testing/render';
 import { settle } from '../testing/settle';
-import type { AllServices } from './rootServices';
+import type { AllServices } from './rootServicesContext';
 import { RouteScreen } from './RouteScreen';
 import { routeTable } from './routeTable';
 
 // The ad SDK's module is loaded with the banner area but never asked: the services register no banner unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('../platform/webView', () =>
-  jest.requireActual<typeof import('../platform/webView/fakeWebView')>('../platform/webView/fakeWebView'),
+  jest.requireActual<typeof import('../platform/webView/__fixtures__/fakeWebView')>(
+    '../platform/webView/__fixtures__/fakeWebView',
+  ),
 );
 
 const config = buildAppConfig(developmentSettings);

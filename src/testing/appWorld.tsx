@@ -4,9 +4,9 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdConsent } from '../ads/adConsent';
+import { UserConsent } from '../ads/userConsent';
 import { ActivityFoot } from '../app/ActivityFoot';
-import { type AllServices, AllServicesProvider } from '../app/rootServices';
+import { type AllServices, AllServicesProvider } from '../app/rootServicesContext';
 import { FontsReadyProvider } from '../app/start/fontsReady';
 import { once } from '../app/start/once';
 import { startRoot } from '../app/start/rootStart';
@@ -150,7 +150,7 @@ export function fakeServices(clock: Clock = new FakeClock()) {
   });
   const start = new StartSequence(navigator, false);
   // A build that asks for no consent, as the default one.
-  const consent = new AdConsent(undefined, { timers: systemTimers, report: () => undefined });
+  const consent = new UserConsent(undefined, { timers: systemTimers, report: () => undefined });
   const services: AllServices = {
     navigator,
     start,

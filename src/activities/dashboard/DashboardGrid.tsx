@@ -2,7 +2,7 @@ import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { DashboardTile, NativeCardSlot } from '../../config/model';
-import { ActivityTileView } from './ActivityTile';
+import { ActivityTileView } from './ActivityTileView';
 import { dashboardGridState, withoutSlot } from './dashboardGridState';
 import { NativeCardSlotView } from './NativeCardSlot';
 import { gridCellsAcross, staggeredLayout } from './staggeredGrid';

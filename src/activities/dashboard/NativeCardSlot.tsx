@@ -1,12 +1,12 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAdsAllowed, useAdServices } from '../../ads/adServices';
+import { useAdsAllowed, useAdServices } from '../../ads/adServicesContext';
 import { nativeAdCardFor } from '../../ads/nativeAdCardFor';
 import type { NativeCardSlot } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { afterNextFrame } from '../../kit/afterNextFrame';
-import { useServices } from '../../kit/appServices';
+import { useServices } from '../../kit/servicesContext';
 import { useShownOnce } from '../../kit/shownOnce';
 import { marginStyle, outlineStyle } from './cardFrame';
 

@@ -19,8 +19,8 @@ import { FeedBody } from './RssActivityScreen';
 // The screen module loads the frame's banner and the item page's web view; neither is drawn here.
 jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('../../platform/webView', () =>
-  jest.requireActual<typeof import('../../platform/webView/fakeWebView')>(
-    '../../platform/webView/fakeWebView',
+  jest.requireActual<typeof import('../../platform/webView/__fixtures__/fakeWebView')>(
+    '../../platform/webView/__fixtures__/fakeWebView',
   ),
 );
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
-import { useServices } from '../../kit/appServices';
 import { navigationSteps } from '../../kit/navigation';
+import { useServices } from '../../kit/servicesContext';
 import { useHolderState, useOwnedHolder } from '../../kit/stateHolderHooks';
 import { useTheme } from '../../kit/themeContext';
 import type { Clock } from '../../platform/clock';
@@ -18,7 +18,7 @@ import { FeedList } from './FeedList';
 import { FeedLoader } from './feedLoader';
 import { FeedRepository } from './feedRepository';
 import type { FeedState } from './feedState';
-import { FeedKeep } from './keptFeed';
+import { KeptFeedStore } from './keptFeed';
 import { OfflineNotice } from './OfflineNotice';
 import { openFeedItem } from './openFeedItem';
 import { type ShownFeed, ShownFeedHolder } from './shownFeed';
@@ -73,7 +73,7 @@ export function FeedBody({
     () =>
       new ShownFeedHolder(
         new FeedLoader(new FeedRepository(config, newHttpClient())),
-        new FeedKeep(keeping.preferences, config.route, config.feedUrl),
+        new KeptFeedStore(keeping.preferences, config.route, config.feedUrl),
         keeping.connection,
         keeping.clock,
       ),

@@ -9,7 +9,7 @@ import { readRss } from './rssReader';
 /** Downloads one activity's feed and reads it as RSS or, failing that, as Atom. */
 export class FeedRepository {
   /** The items of the last successful RSS read; Atom results are not kept. */
-  private keptItems: readonly FeedItem[] = [];
+  private lastRssItems: readonly FeedItem[] = [];
 
   constructor(
     private readonly config: RssActivityConfig,
@@ -35,11 +35,11 @@ export class FeedRepository {
       rssItems = readRss(text, feedUrl);
     } catch (error) {
       this.print(String(error));
-      if (this.keptItems.length > 0) return this.keptItems;
+      if (this.lastRssItems.length > 0) return this.lastRssItems;
       return readAtom(text, feedUrl);
     }
     if (rssItems.length === 0) return readAtom(text, feedUrl);
-    this.keptItems = rssItems;
+    this.lastRssItems = rssItems;
     return rssItems;
   }
 }

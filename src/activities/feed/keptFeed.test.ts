@@ -1,6 +1,6 @@
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import type { FeedItem } from './feedItem';
-import { decodeKeptFeed, encodeKeptFeed, FeedKeep, MAX_KEPT_CHARS, MAX_KEPT_ITEMS } from './keptFeed';
+import { decodeKeptFeed, encodeKeptFeed, KeptFeedStore, MAX_KEPT_CHARS, MAX_KEPT_ITEMS } from './keptFeed';
 
 const FEED_URL = 'https://verses.example/feed';
 const ROUTE = '/rss_1619073171_5c5f59a2c3';
@@ -63,7 +63,7 @@ test.each([
 
 test('a value written under the key reads back; one that cannot be read is removed', async () => {
   const preferences = new MemoryPreferences();
-  const keep = new FeedKeep(preferences, ROUTE, FEED_URL);
+  const keep = new KeptFeedStore(preferences, ROUTE, FEED_URL);
   await keep.write({ fetchedAt: FETCHED_AT, items: items(2) });
   await expect(keep.read()).resolves.toEqual({ fetchedAt: FETCHED_AT, items: items(2) });
 
@@ -75,7 +75,7 @@ test('a value written under the key reads back; one that cannot be read is remov
 test('storage that fails reads as nothing kept and takes writes without failing', async () => {
   const preferences = new MemoryPreferences();
   preferences.failing = true;
-  const keep = new FeedKeep(preferences, ROUTE, FEED_URL);
+  const keep = new KeptFeedStore(preferences, ROUTE, FEED_URL);
   await expect(keep.write({ fetchedAt: FETCHED_AT, items: items(1) })).resolves.toBeUndefined();
   await expect(keep.read()).resolves.toBeUndefined();
 });

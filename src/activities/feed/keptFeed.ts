@@ -87,7 +87,7 @@ export function decodeKeptFeed(feedUrl: string, text: string): KeptFeed | undefi
 }
 
 /** One activity's kept feed on the device. Storage that fails loses the kept feed, never the screen. */
-export class FeedKeep {
+export class KeptFeedStore {
   private readonly key: string;
 
   constructor(

@@ -3,7 +3,7 @@ import type { Clock } from '../../platform/clock';
 import { type Connection, onReconnect } from '../../platform/connection/connection';
 import { type FeedLoader, NETWORK_ERROR_TITLE } from './feedLoader';
 import { type FeedState, feedStatesEqual } from './feedState';
-import type { FeedKeep, KeptFeed } from './keptFeed';
+import type { KeptFeed, KeptFeedStore } from './keptFeed';
 
 export interface ShownFeed {
   readonly feed: FeedState;
@@ -43,7 +43,7 @@ export class ShownFeedHolder extends StateHolder<ShownFeed> {
 
   constructor(
     readonly loader: FeedLoader,
-    private readonly keep: FeedKeep,
+    private readonly keep: KeptFeedStore,
     private readonly connection: Connection,
     private readonly clock: Clock,
   ) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AboutActivityConfig, RssActivityConfig } from '../../config/model';
-import { type AppServices, ServicesProvider } from '../../kit/appServices';
+import { type AppServices, ServicesProvider } from '../../kit/servicesContext';
 import { ThemeProvider } from '../../kit/themeContext';
 import { SettableConnection } from '../../platform/connection/connection';
 import type { CrashReporting } from '../../platform/crash/crashReporting';
@@ -11,8 +11,8 @@ import { render } from '../../testing/render';
 import { InAppBrowserPage } from './InAppBrowserPage';
 
 jest.mock('../../platform/webView', () =>
-  jest.requireActual<typeof import('../../platform/webView/fakeWebView')>(
-    '../../platform/webView/fakeWebView',
+  jest.requireActual<typeof import('../../platform/webView/__fixtures__/fakeWebView')>(
+    '../../platform/webView/__fixtures__/fakeWebView',
   ),
 );
 jest.mock('../../frame/ActivityScaffold', () =>

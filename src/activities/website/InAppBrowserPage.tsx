@@ -6,7 +6,7 @@ import type { AboutActivityConfig, MenuAction, RssActivityConfig } from '../../c
 import { cssColour } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { useFrameTheme } from '../../frame/useFrameTheme';
-import { useServices } from '../../kit/appServices';
+import { useServices } from '../../kit/servicesContext';
 import { textStyle } from '../../kit/themeContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';

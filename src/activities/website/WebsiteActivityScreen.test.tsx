@@ -5,7 +5,7 @@ import { buildAppConfig } from '../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../config/model';
 import { ActivityNavigator } from '../../kit/activityNavigator';
 import { AppConfigProvider } from '../../kit/appConfigContext';
-import { type AppServices, ServicesProvider } from '../../kit/appServices';
+import { type AppServices, ServicesProvider } from '../../kit/servicesContext';
 import { ThemeProvider } from '../../kit/themeContext';
 import { SettableConnection } from '../../platform/connection/connection';
 import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';
@@ -13,8 +13,8 @@ import { render } from '../../testing/render';
 import { WebsiteActivityScreen } from './WebsiteActivityScreen';
 
 jest.mock('../../platform/webView', () =>
-  jest.requireActual<typeof import('../../platform/webView/fakeWebView')>(
-    '../../platform/webView/fakeWebView',
+  jest.requireActual<typeof import('../../platform/webView/__fixtures__/fakeWebView')>(
+    '../../platform/webView/__fixtures__/fakeWebView',
   ),
 );
 jest.mock('../../frame/ActivityScaffold', () =>

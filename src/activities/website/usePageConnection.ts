@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useSyncExternalStore } from 'react';
 
-import { useServices } from '../../kit/appServices';
+import { useServices } from '../../kit/servicesContext';
 import { onReconnect } from '../../platform/connection/connection';
 import type { WebViewController } from '../../platform/webView';
 

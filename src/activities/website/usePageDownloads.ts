@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Alert } from 'react-native';
 
-import { useServices } from '../../kit/appServices';
+import { useServices } from '../../kit/servicesContext';
 import { DOWNLOAD_FAILED, offerPageDownload } from './pageDownloads';
 
 /** The web view's handler for a file its page offers: it is downloaded and offered to the user's apps. */

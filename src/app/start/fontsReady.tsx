@@ -1,6 +1,6 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect } from 'react';
 
-import { useServices } from '../../kit/appServices';
+import { useServices } from '../../kit/servicesContext';
 import { useShownOnce } from '../../kit/shownOnce';
 
 const FontsReadyContext = createContext<boolean | undefined>(undefined);

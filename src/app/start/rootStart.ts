@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../config/model';
 import type { CrashReporting } from '../../platform/crash/crashReporting';
-import type { PushNotificationsHandle, RootServices } from '../rootServices';
+import type { PushNotificationsHandle, RootServices } from '../rootServicesContext';
 import { runStartStep } from '../startStep';
 
 /** Push notifications that could not be set up: nothing is waiting for the navigator. */

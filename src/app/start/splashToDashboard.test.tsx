@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AdConsent } from '../../ads/adConsent';
+import { UserConsent } from '../../ads/userConsent';
 import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AppConfig } from '../../config/model';
@@ -18,8 +18,8 @@ import { StartSequence } from './startSequence';
 // The SDK modules load with the screens but are never asked: the fake services register no ad unit but a native one.
 jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('../../platform/webView', () =>
-  jest.requireActual<typeof import('../../platform/webView/fakeWebView')>(
-    '../../platform/webView/fakeWebView',
+  jest.requireActual<typeof import('../../platform/webView/__fixtures__/fakeWebView')>(
+    '../../platform/webView/__fixtures__/fakeWebView',
   ),
 );
 // Without a device the safe-area provider never measures; its own mock gives it a screen.
@@ -32,7 +32,7 @@ const config = buildAppConfig(developmentSettings);
 const SPLASH_MS = 1500;
 
 /** The app root as it starts, on a fake clock, with one native ad unit and the splash's hand-over pending. */
-async function startApp(appConfig: AppConfig = config, consentFor?: (timers: Timers) => AdConsent) {
+async function startApp(appConfig: AppConfig = config, consentFor?: (timers: Timers) => UserConsent) {
   const time = fakeTime();
   const { services, opened } = fakeServices(time.clock);
   const consent = consentFor?.(time.timers);
@@ -140,7 +140,7 @@ test('with a consent to wait for, the cards are asked for only once its answer l
   const app = await startApp(config, (timers) => {
     const platform = new SimulatedConsentPlatform(timers, { show: (_kind, answer) => (answerForm = answer) });
     platform.setOutcomes({ required: true, earlierAnswer: undefined });
-    const consent = new AdConsent(platform, { timers, report: () => undefined });
+    const consent = new UserConsent(platform, { timers, report: () => undefined });
     consent.start();
     consent.appDrawn();
     return consent;

@@ -2,8 +2,8 @@ import { type ReactElement, useCallback } from 'react';
 
 import type { MenuAction } from '../../config/model';
 import type { IconStyle } from '../../config/theme';
-import { useServices } from '../../kit/appServices';
 import { navigationSteps } from '../../kit/navigation';
+import { useServices } from '../../kit/servicesContext';
 import { useSearchToggle } from '../search/searchContext';
 import { IconButton, type MaterialIconName } from './IconButton';
 import { shareLink } from './sharePlainText';

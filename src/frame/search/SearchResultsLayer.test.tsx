@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
-import { ServicesProvider } from '../../kit/appServices';
 import { navigatorKey, type RouteParams } from '../../kit/navigation';
+import { ServicesProvider } from '../../kit/servicesContext';
 import { ThemeProvider } from '../../kit/themeContext';
 import { fakeServices } from '../../testing/appWorld';
 import { render } from '../../testing/render';

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
-import { useServices } from '../../kit/appServices';
 import { navigationSteps } from '../../kit/navigation';
+import { useServices } from '../../kit/servicesContext';
 import { textStyle, useTheme } from '../../kit/themeContext';
 
 const DASHBOARD_ROW_HEIGHT = 48;

@@ -3,7 +3,7 @@ import { buildAppConfig } from '../../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../../config/model';
 import { ActivityNavigator } from '../../../kit/activityNavigator';
 import { AppConfigProvider } from '../../../kit/appConfigContext';
-import { type AppServices, ServicesProvider } from '../../../kit/appServices';
+import { type AppServices, ServicesProvider } from '../../../kit/servicesContext';
 import { ThemeProvider } from '../../../kit/themeContext';
 import { SettableConnection } from '../../../platform/connection/connection';
 import type { CrashReporting } from '../../../platform/crash/crashReporting';

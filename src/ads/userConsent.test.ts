@@ -1,7 +1,7 @@
 import type { ConsentInfo, ConsentPlatform } from '../platform/ads/consentPlatform';
 import { fakeTime } from '../testing/fakeTime';
 import { settle } from '../testing/settle';
-import { AdConsent, CONSENT_INFO_WAIT_MS } from './adConsent';
+import { CONSENT_INFO_WAIT_MS, UserConsent } from './userConsent';
 
 const asked: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: true, storageAllowed: false };
 const agreed: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: true, storageAllowed: true };
@@ -46,7 +46,7 @@ function askingConsent() {
   const time = fakeTime();
   const fake = fakePlatform();
   const reported: unknown[] = [];
-  const consent = new AdConsent(fake.platform, {
+  const consent = new UserConsent(fake.platform, {
     timers: time.timers,
     report: (error) => reported.push(error),
   });
@@ -55,7 +55,7 @@ function askingConsent() {
 }
 
 test('a build that asks nothing lets ads go at once, offers no privacy options and asks nobody', () => {
-  const consent = new AdConsent(undefined, { timers: fakeTime().timers, report: () => undefined });
+  const consent = new UserConsent(undefined, { timers: fakeTime().timers, report: () => undefined });
   const ran: string[] = [];
   consent.start();
   consent.whenAdsAllowed(() => ran.push('ads'));

@@ -29,7 +29,7 @@ const sameState = (a: ConsentState, b: ConsentState): boolean =>
       a.info.storageAllowed === b.info.storageAllowed
     : a.kind === b.kind;
 
-export interface AdConsentDeps {
+export interface UserConsentDeps {
   readonly timers: Timers;
   /** Where the platform's failures go; the app goes on without them. */
   readonly report: (error: unknown) => void;
@@ -41,13 +41,13 @@ export interface AdConsentDeps {
  * drawn its first pictures, the form where the platform says a choice is still to be made. A failure goes on
  * with what the last run was allowed, as Google's guidance has it. Without a platform nothing is asked.
  */
-export class AdConsent extends StateHolder<ConsentState> implements PrivacyOptions {
+export class UserConsent extends StateHolder<ConsentState> implements PrivacyOptions {
   private markDrawn: () => void = () => undefined;
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
   constructor(
     private readonly platform: ConsentPlatform | undefined,
-    private readonly deps: AdConsentDeps,
+    private readonly deps: UserConsentDeps,
   ) {
     super(platform === undefined ? { kind: 'notAsked' } : { kind: 'asking' }, sameState);
   }

@@ -3,12 +3,12 @@ import { adsSdk, consentPlatform } from '../platform/ads';
 import { type ConsentChoice, fakeAdsNative } from '../platform/ads/__fixtures__/fakeGoogleMobileAds';
 import { fakeTime } from '../testing/fakeTime';
 import { settle } from '../testing/settle';
-import { AdConsent } from './adConsent';
 import { AdConsentGate } from './adConsentGate';
 import { adsSdkAfterConsent } from './adsSdkAfterConsent';
 import { BannerManager } from './bannerManager';
 import { NativeAdManager } from './nativeAdManager';
 import { type AdsConfig, startAds, startAdsSdk } from './startAds';
+import { UserConsent } from './userConsent';
 
 // The consent and the ads start-up on the native adapters and the SDK's real JavaScript (its AdsConsent among
 // it); only the SDK's native modules are stand-ins, so the calls below are what a phone's SDK is asked.
@@ -41,7 +41,7 @@ const ASKED_THEN_STARTED = [
 async function startApp() {
   const time = fakeTime();
   const reported: unknown[] = [];
-  const consent = new AdConsent(consentPlatform, {
+  const consent = new UserConsent(consentPlatform, {
     timers: time.timers,
     report: (error) => reported.push(error),
   });
@@ -64,7 +64,7 @@ async function startApp() {
 }
 
 /** The app's first pictures are up. */
-async function appDrawn(consent: AdConsent) {
+async function appDrawn(consent: UserConsent) {
   consent.appDrawn();
   await settle();
 }

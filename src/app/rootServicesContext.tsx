@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { type AdServices, AdServicesProvider } from '../ads/adServices';
+import { type AdServices, AdServicesProvider } from '../ads/adServicesContext';
 import type { AppConfig } from '../config/model';
-import { type AppServices, ServicesProvider } from '../kit/appServices';
 import { requiredContext } from '../kit/requiredContext';
+import { type AppServices, ServicesProvider } from '../kit/servicesContext';
 import type { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import type { ReportingClient } from '../telemetry/reportingClient';
 import type { StartSequence } from './start/startSequence';

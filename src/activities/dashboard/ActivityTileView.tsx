@@ -4,8 +4,8 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { assetSource } from '../../config/assetSources';
 import type { ActivityTile } from '../../config/model';
 import { cssColour } from '../../config/theme';
-import { useServices } from '../../kit/appServices';
 import { navigationSteps } from '../../kit/navigation';
+import { useServices } from '../../kit/servicesContext';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { marginStyle, outlineStyle } from './cardFrame';
 

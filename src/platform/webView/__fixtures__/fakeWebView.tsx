@@ -1,7 +1,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Text, View, type ViewProps } from 'react-native';
 
-import type { WebViewController, WebViewPortProps } from './webViewPort';
+import type { WebViewController, WebViewPortProps } from '../webViewPort';
 
 /**
  * What a test makes the page do, fired on the web view's element by its testID: the platform reports

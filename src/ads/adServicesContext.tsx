@@ -1,16 +1,16 @@
 import { useSyncExternalStore } from 'react';
 
 import { requiredContext } from '../kit/requiredContext';
-import type { AdConsent } from './adConsent';
 import type { BannerManager } from './bannerManager';
 import type { NativeAdManager } from './nativeAdManager';
+import type { UserConsent } from './userConsent';
 
 /** What the ad views take of the process-wide ad registries, wired once by the composition root. */
 export interface AdServices {
   readonly bannerManager: Pick<BannerManager, 'units' | 'personalised'>;
   readonly nativeAdManager: Pick<NativeAdManager, 'units' | 'personalised'>;
   /** Banners and native cards are requested only once it lets ads be requested. */
-  readonly consent: Pick<AdConsent, 'adsAllowed' | 'subscribe'>;
+  readonly consent: Pick<UserConsent, 'adsAllowed' | 'subscribe'>;
 }
 
 export const [AdServicesProvider, useAdServices] = requiredContext<AdServices, 'services'>(
