@@ -282,7 +282,7 @@ describe('request limits', () => {
     await reporting.timers.advance(30_000);
     await ping;
     expect(reporting.server.aborted).toEqual([reporting.server.requests[1]]);
-    expect(errorLines(reporting.printed)).toEqual(['NetworkError: No answer within 30000 ms']);
+    expect(errorLines(reporting.printed)).toEqual(['NetworkError: No whole answer within 30000 ms']);
     expect(reporting.timers.pending).toEqual([thirtyMinutes]);
   });
 

@@ -1,7 +1,7 @@
 import type { ReportingConfig } from '../config/model';
 import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/clock/random';
-import { type HttpClient, type HttpResponse, NetworkError } from '../platform/http/httpClient';
+import type { HttpClient, HttpResponse } from '../platform/http/httpClient';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle/appLifecycle';
 import {
   byteOrderMark,
@@ -73,9 +73,9 @@ export class ReportingClient {
       this.returnedFromBackground = false;
       const url = this.url(pingPath, query);
       this.deps.print(`Ping url -> ${url}`);
-      const response = await this.withTimeout((signal) =>
-        this.deps.newHttpClient().get(url, { signal, maxBodyBytes: maxAnswerBytes }),
-      );
+      const response = await this.deps
+        .newHttpClient()
+        .get(url, { maxBodyBytes: maxAnswerBytes, totalTimeoutMs: requestTimeoutMs });
       const answer: unknown = JSON.parse(responseText(response));
       this.deps.print(JSON.stringify(answer));
       this.apply(answer);
@@ -100,7 +100,7 @@ export class ReportingClient {
         ['_s', eventSignature(signingKey, appUuid, time)],
       ]);
       this.deps.print(`Report url -> ${url}`);
-      await this.withTimeout((signal) => this.httpClient.get(url, { signal }));
+      await this.httpClient.get(url, { totalTimeoutMs: requestTimeoutMs });
     } catch (error) {
       this.deps.print(String(error));
     }
@@ -148,23 +148,6 @@ export class ReportingClient {
         return;
       }
       this.splashDelays.add(min + this.deps.random.nextInt(max - min + 1));
-    }
-  }
-
-  /** Aborts the request after `requestTimeoutMs`, and ends it then even if the client does not heed the abort. */
-  private async withTimeout<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
-    const abort = new AbortController();
-    let timer: TimerHandle | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = this.deps.timers.start(requestTimeoutMs, () => {
-        abort.abort();
-        reject(new NetworkError(`No answer within ${requestTimeoutMs} ms`));
-      });
-    });
-    try {
-      return await Promise.race([request(abort.signal), timedOut]);
-    } finally {
-      timer?.cancel();
     }
   }
 

@@ -25,6 +25,8 @@ export class FakeServer {
   readonly requests: string[] = [];
   private readonly replies: Reply[] = [];
 
+  constructor(private readonly timers: FakeTimers) {}
+
   answer(body: string, contentType = 'application/json; charset=utf-8'): void {
     this.replies.push({ kind: 'answer', status: 200, contentType, body: Buffer.from(body, 'utf8') });
   }
@@ -37,12 +39,12 @@ export class FakeServer {
     this.replies.push({ kind: 'noAnswer' });
   }
 
-  /** The next request never gets an answer; only aborting it ends it. */
+  /** The next request never gets an answer; only its deadline ends it. */
   hang(): void {
     this.replies.push({ kind: 'hang' });
   }
 
-  /** Requests that were aborted while waiting for their answer. */
+  /** Requests that were ended by their deadline while waiting for their answer. */
   readonly aborted: string[] = [];
 
   readonly newHttpClient = (): HttpClient => ({
@@ -57,12 +59,14 @@ export class FakeServer {
       };
       if (reply.kind === 'noAnswer') throw new NetworkError('Connection refused');
       if (reply.kind === 'hang') {
-        return new Promise((_, reject) =>
-          limits.signal?.addEventListener('abort', () => {
+        const { totalTimeoutMs } = limits;
+        return new Promise((_, reject) => {
+          if (totalTimeoutMs === undefined) return;
+          this.timers.start(totalTimeoutMs, () => {
             this.aborted.push(url);
-            reject(new NetworkError('The request was aborted'));
-          }),
-        );
+            reject(new NetworkError(`No whole answer within ${totalTimeoutMs} ms`));
+          });
+        });
       }
       if (limits.maxBodyBytes !== undefined && reply.body.length > limits.maxBodyBytes) {
         throw new BodyTooLargeError(limits.maxBodyBytes);
@@ -123,10 +127,10 @@ export async function startReporting(
     signingKey,
     enabled: true,
   };
-  const server = new FakeServer();
-  if (options.firstAnswer !== undefined) server.answer(options.firstAnswer);
   const clock = new FakeClock(startTime);
   const timers = new FakeTimers(clock);
+  const server = new FakeServer(timers);
+  if (options.firstAnswer !== undefined) server.answer(options.firstAnswer);
   const lifecycle = new FakeLifecycle();
   const manager: IntervalHolder = { minimumIntervalMs: 30000 };
   const printed: string[] = [];
