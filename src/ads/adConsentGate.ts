@@ -1,4 +1,4 @@
-import { systemTimers, type Timers } from '../platform/timers';
+import type { Timers } from '../platform/timers';
 
 /** Decides once per process whether ads may be personalised; this app never allows it and asks nobody. */
 export class AdConsentGate {
@@ -11,11 +11,4 @@ export class AdConsentGate {
       this.timers.start(0, () => resolve(false));
     });
   }
-}
-
-let instance: AdConsentGate | undefined;
-
-export function adConsentGate(): AdConsentGate {
-  instance ??= new AdConsentGate(systemTimers);
-  return instance;
 }

@@ -13,10 +13,3 @@ export class BannerManager implements NavigationListener {
 
   activityOpened(): void {}
 }
-
-let instance: BannerManager | undefined;
-
-export function bannerManager(): BannerManager {
-  instance ??= new BannerManager();
-  return instance;
-}

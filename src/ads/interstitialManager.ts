@@ -2,18 +2,19 @@ import type { ActivityConfig, AdUnit } from '../config/model';
 import type { NavigationListener } from '../kit/activityNavigator';
 import type { AdsSdk, LoadedInterstitial } from '../platform/ads/adsSdk';
 import type { Clock } from '../platform/clock';
+import type { InterstitialRules } from '../telemetry/interstitialRules';
 
 /** What the manager needs of the reporting client. */
 export interface InterstitialReporting {
-  readonly interstitialsAllowed: boolean;
   reportInterstitialImpression(): Promise<void>;
 }
 
 export interface InterstitialManagerDeps {
   readonly sdk: AdsSdk;
   readonly clock: Clock;
-  /** Looked up at each use: the shared client is created after the manager. */
-  readonly reporting: () => InterstitialReporting;
+  /** Whether interstitials may show and how far apart, as the builder's server last said. */
+  readonly rules: InterstitialRules;
+  readonly reporting: InterstitialReporting;
 }
 
 /** What the SDK has reported about one unit. */
@@ -28,7 +29,6 @@ const interstitialNetwork = 'adMobInterstitial';
 /** Shows an interstitial when an activity opens and holds the opening until the ad is closed. */
 export class InterstitialManager implements NavigationListener {
   units: AdUnit[] = [];
-  minimumIntervalMs = 0;
   /** The consent decision, once it has arrived. */
   personalised = false;
   private pendingContinuation: (() => void) | undefined;
@@ -37,6 +37,14 @@ export class InterstitialManager implements NavigationListener {
   private readonly states = new Map<AdUnit, InterstitialUnitState>();
 
   constructor(private readonly deps: InterstitialManagerDeps) {}
+
+  get minimumIntervalMs(): number {
+    return this.deps.rules.minimumIntervalMs;
+  }
+
+  set minimumIntervalMs(ms: number) {
+    this.deps.rules.minimumIntervalMs = ms;
+  }
 
   intercept(activity: ActivityConfig, continuation: () => void): boolean {
     if (this.units.length === 0) return false;
@@ -53,7 +61,7 @@ export class InterstitialManager implements NavigationListener {
       const state = this.stateOf(unit);
       if (!state.loading && !state.loaded) this.load(unit);
       if (!state.loaded) continue;
-      if (!this.deps.reporting().interstitialsAllowed) continue;
+      if (!this.deps.rules.allowed) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingContinuation = continuation;
         this.lastShownAt = now;
@@ -121,10 +129,7 @@ export class InterstitialManager implements NavigationListener {
     ad.setFullScreenCallbacks({
       onImpression: () => {
         // The client prints its own failures; an impression must not break the ad flow.
-        this.deps
-          .reporting()
-          .reportInterstitialImpression()
-          .catch(() => {});
+        this.deps.reporting.reportInterstitialImpression().catch(() => {});
       },
       onFailedToShow: () => {
         this.release(unit, ad);

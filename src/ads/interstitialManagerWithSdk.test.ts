@@ -40,13 +40,13 @@ function interstitials() {
   const manager = new InterstitialManager({
     sdk: adsSdk,
     clock: { now: () => 1_700_000_000_000 },
-    reporting: () => ({
-      interstitialsAllowed: true,
+    rules: { allowed: true, minimumIntervalMs: 0 },
+    reporting: {
       reportInterstitialImpression: () => {
         impressions.push(1);
         return Promise.resolve();
       },
-    }),
+    },
   });
   const unit = { unitId: UNIT };
   manager.units.push(unit);

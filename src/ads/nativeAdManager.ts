@@ -6,10 +6,3 @@ export class NativeAdManager {
   /** The consent decision, once it has arrived. */
   personalised = false;
 }
-
-let instance: NativeAdManager | undefined;
-
-export function nativeAdManager(): NativeAdManager {
-  instance ??= new NativeAdManager();
-  return instance;
-}

@@ -74,7 +74,6 @@ describe('startAds', () => {
     );
 
     expect(names).toEqual(expected);
-    expect(world.reporting.manager).toBe(world.manager);
   });
 
   test('starts the SDK once however many interstitial and banner units exist', async () => {

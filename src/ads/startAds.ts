@@ -1,11 +1,10 @@
 import type { AppConfig } from '../config/model';
 import type { NavigationListener } from '../kit/activityNavigator';
 import type { AdsSdk } from '../platform/ads/adsSdk';
-import type { Clock } from '../platform/clock';
 import type { DeviceInfo } from '../platform/device';
 import type { AdConsentGate } from './adConsentGate';
 import type { BannerManager } from './bannerManager';
-import { InterstitialManager, type InterstitialReporting } from './interstitialManager';
+import type { InterstitialManager } from './interstitialManager';
 import type { NativeAdManager } from './nativeAdManager';
 
 /** The part of the configuration the ads read. */
@@ -17,12 +16,10 @@ export type AdsConfig = Pick<
 export interface StartAdsDeps {
   readonly navigator: { readonly listeners: NavigationListener[] };
   readonly device: DeviceInfo;
-  readonly sdk: AdsSdk;
-  readonly clock: Clock;
-  /** Creates the shared reporting client around the manager; creating it sends the first ping. */
-  readonly createReporting: (manager: InterstitialManager) => void;
-  readonly reporting: () => InterstitialReporting;
+  /** Starts the usage reporting; its first ping goes out then. */
+  readonly startReporting: () => void;
   readonly consentGate: AdConsentGate;
+  readonly interstitialManager: InterstitialManager;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
 }
@@ -31,13 +28,9 @@ const minimumAndroidSdkLevel = 20;
 
 /** Fills the ad registries before the first screen; completes without waiting for any ad to load. */
 export async function startAds(config: AdsConfig, deps: StartAdsDeps): Promise<void> {
-  const interstitials = new InterstitialManager({
-    sdk: deps.sdk,
-    clock: deps.clock,
-    reporting: deps.reporting,
-  });
+  const interstitials = deps.interstitialManager;
   // Reporting runs wherever the app runs, also where the ads stop below.
-  deps.createReporting(interstitials);
+  deps.startReporting();
 
   if (deps.device.platform === 'android' && (await deps.device.androidSdkLevel()) < minimumAndroidSdkLevel) {
     return;

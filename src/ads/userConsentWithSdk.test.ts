@@ -6,6 +6,7 @@ import { settle } from '../testing/settle';
 import { AdConsentGate } from './adConsentGate';
 import { adsSdkAfterConsent } from './adsSdkAfterConsent';
 import { BannerManager } from './bannerManager';
+import { InterstitialManager } from './interstitialManager';
 import { NativeAdManager } from './nativeAdManager';
 import { type AdsConfig, startAds, startAdsSdk } from './startAds';
 import { UserConsent } from './userConsent';
@@ -51,11 +52,14 @@ async function startApp() {
   await startAds(config, {
     navigator: new ActivityNavigator(),
     device: { platform: 'ios', androidSdkLevel: () => Promise.reject(new Error('Not Android')) },
-    sdk,
-    clock: time.clock,
-    createReporting: () => undefined,
-    reporting: () => ({ interstitialsAllowed: true, reportInterstitialImpression: () => Promise.resolve() }),
+    startReporting: () => undefined,
     consentGate: new AdConsentGate(time.timers),
+    interstitialManager: new InterstitialManager({
+      sdk,
+      clock: time.clock,
+      rules: { allowed: true, minimumIntervalMs: 0 },
+      reporting: { reportInterstitialImpression: () => Promise.resolve() },
+    }),
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
   });

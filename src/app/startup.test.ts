@@ -37,7 +37,7 @@ function fakeStartup(config: AppConfig) {
   let finishAds: () => void = () => {};
   const steps = {
     silenceDebugPrint: () => log.push('silence'),
-    buildConfig: () => (log.push('config'), config),
+    compose: () => (log.push('config'), { config }),
     installGlobalErrorHandler: () => log.push('global error handler'),
     crash: {
       init: (options: { release: string }) => {
@@ -142,9 +142,9 @@ function startupWithRoot() {
     reached.push('rate prompt');
     setUpRatePrompt(ratePrompt);
   };
-  const steps: StartupSteps = {
+  const steps: StartupSteps<{ config: AppConfig }> = {
     silenceDebugPrint: () => undefined,
-    buildConfig: () => config,
+    compose: () => ({ config }),
     installGlobalErrorHandler: () => undefined,
     crash,
     startAds: () => {
@@ -153,7 +153,7 @@ function startupWithRoot() {
     },
     appendAnalyticsListener: () => void reached.push('analytics'),
     runApp: (started) => {
-      startRoot(started, root);
+      startRoot(started.config, root);
       reached.push('root');
     },
     flurry: {

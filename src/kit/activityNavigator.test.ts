@@ -1,11 +1,6 @@
 import { aboutActivity, pageBuilderOf } from '../config/__fixtures__/configFixtures';
 import type { AboutActivityConfig, ActivityConfig } from '../config/model';
-import {
-  ActivityNavigator,
-  activityNavigator,
-  findActivity,
-  type NavigationListener,
-} from './activityNavigator';
+import { ActivityNavigator, findActivity, type NavigationListener } from './activityNavigator';
 
 function activity(route: string, title = route): AboutActivityConfig {
   return aboutActivity({ route, title });
@@ -110,10 +105,6 @@ describe('openActivity', () => {
     continuations.forEach((continuation) => continuation());
     expect(log).toEqual(['pushed /about', 'pushed Audio Bible']);
   });
-});
-
-test('the app-wide navigator is one instance', () => {
-  expect(activityNavigator()).toBe(activityNavigator());
 });
 
 describe('findActivity', () => {

@@ -30,13 +30,6 @@ export class ActivityNavigator {
   }
 }
 
-let instance: ActivityNavigator | undefined;
-
-export function activityNavigator(): ActivityNavigator {
-  instance ??= new ActivityNavigator();
-  return instance;
-}
-
 export function findActivity(
   pageBuilders: readonly PageBuilder[],
   route: string,

@@ -13,6 +13,7 @@ import {
 import { decodeUtf8, MalformedUtf8Error } from '../platform/text/utf8';
 import type { TimerHandle, Timers } from '../platform/timers';
 import { eventSignature } from './eventSignature';
+import type { InterstitialRules } from './interstitialRules';
 import { SplashDelayStream } from './splashDelayStream';
 
 const pingPath = '/v3/ping/';
@@ -25,14 +26,13 @@ export const maxAnswerBytes = 64 * 1024;
 /** A longer server delay would keep the splash up for good (and overflow the timer past 2^31 − 1 ms). */
 export const maxSplashDelayMs = 15_000;
 
-/** The interstitial manager, whose minimum interval the server may change. */
-export interface IntervalHolder {
-  minimumIntervalMs: number;
-}
-
 export interface ReportingDeps {
   config: ReportingConfig;
-  interstitialManager?: IntervalHolder;
+  /**
+   * The rules the server's answers tune. Without an interval (no interstitial manager follows one) the server's
+   * interval is not read.
+   */
+  rules: Pick<InterstitialRules, 'allowed'> & Partial<Pick<InterstitialRules, 'minimumIntervalMs'>>;
   newHttpClient: () => HttpClient;
   clock: Clock;
   random: RandomSource;
@@ -45,7 +45,6 @@ type Query = readonly (readonly [string, string])[];
 
 /** Pings the builder's reporting server, applies its answers and reports interstitial impressions. */
 export class ReportingClient {
-  interstitialsAllowed = true;
   readonly splashDelays = new SplashDelayStream();
   private readonly httpClient: HttpClient;
   private readonly origin: string;
@@ -56,6 +55,17 @@ export class ReportingClient {
   constructor(private readonly deps: ReportingDeps) {
     this.httpClient = deps.newHttpClient();
     this.origin = `https://${hostOf(deps.config.serverUrl)}`;
+  }
+
+  get interstitialsAllowed(): boolean {
+    return this.deps.rules.allowed;
+  }
+
+  /** Becomes the process-wide client, follows the app lifecycle from now on and sends its first ping. */
+  start(): void {
+    share(this);
+    this.deps.lifecycle.subscribe((state) => this.appLifecycleChanged(state));
+    void this.ping();
   }
 
   /** Never fails: every error is printed, and the next ping is armed whatever happened. */
@@ -126,12 +136,12 @@ export class ReportingClient {
     const isEnabled = answer['isEnabled'];
     if (isEnabled != null) {
       if (typeof isEnabled !== 'boolean') throw wrongType('isEnabled', 'a boolean', isEnabled);
-      this.interstitialsAllowed = isEnabled;
+      this.deps.rules.allowed = isEnabled;
     }
     const interstitialDelay = answer['interstitialDelay'];
-    const manager = this.deps.interstitialManager;
-    if (interstitialDelay != null && manager) {
-      manager.minimumIntervalMs = integer('interstitialDelay', interstitialDelay);
+    const { rules } = this.deps;
+    if (interstitialDelay != null && rules.minimumIntervalMs !== undefined) {
+      rules.minimumIntervalMs = integer('interstitialDelay', interstitialDelay);
     }
     const splashDelayMin = answer['splashDelayMin'];
     const splashDelayMax = answer['splashDelayMax'];
@@ -164,15 +174,11 @@ export class ReportingClient {
 
 let shared: ReportingClient | undefined;
 
-/** Creates the process-wide client; it follows the app lifecycle from now on and sends its first ping. */
-export function createReportingClient(deps: ReportingDeps): ReportingClient {
-  const client = new ReportingClient(deps);
+function share(client: ReportingClient): void {
   shared = client;
-  deps.lifecycle.subscribe((state) => client.appLifecycleChanged(state));
-  void client.ping();
-  return client;
 }
 
+/** The started client, for code outside the composition root's graph. */
 export function reportingClient(): ReportingClient {
   if (!shared) throw new Error('No initialized');
   return shared;

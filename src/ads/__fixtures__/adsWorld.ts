@@ -4,10 +4,11 @@ import { ActivityNavigator } from '../../kit/activityNavigator';
 import { type AdScreen, SimulatedAdsSdk } from '../../platform/ads/simulatedAdsSdk';
 import type { DeviceInfo } from '../../platform/device/deviceInfo';
 import type { Timers } from '../../platform/timers';
+import type { InterstitialRules } from '../../telemetry/interstitialRules';
 import { fakeTime } from '../../testing/fakeTime';
 import { AdConsentGate } from '../adConsentGate';
 import { BannerManager } from '../bannerManager';
-import type { InterstitialManager } from '../interstitialManager';
+import { InterstitialManager } from '../interstitialManager';
 import { NativeAdManager } from '../nativeAdManager';
 import { type AdsConfig, startAds, startAdsSdk } from '../startAds';
 
@@ -85,13 +86,33 @@ export async function startAdsWorld(options: AdsWorldOptions = {}) {
     interstitialIntervalMs: options.intervalMs ?? 30000,
   };
   startAdsSdk(config, sdk);
+  const rules: InterstitialRules = { allowed: true, minimumIntervalMs: 0 };
   const reporting = {
-    interstitialsAllowed: true,
+    /** The rules as the reporting client shares them with the manager. */
+    rules,
+    get interstitialsAllowed() {
+      return rules.allowed;
+    },
+    set interstitialsAllowed(allowed: boolean) {
+      rules.allowed = allowed;
+    },
     reportsFail: false,
     impressions: 0,
     pings: 0,
-    manager: undefined as InterstitialManager | undefined,
   };
+  const manager = new InterstitialManager({
+    sdk,
+    clock: time.clock,
+    rules,
+    reporting: {
+      reportInterstitialImpression: () => {
+        reporting.impressions += 1;
+        return reporting.reportsFail
+          ? Promise.reject(new Error('Reporting server unreachable'))
+          : Promise.resolve();
+      },
+    },
+  });
   const navigator = new ActivityNavigator();
   const bannerManager = new BannerManager();
   const nativeAdManager = new NativeAdManager();
@@ -101,28 +122,14 @@ export async function startAdsWorld(options: AdsWorldOptions = {}) {
   await startAds(config, {
     navigator,
     device: options.device ?? otherPlatform,
-    sdk,
-    clock: time.clock,
-    createReporting: (manager) => {
-      reporting.manager = manager;
+    startReporting: () => {
       reporting.pings += 1;
     },
-    reporting: () => ({
-      interstitialsAllowed: reporting.interstitialsAllowed,
-      reportInterstitialImpression: () => {
-        reporting.impressions += 1;
-        return reporting.reportsFail
-          ? Promise.reject(new Error('Reporting server unreachable'))
-          : Promise.resolve();
-      },
-    }),
     consentGate,
+    interstitialManager: manager,
     bannerManager,
     nativeAdManager,
   });
-
-  const manager = reporting.manager;
-  if (manager === undefined) throw new Error('The start-up created no reporting client');
 
   return {
     time,

@@ -14,7 +14,7 @@ import type { AppAddresses } from '../../platform/startAddress';
  * - the dashboard, uncovered as the only screen;
  * - held openings: a notification or address that came earlier opens over the dashboard, the latest of them.
  * The steps that run once per process (the rate prompt, push, the start address) are wrapped by `once`
- * where the composition root wires them (`services.ts`).
+ * where the composition root wires them (`composition.ts`).
  */
 
 interface Opening {

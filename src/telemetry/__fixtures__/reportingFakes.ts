@@ -4,7 +4,8 @@ import { BodyTooLargeError, type HttpClient, NetworkError } from '../../platform
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/appLifecycle';
 import { FakeClock, FakeTimers } from '../../testing/fakeTime';
 import { settle } from '../../testing/settle';
-import { createReportingClient, type IntervalHolder, type ReportingClient } from '../reportingClient';
+import type { InterstitialRules } from '../interstitialRules';
+import { ReportingClient } from '../reportingClient';
 
 export const appUuid = '123e4567-e89b-12d3-a456-426614174000';
 export const signingKey = '5e7f9a1c';
@@ -104,7 +105,8 @@ export interface Reporting {
   readonly timers: FakeTimers;
   readonly lifecycle: FakeLifecycle;
   readonly clock: FakeClock;
-  readonly manager: IntervalHolder;
+  /** The rules the client tunes, as the interstitial manager reads them. */
+  readonly manager: Partial<Pick<InterstitialRules, 'minimumIntervalMs'>>;
   readonly printed: string[];
 }
 
@@ -132,11 +134,12 @@ export async function startReporting(
   const server = new FakeServer(timers);
   if (options.firstAnswer !== undefined) server.answer(options.firstAnswer);
   const lifecycle = new FakeLifecycle();
-  const manager: IntervalHolder = { minimumIntervalMs: 30000 };
+  const rules =
+    options.withManager === false ? { allowed: true } : { allowed: true, minimumIntervalMs: 30000 };
   const printed: string[] = [];
-  const client = createReportingClient({
+  const client = new ReportingClient({
     config,
-    ...(options.withManager === false ? {} : { interstitialManager: manager }),
+    rules,
     newHttpClient: server.newHttpClient,
     clock,
     random: options.random ?? fakeRandom('lowest'),
@@ -144,6 +147,7 @@ export async function startReporting(
     lifecycle,
     print: (line) => printed.push(line),
   });
+  client.start();
   await settle();
-  return { client, server, timers, lifecycle, clock, manager, printed };
+  return { client, server, timers, lifecycle, clock, manager: rules, printed };
 }

@@ -1,13 +1,21 @@
 import { Dimensions } from 'react-native';
 
-import { bannerManager } from '../ads/bannerManager';
-import { nativeAdManager } from '../ads/nativeAdManager';
-import type { UserConsent } from '../ads/userConsent';
+import { AdConsentGate } from '../ads/adConsentGate';
+import { adsSdkAfterConsent } from '../ads/adsSdkAfterConsent';
+import { tellAnalyticsConsent } from '../ads/analyticsConsent';
+import { BannerManager } from '../ads/bannerManager';
+import { InterstitialManager } from '../ads/interstitialManager';
+import { NativeAdManager } from '../ads/nativeAdManager';
+import { startAds } from '../ads/startAds';
+import { UserConsent } from '../ads/userConsent';
+import { buildAppConfig } from '../config/generatedConfig';
 import type { AppConfig } from '../config/model';
 import type { Settings } from '../config/settings';
-import { activityNavigator } from '../kit/activityNavigator';
+import { ActivityNavigator } from '../kit/activityNavigator';
 import { leaveUnhandled } from '../kit/linkRouter';
 import { navigationSteps, rootStack } from '../kit/navigation';
+import { type AdsSdk, adsSdk, consentPlatform } from '../platform/ads';
+import { createAnalytics } from '../platform/analytics';
 import { type Clock, systemClock } from '../platform/clock';
 import { mathRandom } from '../platform/clock/random';
 import { deviceConnection } from '../platform/connection';
@@ -16,6 +24,7 @@ import { deviceInfo } from '../platform/device';
 import { fileDownloads } from '../platform/fileDownload';
 import { createFetchHttpClient } from '../platform/http';
 import { launchScreen } from '../platform/launchScreen';
+import { appLifecycle } from '../platform/lifecycle';
 import { nativeAds } from '../platform/nativeAds';
 import { preferences } from '../platform/preferences';
 import { pushService } from '../platform/push';
@@ -27,10 +36,12 @@ import { systemBars } from '../platform/systemBars';
 import { systemTimers } from '../platform/timers';
 import { urlLauncher } from '../platform/urlLauncher';
 import { recordingUrlLauncher, windowLaunchLog } from '../platform/urlLauncher/recordingUrlLauncher';
+import { AnalyticsListener } from '../telemetry/analyticsListener';
+import type { InterstitialRules } from '../telemetry/interstitialRules';
 import { startPushNotifications } from '../telemetry/pushNotifications';
 import { PushPermissionRequest } from '../telemetry/pushPermission';
 import { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
-import { reportingClient } from '../telemetry/reportingClient';
+import { ReportingClient } from '../telemetry/reportingClient';
 import type { PreviewKnobs } from './previewKnobs';
 import type { AllServices } from './rootServicesContext';
 import { once } from './start/once';
@@ -61,14 +72,47 @@ function rateClock(knobs: PreviewKnobs): Clock {
   return offset === 0 ? systemClock : { now: () => systemClock.now() + offset };
 }
 
-/** The services of the app root, after the advertising start-up has created the reporting client. */
-export function appServices(
-  config: AppConfig,
-  settings: Settings,
-  knobs: PreviewKnobs,
-  consent: UserConsent,
-): AllServices {
-  const navigator = activityNavigator();
+/** The app's process-wide objects, built once; the start-up sequence runs their steps in its order. */
+export interface AppGraph {
+  readonly config: AppConfig;
+  /** Asked before the ads SDK starts, when the build asks for consent at all. */
+  readonly consent: UserConsent;
+  /** The ads SDK behind the consent: its start and every ad request wait for it. */
+  readonly adsSdk: AdsSdk;
+  readonly services: AllServices;
+  /** The advertising start-up, which also starts the usage reporting. */
+  startAds(): Promise<void>;
+  /** The analytics listener comes last among the navigator's listeners, after the ad managers. */
+  appendAnalyticsListener(): void;
+}
+
+/** The composition root: builds the configuration and every process-wide object once, in dependency order. */
+export function composeApp(settings: Settings, knobs: PreviewKnobs): AppGraph {
+  const config = buildAppConfig(settings, knobs.dashboardMenuActions);
+  const report = (error: unknown) => void crashReporting.captureException(error);
+  const consent = new UserConsent(settings.adConsent === 'ump' ? consentPlatform : undefined, {
+    timers: systemTimers,
+    report,
+  });
+  // The SDK's start and every ad request wait for the consent, when there is one to wait for.
+  const sdk = adsSdkAfterConsent(adsSdk, consent);
+  const navigator = new ActivityNavigator();
+  const rules: InterstitialRules = { allowed: true, minimumIntervalMs: 0 };
+  const reporting = new ReportingClient({
+    config: config.reporting,
+    rules,
+    newHttpClient: createFetchHttpClient,
+    clock: systemClock,
+    random: mathRandom,
+    timers: systemTimers,
+    lifecycle: appLifecycle,
+    print: (line) => console.log(line),
+  });
+  const interstitialManager = new InterstitialManager({ sdk, clock: systemClock, rules, reporting });
+  const bannerManager = new BannerManager();
+  const nativeAdManager = new NativeAdManager();
+  const consentGate = new AdConsentGate(systemTimers);
+
   const links = { navigator, launcher: launcherFor(settings), unawaited: leaveUnhandled };
   const start = new StartSequence(navigator, config.splash !== undefined);
   const ratePrompt = new RatePromptController({
@@ -80,11 +124,7 @@ export function appServices(
   // iOS turns an iPad and keeps an iPhone upright by the build's own lists; Android needs telling.
   const followScreenWidth = () => {
     if (deviceInfo.platform !== 'android') return;
-    rotateWideScreens(
-      deviceScreens,
-      screenOrientation,
-      (error) => void crashReporting.captureException(error),
-    );
+    rotateWideScreens(deviceScreens, screenOrientation, report);
   };
   const startPush = () => {
     navigator.listeners.push(new PushPermissionRequest(config.initialRoute, pushService, leaveUnhandled));
@@ -95,7 +135,7 @@ export function appServices(
       push: pushService,
     });
   };
-  return {
+  const services: AllServices = {
     navigator,
     start,
     links,
@@ -112,9 +152,9 @@ export function appServices(
     openStartAddress: once((root: AppConfig) =>
       openStartAddress(root, start, appAddresses(settings.appLinkHosts), { push: navigationSteps.push }),
     ),
-    reporting: reportingClient(),
-    bannerManager: bannerManager(),
-    nativeAdManager: nativeAdManager(),
+    reporting,
+    bannerManager,
+    nativeAdManager,
     nativeAds,
     shareSheet,
     downloads: fileDownloads,
@@ -132,5 +172,27 @@ export function appServices(
     },
     consent,
     privacyOptions: consent,
+  };
+
+  return {
+    config,
+    consent,
+    adsSdk: sdk,
+    services,
+    startAds: () =>
+      startAds(config, {
+        navigator,
+        device: deviceInfo,
+        startReporting: () => reporting.start(),
+        consentGate,
+        interstitialManager,
+        bannerManager,
+        nativeAdManager,
+      }),
+    appendAnalyticsListener: () => {
+      const analytics = createAnalytics(report);
+      tellAnalyticsConsent(consent, analytics);
+      navigator.listeners.push(new AnalyticsListener(analytics, preferences));
+    },
   };
 }
