@@ -104,6 +104,24 @@ test('the feed shows a spinner, then its items with dates; an item opens its pag
   await context.close();
 });
 
+test("a reload on an item's page shows the same page, with Share and the feed's menu", async () => {
+  const page = await openApp(browser, { path: FEED_PATH, preview: { interstitialLoadFails: true } });
+  await visible(page, 'feed.item.2').click();
+  await arriveAt(page, '/page');
+  const framed = () => page.frames().some((frame) => frame.url().endsWith('/sample/site/verse-3.html'));
+  const title = await textOf(page, 'appbar.title');
+  const address = page.url();
+
+  await page.reload();
+  await arriveAt(page, '/page');
+  expect(page.url()).toBe(address);
+  expect(await textOf(page, 'appbar.title')).toBe(title);
+  for (const kind of ['share', 'search', 'about']) await visible(page, `appbar.action.${kind}`).waitFor();
+  for (let attempt = 0; attempt < 50 && !framed(); attempt++) await page.waitForTimeout(100);
+  expect(framed()).toBe(true);
+  await page.context().close();
+});
+
 test('without the feed a refresh keeps the list and says so; a first load shows the panel until Try again works', async () => {
   try {
     const page = await openApp(browser, { path: FEED_PATH });

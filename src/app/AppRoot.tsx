@@ -12,35 +12,31 @@ import {
 import { useFonts } from 'expo-font';
 import { type ReactElement, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from '../config/fontAssets';
 import type { AppConfig } from '../config/model';
 import { themeIn } from '../config/nightTheme';
 import { cssColour, type Theme } from '../config/theme';
-import { FrameFootProvider } from '../frame/frameFoot';
 import { screenLayout } from '../frame/ScreenLayer';
-import { AppConfigProvider } from '../kit/appConfigContext';
 import { useFocusIndicator } from '../kit/focusIndicator';
-import { navigatorKey, PAGE_ROUTE, type RouteParams } from '../kit/navigation';
-import { ThemeProvider, useSchemeMode } from '../kit/themeContext';
-import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
-import { ActivityFoot } from './ActivityFoot';
-import { GestureRoot } from './GestureRoot';
-import { type AllServices, AllServicesProvider } from './rootServicesContext';
-import { PageRouteScreen, RouteScreen } from './RouteScreen';
+import { BROWSER_PAGE_ROUTE, type RouteParamList } from '../kit/navigation';
+import { useSchemeMode } from '../kit/themeContext';
+import { AppProviders } from './AppProviders';
+import type { AllServices } from './rootServicesContext';
+import { BrowserPageScreen, RouteScreen } from './RouteScreen';
 import { initialStack, type RouteEntry, routeTable } from './routeTable';
-import { FontsReadyProvider } from './start/fontsReady';
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+const Stack = createNativeStackNavigator<RouteParamList>();
 
 /**
- * On the web each screen's URL path is its route name, so the browser's back button pops the stack. The app
- * always starts at its initial route, whatever the address: the addressed activity is opened over it.
+ * On the web each screen's URL path is its route name, so the browser's back button pops the stack; a browser
+ * page keeps its params in the query. The app always starts at its initial route, whatever the address: the
+ * addressed activity or page is opened over it.
  */
-function webLinking(routes: readonly string[]): LinkingOptions<Record<string, RouteParams>> {
+function webLinking(routes: readonly string[]): LinkingOptions<RouteParamList> {
   const screens = Object.fromEntries(routes.map((route) => [route, route.slice(1)]));
-  return { prefixes: [], config: { screens: { ...screens, [PAGE_ROUTE]: 'page' } } };
+  const page = { path: BROWSER_PAGE_ROUTE.slice(1), stringify: { share: String } };
+  return { prefixes: [], config: { screens: { ...screens, [BROWSER_PAGE_ROUTE]: page } } };
 }
 
 /**
@@ -92,7 +88,7 @@ export function AppRoot({
 
   // Every route change is a breadcrumb, a second copy of the same screen too; the first route starts the trail.
   const recordRouteChange = () => {
-    const next = navigatorKey.getCurrentRoute();
+    const next = services.navigatorRef.getCurrentRoute();
     if (next === undefined || next.key === currentRoute.current?.key) return;
     services.crash.addNavigationBreadcrumb(currentRoute.current?.name, next.name);
     currentRoute.current = { key: next.key, name: next.name };
@@ -102,45 +98,29 @@ export function AppRoot({
   useFocusIndicator(theme.colorScheme);
 
   return (
-    <AppConfigProvider config={config}>
-      <AllServicesProvider services={services}>
-        <FrameFootProvider foot={ActivityFoot}>
-          <ThemeProvider theme={theme}>
-            <FontsReadyProvider ready={fontsReady}>
-              <GestureRoot>
-                <SafeAreaProvider>
-                  <RateDialogHostProvider>
-                    <NavigationContainer
-                      ref={navigatorKey}
-                      theme={navigationTheme(theme)}
-                      linking={
-                        Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined
-                      }
-                      documentTitle={{ formatter: () => config.appName }}
-                      initialState={{ index: start.length - 1, routes: start.map((name) => ({ name })) }}
-                      onReady={() => {
-                        recordRouteChange();
-                        services.openStartAddress(config);
-                        push.rootNavigatorReady();
-                      }}
-                      onStateChange={recordRouteChange}
-                    >
-                      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-                        {screens.map(({ entry, screen }) => (
-                          <Stack.Screen key={entry.route} name={entry.route} options={optionsOf(entry)}>
-                            {() => screen}
-                          </Stack.Screen>
-                        ))}
-                        <Stack.Screen name={PAGE_ROUTE} component={PageRouteScreen} />
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </RateDialogHostProvider>
-                </SafeAreaProvider>
-              </GestureRoot>
-            </FontsReadyProvider>
-          </ThemeProvider>
-        </FrameFootProvider>
-      </AllServicesProvider>
-    </AppConfigProvider>
+    <AppProviders config={config} services={services} theme={theme} fontsReady={fontsReady}>
+      <NavigationContainer
+        ref={services.navigatorRef}
+        theme={navigationTheme(theme)}
+        linking={Platform.OS === 'web' ? webLinking(routes.map((entry) => entry.route)) : undefined}
+        documentTitle={{ formatter: () => config.appName }}
+        initialState={{ index: start.length - 1, routes: start.map((name) => ({ name })) }}
+        onReady={() => {
+          recordRouteChange();
+          services.openStartAddress(config);
+          push.rootNavigatorReady();
+        }}
+        onStateChange={recordRouteChange}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+          {screens.map(({ entry, screen }) => (
+            <Stack.Screen key={entry.route} name={entry.route} options={optionsOf(entry)}>
+              {() => screen}
+            </Stack.Screen>
+          ))}
+          <Stack.Screen name={BROWSER_PAGE_ROUTE} component={BrowserPageScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { developmentSettings } from '../config/__fixtures__/settings';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AppConfig } from '../config/model';
-import { fakeServices } from '../testing/appWorld';
+import { fakeServices } from '../testing/fakeServices';
 import { settle } from '../testing/settle';
 import { appHost } from './HostRoot';
 import { once } from './start/once';

@@ -4,10 +4,13 @@ import { type ReactElement, useEffect } from 'react';
 import { AboutScreen } from '../activities/about/AboutScreen';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { RssActivityScreen } from '../activities/feed/RssActivityScreen';
+import { InAppBrowserPage } from '../activities/website/InAppBrowserPage';
 import { WebsiteActivityScreen } from '../activities/website/WebsiteActivityScreen';
 import type { PageBuilder } from '../config/model';
 import { useAppConfig } from '../kit/appConfigContext';
-import { navigationSteps, pageContent, releasePage, type RouteParams } from '../kit/navigation';
+import type { RouteParamList } from '../kit/navigation';
+import { useServices } from '../kit/servicesContext';
+import { browserPageBase } from './browserPageAddress';
 import type { RouteEntry } from './routeTable';
 import { AfterFonts } from './start/fontsReady';
 import { SplashScreen } from './start/SplashScreen';
@@ -39,20 +42,19 @@ export function RouteScreen({ entry }: { entry: RouteEntry }): ReactElement {
   );
 }
 
-/** A caller-built page; after a reload of the web app its content is gone, so it closes itself. */
-export function PageRouteScreen({
+/** An in-app browser page from its params; params that make no page (an address typed by hand) close it. */
+export function BrowserPageScreen({
   route,
   navigation,
-}: NativeStackScreenProps<Record<string, RouteParams>>): ReactElement | null {
-  const { initialRoute } = useAppConfig();
-  const pageId = route.params?.pageId;
-  const content = pageContent(pageId);
+}: NativeStackScreenProps<RouteParamList>): ReactElement | null {
+  const { initialRoute, pageBuilders } = useAppConfig();
+  const steps = useServices().navigation;
+  const page = route.params;
+  const base = page && browserPageBase(pageBuilders, page.from);
   useEffect(() => {
-    if (!content) {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigationSteps.replaceAll(initialRoute);
-    }
-    return () => releasePage(pageId);
-  }, [content, initialRoute, navigation, pageId]);
-  return content ? content() : null;
+    if (base) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else steps.replaceAll(initialRoute);
+  }, [base, initialRoute, navigation, steps]);
+  return page && base ? <InAppBrowserPage url={page.url} base={base} showShare={page.share} /> : null;
 }

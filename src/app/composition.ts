@@ -13,7 +13,7 @@ import type { AppConfig } from '../config/model';
 import type { Settings } from '../config/settings';
 import { ActivityNavigator } from '../kit/activityNavigator';
 import { leaveUnhandled } from '../kit/linkRouter';
-import { navigationSteps, rootStack } from '../kit/navigation';
+import { createAppNavigatorRef, mountedStack, navigationSteps } from '../kit/navigation';
 import { type AdsSdk, adsSdk, consentPlatform } from '../platform/ads';
 import { createAnalytics } from '../platform/analytics';
 import { type Clock, systemClock } from '../platform/clock';
@@ -97,6 +97,8 @@ export function composeApp(settings: Settings, knobs: PreviewKnobs): AppGraph {
   // The SDK's start and every ad request wait for the consent, when there is one to wait for.
   const sdk = adsSdkAfterConsent(adsSdk, consent);
   const navigator = new ActivityNavigator();
+  const navigatorRef = createAppNavigatorRef();
+  const navigation = navigationSteps(navigatorRef);
   const rules: InterstitialRules = { allowed: true, minimumIntervalMs: 0 };
   const reporting = new ReportingClient({
     config: config.reporting,
@@ -128,15 +130,22 @@ export function composeApp(settings: Settings, knobs: PreviewKnobs): AppGraph {
   };
   const startPush = () => {
     navigator.listeners.push(new PushPermissionRequest(config.initialRoute, pushService, leaveUnhandled));
-    return startPushNotifications(config.oneSignalAppId, rootStack, config.pageBuilders, {
-      ...links,
-      // A notification that opens the app, or comes during its start, lands over the dashboard.
-      navigator: start,
-      push: pushService,
-    });
+    return startPushNotifications(
+      config.oneSignalAppId,
+      mountedStack(navigatorRef, navigation),
+      config.pageBuilders,
+      {
+        ...links,
+        // A notification that opens the app, or comes during its start, lands over the dashboard.
+        navigator: start,
+        push: pushService,
+      },
+    );
   };
   const services: AllServices = {
     navigator,
+    navigation,
+    navigatorRef,
     start,
     links,
     crash: crashReporting,
@@ -150,7 +159,7 @@ export function composeApp(settings: Settings, knobs: PreviewKnobs): AppGraph {
       startRoot(root, { crash: crashReporting, ratePrompt, startPush, followScreenWidth }),
     ),
     openStartAddress: once((root: AppConfig) =>
-      openStartAddress(root, start, appAddresses(settings.appLinkHosts), { push: navigationSteps.push }),
+      openStartAddress(root, start, appAddresses(settings.appLinkHosts), navigation),
     ),
     reporting,
     bannerManager,

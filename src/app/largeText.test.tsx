@@ -19,7 +19,8 @@ import type {
 import { frameTheme } from '../frame/frameTheme';
 import { ThemeProvider } from '../kit/themeContext';
 import { RateDialogHostProvider, useRateDialog } from '../telemetry/RateDialogHost';
-import { fakeServices, renderStack } from '../testing/appWorld';
+import { renderStack } from '../testing/appWorld';
+import { fakeServices } from '../testing/fakeServices';
 import { render } from '../testing/render';
 import { overflowingBoxes } from '../testing/textFit';
 

@@ -1,9 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
-
-import { type AdServices, AdServicesProvider } from '../ads/adServicesContext';
+import type { AdServices } from '../ads/adServicesContext';
 import type { AppConfig } from '../config/model';
+import type { AppNavigatorRef } from '../kit/navigation';
 import { requiredContext } from '../kit/requiredContext';
-import { type AppServices, ServicesProvider } from '../kit/servicesContext';
+import type { AppServices } from '../kit/servicesContext';
 import type { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import type { ReportingClient } from '../telemetry/reportingClient';
 import type { StartSequence } from './start/startSequence';
@@ -14,6 +13,8 @@ export interface PushNotificationsHandle {
 
 /** The services only the composition root's own views use: the start, the splash and the frame's foot. */
 export interface RootServices {
+  /** The root navigator the app root mounts; code outside the screen tree reaches it through the services. */
+  readonly navigatorRef: AppNavigatorRef;
   /** Holds the openings that come before the splash has handed over to the dashboard. */
   readonly start: StartSequence;
   /** Starts push notifications; the root calls `ready` once its navigator can take them. */
@@ -42,19 +43,3 @@ export const [RootServicesProvider, useRootServices] = requiredContext<RootServi
   'useRootServices',
   'the app root',
 );
-
-export function AllServicesProvider({
-  services,
-  children,
-}: {
-  services: AllServices;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <ServicesProvider services={services}>
-      <AdServicesProvider services={services}>
-        <RootServicesProvider services={services}>{children}</RootServicesProvider>
-      </AdServicesProvider>
-    </ServicesProvider>
-  );
-}

@@ -15,8 +15,9 @@ import { WebsiteActivityScreen } from '../activities/website/WebsiteActivityScre
 import { pageBuilderOf } from '../config/__fixtures__/configFixtures';
 import type { AppConfig, DashboardActivityConfig } from '../config/model';
 import { ActivityScaffold } from '../frame/ActivityScaffold';
-import { about, fakeServices, renderStack, shellConfig, website } from '../testing/appWorld';
+import { about, renderStack, shellConfig, website } from '../testing/appWorld';
 import { clearanceBelow, touchTargets } from '../testing/clearanceBelow';
+import { fakeServices } from '../testing/fakeServices';
 import type { HostElement } from '../testing/hostElement';
 
 jest.mock('../platform/webView', () =>

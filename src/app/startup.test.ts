@@ -3,7 +3,7 @@ import { debugPrint, silenceDebugPrint } from '../config/debugPrint';
 import { buildAppConfig } from '../config/generatedConfig';
 import type { AppConfig } from '../config/model';
 import type { CrashReport } from '../platform/crash/crashReporting';
-import { fakeServices } from '../testing/appWorld';
+import { fakeServices } from '../testing/fakeServices';
 import { settle } from '../testing/settle';
 import { releaseName, tagActivityHint } from './crashReportOptions';
 import { startRoot } from './start/rootStart';

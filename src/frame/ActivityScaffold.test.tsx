@@ -3,20 +3,22 @@ import { Text } from 'react-native';
 
 import type { ActivityConfig, MenuAction } from '../config/model';
 import { cssColour, deriveTheme } from '../config/theme';
-import { navigatorKey } from '../kit/navigation';
+import { createAppNavigatorRef } from '../kit/navigation';
 import {
   about,
   appTheme,
   currentRoute,
   DAY_MS,
-  fakeServices,
   renderStack,
   shellConfig,
   type StackScreen,
   website,
 } from '../testing/appWorld';
+import { fakeServices } from '../testing/fakeServices';
 import { FakeClock } from '../testing/fakeTime';
 import { ActivityScaffold } from './ActivityScaffold';
+
+const navigatorRef = createAppNavigatorRef();
 
 // The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));
@@ -35,7 +37,7 @@ async function showScaffold(
   activity: ActivityConfig,
   options: { history?: readonly string[]; onBackRequest?: () => boolean; clock?: FakeClock } = {},
 ) {
-  const world = fakeServices(options.clock);
+  const world = fakeServices({ navigatorRef }, options.clock);
   const config = shellConfig([activity]);
   const page: StackScreen = {
     route: activity.route,
@@ -59,7 +61,7 @@ const press = async (testID: string) => {
 
 const systemBack = async () => {
   await act(() => {
-    navigatorKey.goBack();
+    navigatorRef.goBack();
     return Promise.resolve();
   });
 };
@@ -90,7 +92,7 @@ describe('leading button', () => {
   test('the back arrow returns to the screen below', async () => {
     await showScaffold(website('Page'));
     await press('appbar.leading.back');
-    expect(currentRoute()).toBe(PREVIOUS);
+    expect(currentRoute(navigatorRef)).toBe(PREVIOUS);
   });
 });
 
@@ -135,7 +137,7 @@ describe('toolbar actions', () => {
     expect(entries).toEqual(['About', 'Share']);
 
     await press('appbar.overflow.about');
-    expect(currentRoute()).toBe('/about');
+    expect(currentRoute(navigatorRef)).toBe('/about');
     expect(world.opened).toEqual([]);
   });
 
@@ -149,7 +151,7 @@ describe('toolbar actions', () => {
   test('the About button opens About without the activity navigator', async () => {
     const world = await showScaffold(website('Page'));
     await press('appbar.action.about');
-    expect(currentRoute()).toBe('/about');
+    expect(currentRoute(navigatorRef)).toBe('/about');
     expect(world.opened).toEqual([]);
   });
 });
@@ -180,14 +182,14 @@ describe('back with the search open', () => {
       jest.runAllTimers();
       return Promise.resolve();
     });
-    expect(currentRoute()).toBe('/website_feed');
+    expect(currentRoute(navigatorRef)).toBe('/website_feed');
     expect(screen.queryByText('No matches found')).toBeNull();
     // The closed bar is out of the accessibility tree, with its field emptied.
     expect(screen.queryByTestId('search.field')).toBeNull();
     expect(screen.getByTestId('search.field', { includeHiddenElements: true }).props.value).toBe('');
 
     await back();
-    expect(currentRoute()).toBe(PREVIOUS);
+    expect(currentRoute(navigatorRef)).toBe(PREVIOUS);
   });
 });
 
@@ -202,11 +204,11 @@ test('a page that asks before closing stays until it agrees, whichever back acti
 
   await press('appbar.leading.back');
   expect(asked).toBe(1);
-  expect(currentRoute()).toBe('/website_page');
+  expect(currentRoute(navigatorRef)).toBe('/website_page');
 
   await systemBack();
   expect(asked).toBe(2);
-  expect(currentRoute()).toBe(PREVIOUS);
+  expect(currentRoute(navigatorRef)).toBe(PREVIOUS);
 });
 
 describe('frame', () => {
@@ -237,7 +239,7 @@ describe('frame', () => {
 
   test('the rate prompt shows after the frame renders once it is due', async () => {
     const clock = new FakeClock();
-    const world = fakeServices(clock);
+    const world = fakeServices({ navigatorRef }, clock);
     world.services.ratePrompt.setUp(shellConfig().ratePrompt);
     await act(() => Promise.resolve());
     clock.time += 2 * DAY_MS + 1;

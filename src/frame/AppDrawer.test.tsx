@@ -1,18 +1,20 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { navigatorKey } from '../kit/navigation';
+import { createAppNavigatorRef } from '../kit/navigation';
 import type { PrivacyOptions } from '../kit/privacyOptions';
 import {
   currentRoute,
   dashboard,
   drawerActivities,
-  fakeServices,
   renderStack,
   shellConfig,
   type StackScreen,
 } from '../testing/appWorld';
+import { fakeServices } from '../testing/fakeServices';
 import { ActivityScaffold } from './ActivityScaffold';
+
+const navigatorRef = createAppNavigatorRef();
 
 // The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));
@@ -22,7 +24,7 @@ async function showDrawerFrame(
   history: readonly string[] = [dashboard.route],
   privacyOptions?: PrivacyOptions,
 ) {
-  const world = fakeServices();
+  const world = fakeServices({ navigatorRef });
   if (privacyOptions) world.services = { ...world.services, privacyOptions };
   const screens: StackScreen[] = [
     {
@@ -54,7 +56,7 @@ const drawerRows = () =>
     return String(row.props.accessibilityLabel);
   });
 
-const stackRoutes = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
+const stackRoutes = () => navigatorRef.getRootState()?.routes.map((route) => route.name);
 
 test('the drawer lists its header, Home, a divider, the seven activities and About, in that order', async () => {
   await showDrawerFrame();
@@ -94,22 +96,22 @@ test('the About entry opens About without the activity navigator', async () => {
   const world = await showDrawerFrame();
   fireEvent.press(screen.getByTestId('drawer.about'));
   await act(() => Promise.resolve());
-  expect(currentRoute()).toBe('/about');
+  expect(currentRoute(navigatorRef)).toBe('/about');
   expect(world.opened).toEqual([]);
 });
 
 test('a back action while the drawer is open only closes the drawer', async () => {
   await showDrawerFrame(['/previous', dashboard.route]);
   await act(() => {
-    navigatorKey.goBack();
+    navigatorRef.goBack();
     return Promise.resolve();
   });
-  expect(currentRoute()).toBe(dashboard.route);
+  expect(currentRoute(navigatorRef)).toBe(dashboard.route);
   await act(() => {
-    navigatorKey.goBack();
+    navigatorRef.goBack();
     return Promise.resolve();
   });
-  expect(currentRoute()).toBe('/previous');
+  expect(currentRoute(navigatorRef)).toBe('/previous');
 });
 
 /** The style of the drawer's own sheet, the nearest container of its panel that has the drawer's width. */
@@ -130,7 +132,7 @@ test('only one of drawer and screen is there for assistive technology, and a clo
 
   fireEvent.press(screen.getByTestId('drawer.about'));
   await act(() => {
-    navigatorKey.goBack();
+    navigatorRef.goBack();
     return Promise.resolve();
   });
   expect(screen.getByText('Home content')).toBeOnTheScreen();
@@ -169,7 +171,7 @@ test('where the consent platform asks for a way back, "Privacy settings" above A
   fireEvent.press(screen.getByTestId('drawer.privacy'));
   await act(() => Promise.resolve());
   expect(privacy.shown()).toBe(1);
-  expect(currentRoute()).toBe(dashboard.route);
+  expect(currentRoute(navigatorRef)).toBe(dashboard.route);
   expect(screen.getByText('Home content')).toBeOnTheScreen();
 });
 

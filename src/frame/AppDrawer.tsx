@@ -10,7 +10,6 @@ import { useAppConfig } from '../kit/appConfigContext';
 import { hiddenFromAssistiveTech } from '../kit/assistiveHiding';
 import { GlyphIcon } from '../kit/GlyphIcon';
 import { MaterialIcons } from '../kit/icons';
-import { navigationSteps } from '../kit/navigation';
 import { useServices } from '../kit/servicesContext';
 import { textStyle, ThemeProvider, useTheme } from '../kit/themeContext';
 import { useBrowserBackCloses } from '../kit/useBrowserBackCloses';
@@ -57,7 +56,7 @@ function DrawerHeader(): ReactElement {
  */
 export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
   const { drawer } = useAppConfig();
-  const { navigator, privacyOptions } = useServices();
+  const { navigator, navigation, privacyOptions } = useServices();
   const privacyOffered = useSyncExternalStore(privacyOptions.subscribe, () => privacyOptions.offered);
   const surrounding = useTheme();
   const { theme, divider } = drawerTheme(surrounding);
@@ -84,9 +83,7 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
         title={activity.title}
         icon={<GlyphIcon glyph={activity.icon} size={iconTheme.size} color={cssColour(iconTheme.color)} />}
         onPress={() =>
-          void navigator.openActivity(activity, () =>
-            navigationSteps.closeDrawerAndPush(onClose, activity.route),
-          )
+          void navigator.openActivity(activity, () => navigation.closeDrawerAndPush(onClose, activity.route))
         }
       />
     );
@@ -135,7 +132,7 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
           onPress={() => {
             // Straight onto the stack: About shows no interstitial and reports no screen.
             onClose();
-            navigationSteps.push(ABOUT_ROUTE);
+            navigation.push(ABOUT_ROUTE);
           }}
         />
       </View>

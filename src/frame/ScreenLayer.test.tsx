@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationSteps } from '../kit/navigation';
-import { fakeServices, renderStack, shellConfig } from '../testing/appWorld';
+import { renderStack, shellConfig } from '../testing/appWorld';
+import { fakeServices } from '../testing/fakeServices';
 
 // The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));
@@ -13,11 +13,12 @@ const screens = ['/first', '/second'].map((route) => ({
 }));
 
 test('a covered screen is out of the accessibility tree until it is on top again', async () => {
-  await renderStack(screens, ['/first'], { config: shellConfig(), services: fakeServices().services });
+  const { services } = fakeServices();
+  await renderStack(screens, ['/first'], { config: shellConfig(), services });
   expect(screen.getByText('/first')).toBeOnTheScreen();
 
   await act(() => {
-    navigationSteps.push('/second');
+    services.navigation.push('/second');
     return Promise.resolve();
   });
   expect(screen.getByText('/second')).toBeOnTheScreen();
@@ -25,7 +26,7 @@ test('a covered screen is out of the accessibility tree until it is on top again
   expect(screen.getByText('/first', { includeHiddenElements: true })).toBeOnTheScreen();
 
   await act(() => {
-    navigationSteps.back();
+    services.navigation.back();
     return Promise.resolve();
   });
   expect(screen.getByText('/first')).toBeOnTheScreen();

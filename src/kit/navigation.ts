@@ -1,66 +1,89 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { RouteStack } from './routeStack';
 
-/** The route a caller-built page is pushed under; its content is looked up by the page's id. */
-export const PAGE_ROUTE = '/page';
+/** The route of an in-app browser page. */
+export const BROWSER_PAGE_ROUTE = '/page';
 
-export type RouteParams = { pageId?: number } | undefined;
-
-/** The app root's navigator key: reaches the navigator from code outside the screen tree. */
-export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams>>();
-
-const pages = new Map<number, () => ReactElement>();
-let nextPageId = 1;
-
-export function pageContent(pageId: number | undefined): (() => ReactElement) | undefined {
-  return pageId === undefined ? undefined : pages.get(pageId);
+/**
+ * An in-app browser page, as plain data: the address it shows, the route of the activity it was opened from
+ * (which describes its app bar) and whether it offers Share. Serialisable, so that the web app's address keeps it
+ * and a reload shows the same page.
+ */
+export interface BrowserPageParams {
+  readonly url: string;
+  readonly from: string;
+  readonly share: boolean;
 }
 
-export function releasePage(pageId: number | undefined): void {
-  if (pageId !== undefined) pages.delete(pageId);
+/** Every route takes no params but the browser page's. */
+export type RouteParamList = Record<string, BrowserPageParams | undefined>;
+
+/** The app root's navigator, reachable from code outside the screen tree. */
+export type AppNavigatorRef = NavigationContainerRefWithCurrent<RouteParamList>;
+
+export function createAppNavigatorRef(): AppNavigatorRef {
+  return createNavigationContainerRef<RouteParamList>();
 }
 
-/** The navigation steps, bound to the real navigator; each can be handed on alone. */
-export const navigationSteps = {
-  push: (route: string): void => {
-    navigatorKey.dispatch(StackActions.push(route));
-  },
-  closeDrawerAndPush: (closeDrawer: () => void, route: string): void => {
-    closeDrawer();
-    navigatorKey.dispatch(StackActions.push(route));
-  },
+/** The steps every opening ends with, bound to one navigator; each can be handed on alone. */
+export interface NavigationSteps {
+  readonly push: (route: string) => void;
+  readonly closeDrawerAndPush: (closeDrawer: () => void, route: string) => void;
   /** The route becomes the only screen, so back from it leaves the app. */
-  replaceAll: (route: string): void => {
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
-  },
+  readonly replaceAll: (route: string) => void;
   /**
    * The splash's hand-over: the route mounted beneath the splash becomes the only screen, kept as it is rendered,
    * so back from it leaves the app. Resolves once the navigator has told its listeners (the web's history among
    * them) of the change.
    */
-  uncover: (route: string): Promise<void> => {
-    const beneath = navigatorKey.getRootState()?.routes.find((entry) => entry.name === route);
-    const kept = beneath ? { name: route, key: beneath.key } : { name: route };
-    return new Promise((resolve) => {
-      const unsubscribe = navigatorKey.addListener('state', () => {
-        unsubscribe();
-        resolve();
-      });
-      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [kept] }));
-    });
-  },
-  pushPage: (page: () => ReactElement): void => {
-    const pageId = nextPageId++;
-    pages.set(pageId, page);
-    navigatorKey.dispatch(StackActions.push(PAGE_ROUTE, { pageId }));
-  },
+  readonly uncover: (route: string) => Promise<void>;
+  readonly pushPage: (page: BrowserPageParams) => void;
   /** Pops the current screen, as the system back action does. */
-  back: (): void => {
-    if (navigatorKey.canGoBack()) navigatorKey.goBack();
-  },
-};
+  readonly back: () => void;
+}
 
-export const rootStack = (): RouteStack | undefined =>
-  navigatorKey.isReady() ? { push: navigationSteps.push } : undefined;
+export function navigationSteps(navigator: AppNavigatorRef): NavigationSteps {
+  return {
+    push: (route) => {
+      navigator.dispatch(StackActions.push(route));
+    },
+    closeDrawerAndPush: (closeDrawer, route) => {
+      closeDrawer();
+      navigator.dispatch(StackActions.push(route));
+    },
+    replaceAll: (route) => {
+      navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+    },
+    uncover: (route) => {
+      const beneath = navigator.getRootState()?.routes.find((entry) => entry.name === route);
+      const kept = beneath ? { name: route, key: beneath.key } : { name: route };
+      return new Promise((resolve) => {
+        const unsubscribe = navigator.addListener('state', () => {
+          unsubscribe();
+          resolve();
+        });
+        navigator.dispatch(CommonActions.reset({ index: 0, routes: [kept] }));
+      });
+    },
+    pushPage: (page) => {
+      navigator.dispatch(StackActions.push(BROWSER_PAGE_ROUTE, page));
+    },
+    back: () => {
+      if (navigator.canGoBack()) navigator.goBack();
+    },
+  };
+}
+
+/** The navigator's stack once it is mounted; undefined before. */
+export function mountedStack(
+  navigator: AppNavigatorRef,
+  steps: NavigationSteps,
+): () => RouteStack | undefined {
+  return () => (navigator.isReady() ? { push: steps.push } : undefined);
+}

@@ -12,6 +12,7 @@ import type { SystemBars } from '../platform/systemBars/systemBars';
 import type { Timers } from '../platform/timers';
 import type { ActivityNavigator } from './activityNavigator';
 import type { LinkRouterDeps } from './linkRouter';
+import type { NavigationSteps } from './navigation';
 import type { PrivacyOptions } from './privacyOptions';
 import { requiredContext } from './requiredContext';
 
@@ -21,6 +22,8 @@ import { requiredContext } from './requiredContext';
  */
 export interface AppServices {
   readonly navigator: ActivityNavigator;
+  /** The steps that show a screen, once the navigator's listeners have let an opening through. */
+  readonly navigation: NavigationSteps;
   readonly links: LinkRouterDeps;
   readonly crash: CrashReporting;
   readonly newHttpClient: () => HttpClient;

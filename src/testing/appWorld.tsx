@@ -2,15 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { UserConsent } from '../ads/userConsent';
-import { ActivityFoot } from '../app/ActivityFoot';
-import { type AllServices, AllServicesProvider } from '../app/rootServicesContext';
-import { FontsReadyProvider } from '../app/start/fontsReady';
-import { once } from '../app/start/once';
-import { startRoot } from '../app/start/rootStart';
-import { openStartAddress, StartSequence } from '../app/start/startSequence';
+import { AppProviders } from '../app/AppProviders';
+import type { AllServices } from '../app/rootServicesContext';
 import {
   aboutActivity,
   dashboardActivity,
@@ -27,24 +22,8 @@ import type {
   MenuAction,
   WebsiteActivityConfig,
 } from '../config/model';
-import { FrameFootProvider } from '../frame/frameFoot';
 import { screenLayout } from '../frame/ScreenLayer';
-import { ActivityNavigator } from '../kit/activityNavigator';
-import { AppConfigProvider } from '../kit/appConfigContext';
-import { navigatorKey, type RouteParams } from '../kit/navigation';
-import { ThemeProvider } from '../kit/themeContext';
-import type { Clock } from '../platform/clock';
-import { SettableConnection } from '../platform/connection/connection';
-import { RecordingFileDownloads } from '../platform/fileDownload/recordingFileDownloads';
-import { SimulatedNativeAds } from '../platform/nativeAds/SimulatedNativeAds';
-import { MemoryPreferences } from '../platform/preferences/memoryPreferences';
-import { RecordingShareSheet } from '../platform/share/recordingShareSheet';
-import { RecordingStore } from '../platform/store/recordingStore';
-import { systemTimers } from '../platform/timers';
-import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
-import { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
-import { SplashDelayStream } from '../telemetry/splashDelayStream';
-import { FakeClock } from './fakeTime';
+import type { AppNavigatorRef, RouteParamList } from '../kit/navigation';
 import { render } from './render';
 
 const withAbout = { menuActions: [{ kind: 'about' }] as readonly MenuAction[] };
@@ -133,74 +112,7 @@ export function shellConfig(extra: readonly ActivityConfig[] = []): AppConfig {
 
 export const DAY_MS = 86_400_000;
 
-/** Services with a fresh navigator whose listener records every activity it was told about. */
-export function fakeServices(clock: Clock = new FakeClock()) {
-  const navigator = new ActivityNavigator();
-  const opened: string[] = [];
-  navigator.listeners.push({
-    intercept: () => false,
-    activityOpened: (activity) => opened.push(activity.title),
-  });
-  const preferences = new MemoryPreferences();
-  const ratePrompt = new RatePromptController({
-    preferences,
-    store: new RecordingStore(),
-    platform: 'android',
-    clock,
-  });
-  const start = new StartSequence(navigator, false);
-  // A build that asks for no consent, as the default one.
-  const consent = new UserConsent(undefined, { timers: systemTimers, report: () => undefined });
-  const services: AllServices = {
-    navigator,
-    start,
-    links: {
-      navigator,
-      launcher: { canLaunch: () => Promise.resolve(false), launch: () => Promise.resolve() },
-      unawaited: () => undefined,
-    },
-    crash: {
-      init: () => Promise.resolve(),
-      setUser: () => undefined,
-      setTag: () => undefined,
-      captureException: () => Promise.resolve(),
-      addNavigationBreadcrumb: () => undefined,
-    },
-    ratePrompt,
-    newHttpClient: () => ({ get: () => Promise.reject(new Error('No network in this test')) }),
-    connection: new SettableConnection(),
-    preferences,
-    startPush: () => ({ rootNavigatorReady: () => undefined }),
-    followScreenWidth: () => undefined,
-    startRoot: once((config: AppConfig) => startRoot(config, services)),
-    // Started without an address; no link opens the app while a test runs.
-    openStartAddress: once((config: AppConfig) =>
-      openStartAddress(
-        config,
-        start,
-        { startPath: () => Promise.resolve(undefined), listen: () => () => undefined },
-        { push: () => undefined },
-      ),
-    ),
-    reporting: { splashDelays: new SplashDelayStream(), closeSplashDelays: () => undefined },
-    bannerManager: { units: [], personalised: false },
-    nativeAdManager: { units: [], personalised: false },
-    nativeAds: new SimulatedNativeAds(systemTimers, { loadFails: false }),
-    shareSheet: new RecordingShareSheet(),
-    downloads: new RecordingFileDownloads(),
-    systemBars: { hide: () => undefined, show: () => undefined },
-    clock,
-    timers: systemTimers,
-    random: { nextInt: () => 0 },
-    fixedSplashDelayMs: undefined,
-    launchScreen: { hide: () => undefined },
-    consent,
-    privacyOptions: consent,
-  };
-  return { services, opened };
-}
-
-const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+const Stack = createNativeStackNavigator<RouteParamList>();
 
 export interface StackScreen {
   readonly route: string;
@@ -221,32 +133,26 @@ export function stackTree(
   insets: EdgeInsets = STATUS_BAR_ONLY,
 ): ReactElement {
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets }}>
-      <AppConfigProvider config={world.config}>
-        <AllServicesProvider services={world.services}>
-          <FrameFootProvider foot={ActivityFoot}>
-            <ThemeProvider theme={world.config.theme}>
-              <FontsReadyProvider ready>
-                <RateDialogHostProvider>
-                  <NavigationContainer
-                    ref={navigatorKey}
-                    initialState={{ index: history.length - 1, routes: history.map((name) => ({ name })) }}
-                  >
-                    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-                      {screens.map((screen) => (
-                        <Stack.Screen key={screen.route} name={screen.route}>
-                          {screen.render}
-                        </Stack.Screen>
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </RateDialogHostProvider>
-              </FontsReadyProvider>
-            </ThemeProvider>
-          </FrameFootProvider>
-        </AllServicesProvider>
-      </AppConfigProvider>
-    </SafeAreaProvider>
+    <AppProviders
+      config={world.config}
+      services={world.services}
+      theme={world.config.theme}
+      fontsReady
+      safeAreaMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets }}
+    >
+      <NavigationContainer
+        ref={world.services.navigatorRef}
+        initialState={{ index: history.length - 1, routes: history.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+          {screens.map((screen) => (
+            <Stack.Screen key={screen.route} name={screen.route}>
+              {screen.render}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 
@@ -261,4 +167,6 @@ export async function renderStack(
   await act(() => Promise.resolve());
 }
 
-export const currentRoute = (): string | undefined => navigatorKey.getCurrentRoute()?.name;
+/** The route on top of the navigator's stack. */
+export const currentRoute = (navigatorRef: AppNavigatorRef): string | undefined =>
+  navigatorRef.getCurrentRoute()?.name;

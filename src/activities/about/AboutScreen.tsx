@@ -15,11 +15,9 @@ import { cssColour, withOpacity } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { launchExternal } from '../../kit/linkRouter';
-import { navigationSteps } from '../../kit/navigation';
 import { readingColumn } from '../../kit/readingWidth';
 import { useServices } from '../../kit/servicesContext';
 import { textStyle, useTheme } from '../../kit/themeContext';
-import { InAppBrowserPage } from '../website/InAppBrowserPage';
 import { type AboutBlockHeights, aboutContentHeight, aboutFlexSpaces, aboutGaps } from './aboutLayout';
 
 type Block = keyof AboutBlockHeights;
@@ -56,15 +54,12 @@ function useFlexSpaces() {
 
 function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
   const { appName, builderVersion, appVersion } = useAppConfig();
-  const { links } = useServices();
+  const { links, navigation } = useServices();
   const { colorScheme, textTheme } = useTheme();
   const { spaces, measured, measureViewport } = useFlexSpaces();
   const onSurface = colorScheme.onSurface;
   const launch = (url: string) => links.unawaited(launchExternal(url, links.launcher));
-  const openTerms = () =>
-    navigationSteps.pushPage(() => (
-      <InAppBrowserPage url={config.termsUrl} base={config} showShare={false} />
-    ));
+  const openTerms = () => navigation.pushPage({ url: config.termsUrl, from: config.route, share: false });
   const link = [textStyle(textTheme.subtitle1, onSurface), styles.link];
   return (
     <ScrollView

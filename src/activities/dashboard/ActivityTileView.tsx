@@ -4,7 +4,6 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { assetSource } from '../../config/assetSources';
 import type { ActivityTile } from '../../config/model';
 import { cssColour } from '../../config/theme';
-import { navigationSteps } from '../../kit/navigation';
 import { useServices } from '../../kit/servicesContext';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { marginStyle, outlineStyle } from './cardFrame';
@@ -18,7 +17,7 @@ export function ActivityTileView({
   onFocus?: () => void;
 }): ReactElement {
   const { colorScheme, textTheme } = useTheme();
-  const { navigator } = useServices();
+  const { navigator, navigation } = useServices();
   const caption = tile.captionStyle
     ? textStyle(tile.captionStyle)
     : textStyle(textTheme.headline6, colorScheme.onSurface);
@@ -26,7 +25,7 @@ export function ActivityTileView({
     ? textStyle(tile.subtitleStyle)
     : textStyle(textTheme.subtitle2, colorScheme.onSurface);
   const open = () => {
-    void navigator.openActivity(tile.activity, () => navigationSteps.push(tile.activity.route));
+    void navigator.openActivity(tile.activity, () => navigation.push(tile.activity.route));
   };
   return (
     <View

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { ActivityNavigator } from '../../kit/activityNavigator';
+import type { BrowserPageParams } from '../../kit/navigation';
 import { ThemeProvider } from '../../kit/themeContext';
 import { type ConnectionState, SettableConnection } from '../../platform/connection/connection';
 import type { HttpClient, HttpResponse } from '../../platform/http';
@@ -77,7 +77,7 @@ function renderFeed(device = { preferences: new MemoryPreferences(), connection:
   const keeping = { ...device, clock: time.clock, timers: time.timers };
   const config = rssActivityConfig('https://verses.example/feed');
   const opened: string[] = [];
-  const pages: (() => ReactElement)[] = [];
+  const pages: BrowserPageParams[] = [];
   const navigator = new ActivityNavigator();
   navigator.listeners.push({
     intercept: () => false,
@@ -211,9 +211,7 @@ test('a tap on an item without link opens nothing; one with a link opens its pag
   fireEvent.press(screen.getByTestId('feed.item.0'));
   await act(() => Promise.resolve());
   expect(opened).toEqual([config.title]);
-  expect(pages.map((page) => page().props)).toEqual([
-    { url: 'https://verses.example/1', base: config, showShare: true },
-  ]);
+  expect(pages).toEqual([{ url: 'https://verses.example/1', from: config.route, share: true }]);
 });
 
 /** A visit that loads `feed`, then ends, as leaving the screen ends it. */

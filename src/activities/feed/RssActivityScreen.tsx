@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
-import { navigationSteps } from '../../kit/navigation';
 import { useServices } from '../../kit/servicesContext';
 import { useHolderState, useOwnedHolder } from '../../kit/stateHolderHooks';
 import { useTheme } from '../../kit/themeContext';
@@ -26,11 +25,10 @@ import { SnackBar } from './SnackBar';
 
 export function RssActivityScreen({ config }: { config: RssActivityConfig }): ReactElement {
   const services = useServices();
-  const { navigator, newHttpClient } = services;
+  const { navigator, navigation, newHttpClient } = services;
   const openItem = useCallback(
-    (link: string | undefined) =>
-      openFeedItem(config, link, { navigator, pushPage: navigationSteps.pushPage }),
-    [config, navigator],
+    (link: string | undefined) => openFeedItem(config, link, { navigator, pushPage: navigation.pushPage }),
+    [config, navigator, navigation],
   );
   return (
     <ActivityScaffold activity={config}>

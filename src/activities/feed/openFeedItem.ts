@@ -1,13 +1,11 @@
-import { createElement, type ReactElement } from 'react';
-
 import type { RssActivityConfig } from '../../config/model';
 import type { ActivityNavigator } from '../../kit/activityNavigator';
-import { InAppBrowserPage } from '../website/InAppBrowserPage';
+import type { BrowserPageParams } from '../../kit/navigation';
 import { isOpenableFeedLink } from './openableFeedLink';
 
 export interface FeedItemOpening {
   readonly navigator: Pick<ActivityNavigator, 'openActivity'>;
-  readonly pushPage: (page: () => ReactElement) => void;
+  readonly pushPage: (page: BrowserPageParams) => void;
 }
 
 /**
@@ -21,6 +19,6 @@ export function openFeedItem(
 ): void {
   if (link === undefined || !isOpenableFeedLink(link)) return;
   void deps.navigator.openActivity(config, () =>
-    deps.pushPage(() => createElement(InAppBrowserPage, { url: link, base: config, showShare: true })),
+    deps.pushPage({ url: link, from: config.route, share: true }),
   );
 }

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AboutActivityConfig, RssActivityConfig } from '../../config/model';
-import { type AppServices, ServicesProvider } from '../../kit/servicesContext';
+import { ServicesProvider } from '../../kit/servicesContext';
 import { ThemeProvider } from '../../kit/themeContext';
 import { SettableConnection } from '../../platform/connection/connection';
-import type { CrashReporting } from '../../platform/crash/crashReporting';
+import { fakeServices } from '../../testing/fakeServices';
 import { render } from '../../testing/render';
 import { InAppBrowserPage } from './InAppBrowserPage';
 
@@ -28,17 +28,7 @@ const about = config.pageBuilders.find((builder) => builder.kind === 'about')
 const item = 'https://example.org/verse-of-the-day/2021-04-22';
 
 function renderPage(url: string, base: AboutActivityConfig | RssActivityConfig = feed, showShare = true) {
-  const crash: CrashReporting = {
-    init: () => Promise.resolve(),
-    setUser: () => undefined,
-    setTag: () => undefined,
-    captureException: () => Promise.resolve(),
-    addNavigationBreadcrumb: () => undefined,
-  };
-  const services = { crash, connection: new SettableConnection() } as Pick<
-    AppServices,
-    'crash' | 'connection'
-  > as AppServices;
+  const { services } = fakeServices({ connection: new SettableConnection() });
   render(
     <ServicesProvider services={services}>
       <ThemeProvider theme={config.theme}>

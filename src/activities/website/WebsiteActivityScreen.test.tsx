@@ -5,10 +5,11 @@ import { buildAppConfig } from '../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../config/model';
 import { ActivityNavigator } from '../../kit/activityNavigator';
 import { AppConfigProvider } from '../../kit/appConfigContext';
-import { type AppServices, ServicesProvider } from '../../kit/servicesContext';
+import { ServicesProvider } from '../../kit/servicesContext';
 import { ThemeProvider } from '../../kit/themeContext';
 import { SettableConnection } from '../../platform/connection/connection';
 import { recordingUrlLauncher } from '../../platform/urlLauncher/recordingUrlLauncher';
+import { fakeServices } from '../../testing/fakeServices';
 import { render } from '../../testing/render';
 import { WebsiteActivityScreen } from './WebsiteActivityScreen';
 
@@ -37,14 +38,14 @@ function renderScreen(connection = new SettableConnection()) {
     intercept: (activity) => opened.push(activity.route) > 0,
     activityOpened: () => {},
   });
-  const services = {
+  const { services } = fakeServices({
     links: {
       navigator,
       launcher: recordingUrlLauncher(() => true, launches),
       unawaited: (task: Promise<void>) => void task,
     },
     connection,
-  } as Pick<AppServices, 'links' | 'connection'> as AppServices;
+  });
   render(
     <AppConfigProvider config={config}>
       <ServicesProvider services={services}>

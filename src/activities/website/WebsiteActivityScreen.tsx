@@ -6,7 +6,6 @@ import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { useFrameTheme } from '../../frame/useFrameTheme';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { decideNavigation } from '../../kit/linkRouter';
-import { navigationSteps } from '../../kit/navigation';
 import { useServices } from '../../kit/servicesContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { usePageConnection } from './usePageConnection';
@@ -15,7 +14,7 @@ import { usePageDownloads } from './usePageDownloads';
 /** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {
   const { pageBuilders } = useAppConfig();
-  const { links, crash } = useServices();
+  const { links, crash, navigation } = useServices();
   const theme = useFrameTheme(config);
   const controller = useRef<WebViewController | undefined>(undefined);
   const { offline } = usePageConnection(controller);
@@ -44,7 +43,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
         // Frames inside the page load as they are; only the page's own navigations are routed.
         onShouldStartLoad={(url, isTopFrame) =>
           isTopFrame
-            ? decideNavigation(url, { pageBuilders, stack: { push: navigationSteps.push } }, links)
+            ? decideNavigation(url, { pageBuilders, stack: { push: navigation.push } }, links)
             : 'allow'
         }
         onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}

@@ -8,7 +8,6 @@ import type { ActivityConfig, SplashConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { isBackAction } from '../../frame/appbar/pageBackGuard';
 import { useAppConfig } from '../../kit/appConfigContext';
-import { navigationSteps } from '../../kit/navigation';
 import { useServices } from '../../kit/servicesContext';
 import { useRootServices } from '../rootServicesContext';
 import { useFontsReady } from './fontsReady';
@@ -49,7 +48,7 @@ export function SplashScreen({
   dashboard: ActivityConfig;
 }): ReactElement {
   const screen = useWindowDimensions();
-  const { systemBars, clock, timers, random, launchScreen } = useServices();
+  const { systemBars, clock, timers, random, launchScreen, navigation } = useServices();
   const { start, reporting, fixedSplashDelayMs } = useRootServices();
   const config = useAppConfig();
   const pictureSettled = useLaunchScreenToSplash(launchScreen, 2);
@@ -80,8 +79,8 @@ export function SplashScreen({
 
   // Late fonts (a slow network) keep the splash: the pages beneath draw nothing until they are in or failed.
   useEffect(() => {
-    if (timeUp && fontsReady) start.endSplash(dashboard, () => navigationSteps.uncover(dashboard.route));
-  }, [timeUp, fontsReady, start, dashboard]);
+    if (timeUp && fontsReady) start.endSplash(dashboard, () => navigation.uncover(dashboard.route));
+  }, [timeUp, fontsReady, start, dashboard, navigation]);
 
   const size = splash.indicatorSize;
   const indicator = indicatorBox(indicatorPlacement(splash, screen), size, screen);

@@ -5,15 +5,17 @@ import { UserConsent } from '../../ads/userConsent';
 import { developmentSettings } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/generatedConfig';
 import type { AppConfig } from '../../config/model';
-import { navigatorKey } from '../../kit/navigation';
+import { createAppNavigatorRef } from '../../kit/navigation';
 import { type ConsentAnswer, SimulatedConsentPlatform } from '../../platform/ads/simulatedConsentPlatform';
 import { SimulatedNativeAds } from '../../platform/nativeAds/SimulatedNativeAds';
 import type { Timers } from '../../platform/timers';
-import { fakeServices } from '../../testing/appWorld';
+import { fakeServices } from '../../testing/fakeServices';
 import { fakeTime } from '../../testing/fakeTime';
 import { settle } from '../../testing/settle';
 import { AppRoot } from '../AppRoot';
 import { StartSequence } from './startSequence';
+
+const navigatorRef = createAppNavigatorRef();
 
 // The SDK modules load with the screens but are never asked: the fake services register no ad unit but a native one.
 jest.mock('react-native-google-mobile-ads', () => ({}));
@@ -34,7 +36,7 @@ const SPLASH_MS = 1500;
 /** The app root as it starts, on a fake clock, with one native ad unit and the splash's hand-over pending. */
 async function startApp(appConfig: AppConfig = config, consentFor?: (timers: Timers) => UserConsent) {
   const time = fakeTime();
-  const { services, opened } = fakeServices(time.clock);
+  const { services, opened } = fakeServices({ navigatorRef }, time.clock);
   const consent = consentFor?.(time.timers);
   const nativeAds = new SimulatedNativeAds(time.timers, { loadFails: false });
   const breadcrumbs: [string | undefined, string][] = [];
@@ -58,7 +60,7 @@ async function startApp(appConfig: AppConfig = config, consentFor?: (timers: Tim
     opened,
     nativeAds,
     breadcrumbs,
-    routes: () => navigatorKey.getRootState()?.routes.map(({ key, name }) => ({ key, name })),
+    routes: () => navigatorRef.getRootState()?.routes.map(({ key, name }) => ({ key, name })),
     /** Moves the clock on, then lets the frame after it be drawn. */
     advance: (ms: number) =>
       act(async () => {
@@ -104,7 +106,7 @@ test('back on the splash leaves the app without uncovering the dashboard, and th
   const app = await startApp();
 
   await act(() => {
-    navigatorKey.goBack();
+    navigatorRef.goBack();
     return Promise.resolve();
   });
   expect(exitApp).toHaveBeenCalledTimes(1);

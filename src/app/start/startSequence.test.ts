@@ -164,6 +164,7 @@ describe('openStartAddress', () => {
     };
     openStartAddress(config, app.start, addresses, {
       push: (route) => app.setStack([...app.stack(), route]),
+      pushPage: () => undefined,
     });
     await app.world.time.advance(0);
     expect(app.stack()).toEqual(['/']);
@@ -174,5 +175,35 @@ describe('openStartAddress', () => {
     linkOpened(devotionals.route);
     await app.world.time.advance(0);
     expect(app.stack()).toEqual([dashboard.route, audioBible.route, devotionals.route]);
+  });
+});
+
+describe('a browser page address', () => {
+  const feed = fixtures.rssActivity({ route: '/rss_1619073171_5c5f59a2c3' });
+  const pageBuilders = [dashboard, audioBible, feed].map((activity) => fixtures.pageBuilderOf(activity));
+  const item = 'https://verses.example/1?a=b&c=d';
+  const query = `url=${encodeURIComponent(item)}&from=${encodeURIComponent(feed.route)}&share=true`;
+
+  test.each([
+    [`/page?${query}`, [{ url: item, from: feed.route, share: true }]],
+    [`/page?${query.replace('share=true', 'share=false')}`, [{ url: item, from: feed.route, share: false }]],
+    ['/page', []],
+    [`/page?${query.replace('share=true', 'share=yes')}`, []],
+    [`/page?${query.replace(/&from=[^&]*/, '')}`, []],
+    [`/page?${query.replace(encodeURIComponent(feed.route), encodeURIComponent(audioBible.route))}`, []],
+    [`/page?${query.replace(encodeURIComponent(feed.route), '%2Frss_unknown')}`, []],
+    [`/Page?${query}`, []],
+  ])('%s opens %j over the dashboard, through the feed', async (address, pages) => {
+    const app = await startingApp({ adLoaded: false });
+    const pushed: unknown[] = [];
+    openStartAddress(
+      { initialRoute: dashboard.route, pageBuilders },
+      app.start,
+      { startPath: () => Promise.resolve(address), listen: () => () => undefined },
+      { push: () => undefined, pushPage: (page) => pushed.push(page) },
+    );
+    await app.endSplash();
+    expect(pushed).toEqual(pages);
+    expect(app.reported).toEqual([dashboard.route, ...pages.map(() => feed.route)]);
   });
 });

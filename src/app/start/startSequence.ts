@@ -1,7 +1,8 @@
 import type { ActivityConfig, AppConfig, PageBuilder } from '../../config/model';
 import { type ActivityNavigator, findActivity } from '../../kit/activityNavigator';
-import type { RouteStack } from '../../kit/routeStack';
+import { BROWSER_PAGE_ROUTE, type NavigationSteps } from '../../kit/navigation';
 import type { AppAddresses } from '../../platform/startAddress';
+import { browserPageBase, browserPageFromQuery } from '../browserPageAddress';
 
 /*
  * The start, as the user sees it:
@@ -85,17 +86,25 @@ export function addressedActivity(
 
 /**
  * The activity the app was opened at goes over the dashboard, as a notification's would; so does that of an app
- * link opened while the app runs.
+ * link opened while the app runs. An address of a browser page (the web app reloaded on one) opens that page
+ * over the dashboard, through the activity it came from.
  */
 export function openStartAddress(
   config: Pick<AppConfig, 'pageBuilders' | 'initialRoute'>,
   start: StartSequence,
   addresses: AppAddresses,
-  stack: RouteStack,
+  steps: Pick<NavigationSteps, 'push' | 'pushPage'>,
 ): void {
-  const open = (path: string | undefined) => {
+  const open = (address: string | undefined) => {
+    const [path, query = ''] = address === undefined ? [] : address.split('?', 2);
+    if (path === BROWSER_PAGE_ROUTE) {
+      const page = browserPageFromQuery(query);
+      const base = page && browserPageBase(config.pageBuilders, page.from);
+      if (page && base) void start.openActivity(base, () => steps.pushPage(page));
+      return;
+    }
     const activity = addressedActivity(path, config.pageBuilders, config.initialRoute);
-    if (activity) void start.openActivity(activity, () => stack.push(activity.route));
+    if (activity) void start.openActivity(activity, () => steps.push(activity.route));
   };
   void addresses.startPath().then(open);
   addresses.listen(open);

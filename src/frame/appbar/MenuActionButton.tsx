@@ -2,7 +2,6 @@ import { type ReactElement, useCallback } from 'react';
 
 import type { MenuAction } from '../../config/model';
 import type { IconStyle } from '../../config/theme';
-import { navigationSteps } from '../../kit/navigation';
 import { useServices } from '../../kit/servicesContext';
 import { useSearchToggle } from '../search/searchContext';
 import { IconButton, type MaterialIconName } from './IconButton';
@@ -31,13 +30,13 @@ export function menuActionLabel(action: MenuAction): string {
 /** What choosing an action does, as a button or as an overflow entry. */
 export function useMenuActionRunner(): (action: MenuAction) => void {
   const toggle = useSearchToggle();
-  const { shareSheet } = useServices();
+  const { shareSheet, navigation } = useServices();
   return useCallback(
     (action: MenuAction) => {
       switch (action.kind) {
         case 'about':
           // Straight onto the stack: opening About shows no interstitial and reports no screen.
-          navigationSteps.push(ABOUT_ROUTE);
+          navigation.push(ABOUT_ROUTE);
           return;
         case 'search':
           toggle.openSearch();
@@ -48,7 +47,7 @@ export function useMenuActionRunner(): (action: MenuAction) => void {
           return;
       }
     },
-    [toggle, shareSheet],
+    [toggle, shareSheet, navigation],
   );
 }
 

@@ -1,10 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigatorKey } from '../../kit/navigation';
-import { currentRoute, fakeServices, renderStack, shellConfig } from '../../testing/appWorld';
+import { createAppNavigatorRef } from '../../kit/navigation';
+import { currentRoute, renderStack, shellConfig } from '../../testing/appWorld';
+import { fakeServices } from '../../testing/fakeServices';
 import { SearchToggle } from '../search/searchToggle';
 import { ScrollingAppBar } from './ScrollingAppBar';
+
+const navigatorRef = createAppNavigatorRef();
 
 // The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));
@@ -13,7 +16,7 @@ const PREVIOUS = '/previous';
 const DASHBOARD = '/dashboard_home';
 
 async function showHeader(toggle: SearchToggle) {
-  const world = fakeServices();
+  const world = fakeServices({ navigatorRef });
   await renderStack(
     [
       {
@@ -46,15 +49,15 @@ test('back with the search open only closes the search; the next back leaves the
   });
 
   await act(() => {
-    navigatorKey.goBack();
+    navigatorRef.goBack();
     return Promise.resolve();
   });
-  expect(currentRoute()).toBe(DASHBOARD);
+  expect(currentRoute(navigatorRef)).toBe(DASHBOARD);
   expect(toggle.state.kind).toBe('SearchClosed');
 
   await act(() => {
-    navigatorKey.goBack();
+    navigatorRef.goBack();
     return Promise.resolve();
   });
-  expect(currentRoute()).toBe(PREVIOUS);
+  expect(currentRoute(navigatorRef)).toBe(PREVIOUS);
 });

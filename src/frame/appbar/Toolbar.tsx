@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MenuAction, TextStyleSpec } from '../../config/model';
-import { navigationSteps } from '../../kit/navigation';
+import { useServices } from '../../kit/servicesContext';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { TOOLBAR_HEIGHT } from './appBarGeometry';
 import type { AppBarLeading } from './appBarLeading';
@@ -31,6 +31,7 @@ export function Toolbar({
   bandTop: number;
 }): ReactElement {
   const { appBar } = useTheme();
+  const { navigation } = useServices();
   const { buttons, overflow } = toolbarActions(actions);
   return (
     <View style={styles.band}>
@@ -52,7 +53,7 @@ export function Toolbar({
               tooltip="Back"
               testID="appbar.leading.back"
               iconStyle={appBar.iconTheme}
-              onPress={() => navigationSteps.back()}
+              onPress={() => navigation.back()}
             />
           )}
         </View>

@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
-import { navigatorKey, type RouteParams } from '../../kit/navigation';
+import { createAppNavigatorRef, type RouteParamList } from '../../kit/navigation';
 import { ServicesProvider } from '../../kit/servicesContext';
 import { ThemeProvider } from '../../kit/themeContext';
-import { fakeServices } from '../../testing/appWorld';
+import { fakeServices } from '../../testing/fakeServices';
 import { render } from '../../testing/render';
 import { lightTheme } from './__fixtures__/lightTheme';
 import { websiteActivity } from './__fixtures__/pageBuilders';
@@ -16,15 +16,16 @@ import { SearchResultsLayer } from './SearchResultsLayer';
 // The SDK's banner module loads with the banner area but is never asked: the fake services have no banner unit.
 jest.mock('react-native-google-mobile-ads', () => ({}));
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+const Stack = createNativeStackNavigator<RouteParamList>();
+const navigatorRef = createAppNavigatorRef();
 
 /** The layer on a screen of a real navigator, beside the screens its rows lead to; gives the opened titles. */
 async function renderLayer(matches: readonly ActivityConfig[]) {
-  const { services, opened } = fakeServices();
+  const { services, opened } = fakeServices({ navigatorRef });
   render(
     <ServicesProvider services={services}>
       <ThemeProvider theme={lightTheme}>
-        <NavigationContainer ref={navigatorKey}>
+        <NavigationContainer ref={navigatorRef}>
           <Stack.Navigator initialRouteName="/results" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/results">
               {() => <SearchResultsLayer matches={matches} onDashboard={false} />}
@@ -60,5 +61,5 @@ test('each match is a row with its title, and tapping one opens that activity th
 
   expect(opened).toEqual(['Proverbs']);
   expect(screen.getByText('Opened Proverbs')).toBeVisible();
-  expect(navigatorKey.getCurrentRoute()?.name).toBe('/website_proverbs');
+  expect(navigatorRef.getCurrentRoute()?.name).toBe('/website_proverbs');
 });

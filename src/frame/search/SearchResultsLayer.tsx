@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
-import { navigationSteps } from '../../kit/navigation';
 import { useServices } from '../../kit/servicesContext';
 import { textStyle, useTheme } from '../../kit/themeContext';
 
@@ -19,9 +18,9 @@ export function SearchResultsLayer({
   onDashboard: boolean;
 }): ReactElement {
   const { textTheme } = useTheme();
-  const { navigator } = useServices();
+  const { navigator, navigation } = useServices();
   const openMatch = (activity: ActivityConfig) =>
-    void navigator.openActivity(activity, () => navigationSteps.push(activity.route));
+    void navigator.openActivity(activity, () => navigation.push(activity.route));
   return (
     <Pressable
       testID="search.results"

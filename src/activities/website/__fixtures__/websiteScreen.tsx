@@ -3,12 +3,12 @@ import { buildAppConfig } from '../../../config/generatedConfig';
 import type { WebsiteActivityConfig } from '../../../config/model';
 import { ActivityNavigator } from '../../../kit/activityNavigator';
 import { AppConfigProvider } from '../../../kit/appConfigContext';
-import { type AppServices, ServicesProvider } from '../../../kit/servicesContext';
+import { ServicesProvider } from '../../../kit/servicesContext';
 import { ThemeProvider } from '../../../kit/themeContext';
 import { SettableConnection } from '../../../platform/connection/connection';
-import type { CrashReporting } from '../../../platform/crash/crashReporting';
 import { RecordingFileDownloads } from '../../../platform/fileDownload/recordingFileDownloads';
 import { recordingUrlLauncher } from '../../../platform/urlLauncher/recordingUrlLauncher';
+import { fakeCrashReporting, fakeServices } from '../../../testing/fakeServices';
 import { render } from '../../../testing/render';
 import { WebsiteActivityScreen } from '../WebsiteActivityScreen';
 
@@ -32,26 +32,16 @@ export function renderWebsiteScreen(connection = new SettableConnection()) {
     intercept: (activity) => opened.push(activity.route) > 0,
     activityOpened: () => {},
   });
-  const crash: CrashReporting = {
-    init: () => Promise.resolve(),
-    setUser: () => undefined,
-    setTag: () => undefined,
-    captureException: (error) => {
-      reports.push(error);
-      return Promise.resolve();
-    },
-    addNavigationBreadcrumb: () => undefined,
-  };
-  const services = {
+  const { services } = fakeServices({
     links: {
       navigator,
       launcher: recordingUrlLauncher(() => true, launches),
       unawaited: (task: Promise<void>) => void task,
     },
-    crash,
+    crash: fakeCrashReporting(reports),
     connection,
     downloads,
-  } as Pick<AppServices, 'links' | 'crash' | 'connection' | 'downloads'> as AppServices;
+  });
   render(
     <AppConfigProvider config={appConfig}>
       <ServicesProvider services={services}>
