@@ -1,27 +1,20 @@
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { useServices } from '../../kit/servicesContext';
-import { useHolderState, useOwnedHolder } from '../../kit/stateHolderHooks';
 import { useTheme } from '../../kit/themeContext';
-import type { Clock } from '../../platform/clock';
-import type { Connection } from '../../platform/connection/connection';
 import type { HttpClient } from '../../platform/http';
-import type { Preferences } from '../../platform/preferences/preferences';
-import type { Timers } from '../../platform/timers';
 import { FeedErrorPanel } from './FeedErrorPanel';
 import { FeedList } from './FeedList';
-import { FeedLoader } from './feedLoader';
-import { FeedRepository } from './feedRepository';
 import type { FeedState } from './feedState';
-import { KeptFeedStore } from './keptFeed';
 import { OfflineNotice } from './OfflineNotice';
 import { openFeedItem } from './openFeedItem';
-import { type ShownFeed, ShownFeedHolder } from './shownFeed';
+import type { ShownFeed } from './shownFeed';
 import { SnackBar } from './SnackBar';
+import { type FeedKeeping, useFeedScreen } from './useFeedScreen';
 
 export function RssActivityScreen({ config }: { config: RssActivityConfig }): ReactElement {
   const services = useServices();
@@ -37,23 +30,7 @@ export function RssActivityScreen({ config }: { config: RssActivityConfig }): Re
   );
 }
 
-/** What keeps the last feed across visits and knows when it is worth fetching again. */
-export interface FeedKeeping {
-  readonly preferences: Preferences;
-  readonly connection: Connection;
-  readonly clock: Clock;
-  readonly timers: Timers;
-}
-
-interface Snack {
-  readonly id: number;
-  readonly message: string;
-}
-
-/**
- * The feed of one screen visit: its loader lives and is closed with it, so each visit downloads anew; the
- * items of the last visit that loaded stand in while the device is offline.
- */
+/** The feed of one screen visit, as `useFeedScreen` composes it. */
 export function FeedBody({
   config,
   newHttpClient,
@@ -65,38 +42,13 @@ export function FeedBody({
   keeping: FeedKeeping;
   onOpenItem: (link: string | undefined) => void;
 }): ReactElement {
-  const [snack, setSnack] = useState<Snack | undefined>(undefined);
-  const snackCount = useRef(0);
-  const shown = useOwnedHolder(
-    () =>
-      new ShownFeedHolder(
-        new FeedLoader(new FeedRepository(config, newHttpClient())),
-        new KeptFeedStore(keeping.preferences, config.route, config.feedUrl),
-        keeping.connection,
-        keeping.clock,
-      ),
-    (opened) => {
-      // Every failed refresh tells the user, even when the body does not change.
-      const unsubscribe = opened.loader.subscribe((next) => {
-        if (next.kind === 'FeedRefreshFailed') setSnack({ id: ++snackCount.current, message: next.message });
-      });
-      const stop = opened.start();
-      return () => {
-        unsubscribe();
-        stop();
-      };
-    },
-  );
-  const state = useHolderState(shown);
-
-  const refresh = useCallback(() => shown.loader.refresh(), [shown]);
-  const hideSnack = useCallback(() => setSnack(undefined), []);
+  const { shown, snack, refresh, hideSnack } = useFeedScreen(config, newHttpClient, keeping);
 
   return (
     <View style={styles.body}>
       <FeedContent
         config={config}
-        shown={state}
+        shown={shown}
         keeping={keeping}
         onRefresh={refresh}
         onOpenItem={onOpenItem}

@@ -42,7 +42,7 @@ export class ShownFeedHolder extends StateHolder<ShownFeed> {
   private firstRead: Promise<unknown> = Promise.resolve();
 
   constructor(
-    readonly loader: FeedLoader,
+    private readonly loader: FeedLoader,
     private readonly keep: KeptFeedStore,
     private readonly connection: Connection,
     private readonly clock: Clock,
@@ -66,6 +66,17 @@ export class ShownFeedHolder extends StateHolder<ShownFeed> {
       stopLoader();
       stopReconnect();
     };
+  }
+
+  refresh(): Promise<void> {
+    return this.loader.refresh();
+  }
+
+  /** Tells `listener` the message of every refresh that fails; gives back what stops it. */
+  onRefreshFailed(listener: (message: string) => void): () => void {
+    return this.loader.subscribe((feed) => {
+      if (feed.kind === 'FeedRefreshFailed') listener(feed.message);
+    });
   }
 
   override close(): void {
