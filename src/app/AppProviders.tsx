@@ -4,12 +4,11 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdServicesProvider } from '../ads/adServicesContext';
 import type { AppConfig } from '../config/model';
 import type { Theme } from '../config/theme';
-import { FrameFootProvider } from '../frame/frameFoot';
 import { AppConfigProvider } from '../kit/appConfigContext';
 import { ServicesProvider } from '../kit/servicesContext';
 import { ThemeProvider } from '../kit/themeContext';
 import { RateDialogHostProvider } from '../telemetry/RateDialogHost';
-import { ActivityFoot } from './ActivityFoot';
+import { RatePromptProvider } from '../telemetry/ratePrompt/ratePromptContext';
 import { GestureRoot } from './GestureRoot';
 import { type AllServices, RootServicesProvider } from './rootServicesContext';
 import { FontsReadyProvider } from './start/fontsReady';
@@ -36,7 +35,7 @@ export function AppProviders({
       <ServicesProvider services={services}>
         <AdServicesProvider services={services}>
           <RootServicesProvider services={services}>
-            <FrameFootProvider foot={ActivityFoot}>
+            <RatePromptProvider ratePrompt={services.ratePrompt}>
               <ThemeProvider theme={theme}>
                 <FontsReadyProvider ready={fontsReady}>
                   <GestureRoot>
@@ -46,7 +45,7 @@ export function AppProviders({
                   </GestureRoot>
                 </FontsReadyProvider>
               </ThemeProvider>
-            </FrameFootProvider>
+            </RatePromptProvider>
           </RootServicesProvider>
         </AdServicesProvider>
       </ServicesProvider>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AboutScreen } from '../activities/about/AboutScreen';
+import { ActivityFoot } from '../activities/ActivityFoot';
 import {
   dashboard as dashboardOf,
   tileFor,
@@ -133,7 +134,7 @@ test('the dashboard keeps its last tile and every touch target above the navigat
 test('the drawer keeps its About entry above the navigation bar', async () => {
   const withDrawer = website('Lantern Pages', { navigation: 'drawer' });
   await show(withDrawer.route, () => (
-    <ActivityScaffold activity={withDrawer}>
+    <ActivityScaffold activity={withDrawer} foot={<ActivityFoot activity={withDrawer} />}>
       <></>
     </ActivityScaffold>
   ));

@@ -8,7 +8,6 @@ import {
   about,
   appTheme,
   currentRoute,
-  DAY_MS,
   renderStack,
   shellConfig,
   type StackScreen,
@@ -17,6 +16,7 @@ import {
 import { fakeServices } from '../testing/fakeServices';
 import { FakeClock } from '../testing/fakeTime';
 import { ActivityScaffold } from './ActivityScaffold';
+import { BottomInset } from './BottomInset';
 
 const navigatorRef = createAppNavigatorRef();
 
@@ -42,7 +42,7 @@ async function showScaffold(
   const page: StackScreen = {
     route: activity.route,
     render: () => (
-      <ActivityScaffold activity={activity} onBackRequest={options.onBackRequest}>
+      <ActivityScaffold activity={activity} foot={<BottomInset />} onBackRequest={options.onBackRequest}>
         <Text>Page content</Text>
       </ActivityScaffold>
     ),
@@ -227,35 +227,5 @@ describe('frame', () => {
   ])('$name', async ({ theme, bar }) => {
     await showScaffold(website('Page', { theme }));
     expect(screen.getByTestId('appbar')).toHaveStyle({ backgroundColor: cssColour(bar) });
-  });
-
-  test.each([
-    { bannerEnabled: true, shown: true },
-    { bannerEnabled: false, shown: false },
-  ])('banner area with bannerEnabled $bannerEnabled: $shown', async ({ bannerEnabled, shown }) => {
-    await showScaffold(website('Page', { bannerEnabled, bannerNetworks: ['adMobBanner'] }));
-    expect(screen.queryByTestId('banner.area') !== null).toBe(shown);
-  });
-
-  test('the rate prompt shows after the frame renders once it is due', async () => {
-    const clock = new FakeClock();
-    const world = fakeServices({ navigatorRef }, clock);
-    world.services.ratePrompt.setUp(shellConfig().ratePrompt);
-    await act(() => Promise.resolve());
-    clock.time += 2 * DAY_MS + 1;
-    const page = website('Page');
-    await renderStack(
-      screensAround({
-        route: page.route,
-        render: () => (
-          <ActivityScaffold activity={page}>
-            <Text>Page content</Text>
-          </ActivityScaffold>
-        ),
-      }),
-      [page.route],
-      { config: shellConfig([page]), services: world.services },
-    );
-    expect(screen.getByText('Rate app')).toBeOnTheScreen();
   });
 });

@@ -14,13 +14,20 @@ import { SearchResultsHolder } from './search/searchResultsHolder';
 
 export interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;
+  /** What stands below the page: the banner area, or the space of the system's bar. */
+  readonly foot: ReactNode;
   readonly children: ReactNode;
   /** Asked before the page closes by any back action; true lets it close. */
   readonly onBackRequest?: () => boolean;
 }
 
 /** The frame around every activity screen but the dashboard: the screen frame with a fixed app bar and its search. */
-export function ActivityScaffold({ activity, children, onBackRequest }: ActivityScaffoldProps): ReactElement {
+export function ActivityScaffold({
+  activity,
+  foot,
+  children,
+  onBackRequest,
+}: ActivityScaffoldProps): ReactElement {
   const { pageBuilders } = useAppConfig();
   const holder = useOwnedHolder(() => new SearchResultsHolder());
   const runSearch = useCallback(
@@ -29,7 +36,7 @@ export function ActivityScaffold({ activity, children, onBackRequest }: Activity
   );
 
   return (
-    <ScreenFrame activity={activity} testID="scaffold">
+    <ScreenFrame activity={activity} foot={foot} testID="scaffold">
       {({ theme, drawer }) => (
         <SearchResultsProvider holder={holder}>
           <FixedAppBar

@@ -13,6 +13,7 @@ import {
 } from '../testing/appWorld';
 import { fakeServices } from '../testing/fakeServices';
 import { ActivityScaffold } from './ActivityScaffold';
+import { BottomInset } from './BottomInset';
 
 const navigatorRef = createAppNavigatorRef();
 
@@ -30,7 +31,7 @@ async function showDrawerFrame(
     {
       route: dashboard.route,
       render: () => (
-        <ActivityScaffold activity={dashboard}>
+        <ActivityScaffold activity={dashboard} foot={<BottomInset />}>
           <Text>Home content</Text>
         </ActivityScaffold>
       ),

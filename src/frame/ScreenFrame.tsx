@@ -6,7 +6,6 @@ import { cssColour, type Theme } from '../config/theme';
 import { ThemeProvider } from '../kit/themeContext';
 import type { FrameDrawer } from './appbar/FixedAppBar';
 import { DrawerFrame } from './AppDrawer';
-import { useFrameFoot } from './frameFoot';
 import { useFrameTheme } from './useFrameTheme';
 
 /** What a frame hands its content: the activity's theme, and the drawer when the activity has one. */
@@ -16,19 +15,20 @@ export interface FrameParts {
 }
 
 /**
- * The frame of every activity screen: the activity's theme, the drawer when the activity asks for one, the
- * banner area at the bottom, and the rate prompt's chance after every render.
+ * The frame of every activity screen: the activity's theme, the drawer when the activity asks for one, and at
+ * the bottom the foot the screen hands it (the banner area, or the space of the system's bar).
  */
 export function ScreenFrame({
   activity,
+  foot,
   testID,
   children,
 }: {
   activity: ActivityConfig;
+  foot: ReactNode;
   testID?: string;
   children: (parts: FrameParts) => ReactNode;
 }): ReactElement {
-  const Foot = useFrameFoot();
   const theme = useFrameTheme(activity);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = activity.navigation === 'drawer';
@@ -42,7 +42,7 @@ export function ScreenFrame({
       style={[styles.fill, { backgroundColor: cssColour(theme.scaffoldBackgroundColor) }]}
     >
       {children({ theme, drawer })}
-      <Foot activity={activity} />
+      {foot}
     </View>
   );
   return (

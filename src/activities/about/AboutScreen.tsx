@@ -18,6 +18,7 @@ import { launchExternal } from '../../kit/linkRouter';
 import { readingColumn } from '../../kit/readingWidth';
 import { useServices } from '../../kit/servicesContext';
 import { textStyle, useTheme } from '../../kit/themeContext';
+import { ActivityFoot } from '../ActivityFoot';
 import { type AboutBlockHeights, aboutContentHeight, aboutFlexSpaces, aboutGaps } from './aboutLayout';
 
 type Block = keyof AboutBlockHeights;
@@ -170,7 +171,7 @@ function AboutLink({
 /** Who made the app and how to reach them; nothing here goes through the activity navigator. */
 export function AboutScreen({ config }: { config: AboutActivityConfig }): ReactElement {
   return (
-    <ActivityScaffold activity={config}>
+    <ActivityScaffold activity={config} foot={<ActivityFoot activity={config} />}>
       <AboutBody config={config} />
     </ActivityScaffold>
   );

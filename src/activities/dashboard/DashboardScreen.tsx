@@ -30,6 +30,7 @@ import { SearchToggle } from '../../frame/search/searchToggle';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { useOwnedHolder } from '../../kit/stateHolderHooks';
 import { whenIdle } from '../../kit/whenIdle';
+import { ActivityFoot } from '../ActivityFoot';
 import { DashboardGrid } from './DashboardGrid';
 import { ScrollMemory } from './scrollMemory';
 
@@ -185,7 +186,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
   const toggle = useOwnedHolder(() => new SearchToggle());
   const results = useOwnedHolder(() => new SearchResultsHolder());
   return (
-    <ScreenFrame activity={config}>
+    <ScreenFrame activity={config} foot={<ActivityFoot activity={config} />}>
       {({ drawer }) => (
         <SearchToggleProvider toggle={toggle}>
           <SearchResultsProvider holder={results}>

@@ -7,6 +7,7 @@ import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { useServices } from '../../kit/servicesContext';
 import { useTheme } from '../../kit/themeContext';
 import type { HttpClient } from '../../platform/http';
+import { ActivityFoot } from '../ActivityFoot';
 import { FeedErrorPanel } from './FeedErrorPanel';
 import { FeedList } from './FeedList';
 import type { FeedState } from './feedState';
@@ -24,7 +25,7 @@ export function RssActivityScreen({ config }: { config: RssActivityConfig }): Re
     [config, navigator, navigation],
   );
   return (
-    <ActivityScaffold activity={config}>
+    <ActivityScaffold activity={config} foot={<ActivityFoot activity={config} />}>
       <FeedBody config={config} newHttpClient={newHttpClient} keeping={services} onOpenItem={openItem} />
     </ActivityScaffold>
   );

@@ -9,6 +9,7 @@ import { useFrameTheme } from '../../frame/useFrameTheme';
 import { useServices } from '../../kit/servicesContext';
 import { textStyle } from '../../kit/themeContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
+import { ActivityFoot } from '../ActivityFoot';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';
 import { usePageConnection } from './usePageConnection';
 import { usePageDownloads } from './usePageDownloads';
@@ -33,7 +34,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
   const onFileDownload = usePageDownloads();
 
   return (
-    <ActivityScaffold activity={page}>
+    <ActivityScaffold activity={page} foot={<ActivityFoot activity={page} />}>
       {isOpenableFeedLink(url) ? (
         <WebViewPort
           testID="browser.webview"

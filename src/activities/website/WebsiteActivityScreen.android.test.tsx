@@ -14,6 +14,9 @@ import { setFontScale } from '../../testing/fontScale';
 import { appConfig, lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
 
 // The library's own JavaScript runs; only its native module is a stand-in.
+// The SDK's banner module loads with the banner area but is never asked: the scaffold here draws no foot.
+jest.mock('react-native-google-mobile-ads', () => ({}));
+
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
   () =>

@@ -13,6 +13,9 @@ import { fakeServices } from '../../testing/fakeServices';
 import { render } from '../../testing/render';
 import { WebsiteActivityScreen } from './WebsiteActivityScreen';
 
+// The SDK's banner module loads with the banner area but is never asked: the scaffold here draws no foot.
+jest.mock('react-native-google-mobile-ads', () => ({}));
+
 jest.mock('../../platform/webView', () =>
   jest.requireActual<typeof import('../../platform/webView/__fixtures__/fakeWebView')>(
     '../../platform/webView/__fixtures__/fakeWebView',

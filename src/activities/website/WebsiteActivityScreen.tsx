@@ -8,6 +8,7 @@ import { useAppConfig } from '../../kit/appConfigContext';
 import { decideNavigation } from '../../kit/linkRouter';
 import { useServices } from '../../kit/servicesContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
+import { ActivityFoot } from '../ActivityFoot';
 import { usePageConnection } from './usePageConnection';
 import { usePageDownloads } from './usePageDownloads';
 
@@ -28,7 +29,11 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
   }, []);
 
   return (
-    <ActivityScaffold activity={config} onBackRequest={onBackRequest}>
+    <ActivityScaffold
+      activity={config}
+      foot={<ActivityFoot activity={config} />}
+      onBackRequest={onBackRequest}
+    >
       <WebViewPort
         testID="website.webview"
         source={{ uri: config.url }}

@@ -5,11 +5,14 @@ import type { ActivityConfig } from '../config/model';
 import { BottomInset } from '../frame/BottomInset';
 import { useShownOnce } from '../kit/shownOnce';
 import { useRateDialog } from '../telemetry/RateDialogHost';
-import { useRootServices } from './rootServicesContext';
+import { useRatePrompt } from '../telemetry/ratePrompt/ratePromptContext';
 
-/** The foot of a frame, and the rate prompt's chance after every render; both wait until the screen is first shown. */
+/**
+ * The foot every activity screen hands its frame: the banner area, and the rate prompt's chance after every
+ * render; both wait until the screen is first shown.
+ */
 export function ActivityFoot({ activity }: { activity: ActivityConfig }): ReactElement {
-  const { ratePrompt } = useRootServices();
+  const ratePrompt = useRatePrompt();
   const rateDialog = useRateDialog();
   const shown = useShownOnce();
 
