@@ -83,9 +83,9 @@ const states: readonly { name: string; reach: (colourScheme: ColourScheme) => Pr
       const page = await openApp(browser, { colourScheme, path: FEED, preview: noInterstitials });
       await byTestId(page, 'feed.item.0').waitFor();
       await byTestId(page, 'appbar.action.search').click();
-      await byTestId(page, 'search.field').fill('a');
-      await byTestId(page, 'search.noMatches').waitFor();
-      await untilStill(page, '[data-testid="search.noMatches"]');
+      await byTestId(page, 'search.field').fill('bible');
+      await byTestId(page, 'search.result.website_1619119660_c552db77c1').waitFor();
+      await untilStill(page, '[data-testid="search.results"]');
       return page;
     },
   },
@@ -275,7 +275,7 @@ test('Escape closes the drawer, the search bar and the rate dialog; the drawer g
   await page.goto(origin() + FEED);
   await byTestId(page, 'feed.item.0').waitFor();
   await byTestId(page, 'appbar.action.search').click();
-  await page.keyboard.type('a');
+  await page.keyboard.type('zzz');
   await byTestId(page, 'search.noMatches').waitFor();
   await page.keyboard.press('Escape');
   await byTestId(page, 'search.noMatches').waitFor({ state: 'detached' });

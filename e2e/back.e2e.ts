@@ -89,7 +89,7 @@ describe('on the dashboard as the only screen, browser back closes what is open 
       preview: { interstitialLoadFails: true, dashboardMenuActions: ['search', 'about'] },
     });
     await page.locator('[data-testid="appbar.action.search"]:visible').click();
-    await page.locator('[data-testid="search.field"]:visible').fill('a');
+    await page.locator('[data-testid="search.field"]:visible').fill('zzz');
     await page.locator('[data-testid="search.noMatches"]:visible').waitFor();
 
     await page.goBack();

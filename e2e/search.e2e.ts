@@ -12,14 +12,14 @@ const DASHBOARD = '/dashboard_1619069769_e2fcda3a0a';
 const FEED = '/rss_1619073171_5c5f59a2c3';
 const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
-test('one typed letter finds no activity; clearing returns the list; back closes the bar before the page', async () => {
+test('a query nothing matches says so; clearing returns the list; back closes the bar before the page', async () => {
   const page = await openApp(browser, { path: DASHBOARD, preview: { interstitialLoadFails: true } });
   await byTestId(page, 'appbar.leading.drawer').click();
   await byTestId(page, 'drawer.entry.rss_1619073171_5c5f59a2c3').click();
   await byTestId(page, 'feed.item.0').waitFor();
 
   await byTestId(page, 'appbar.action.search').click();
-  await byTestId(page, 'search.field').fill('a');
+  await byTestId(page, 'search.field').fill('zzz');
   await byTestId(page, 'search.noMatches').waitFor();
   expect(await byTestId(page, 'search.noMatches').textContent()).toBe('No matches found');
 
@@ -27,7 +27,7 @@ test('one typed letter finds no activity; clearing returns the list; back closes
   await byTestId(page, 'search.noMatches').waitFor({ state: 'detached' });
   await byTestId(page, 'feed.item.0').waitFor();
 
-  await byTestId(page, 'search.field').fill('a');
+  await byTestId(page, 'search.field').fill('zzz');
   await byTestId(page, 'search.noMatches').waitFor();
   await page.goBack();
   await byTestId(page, 'search.noMatches').waitFor({ state: 'detached' });
@@ -35,6 +35,24 @@ test('one typed letter finds no activity; clearing returns the list; back closes
   expect(new URL(page.url()).pathname).toBe(FEED);
   await byTestId(page, 'appbar.leading.back').click();
   await page.waitForURL(`**${DASHBOARD}`);
+});
+
+test("a tile's title finds its activity, which the result opens", async () => {
+  const page = await openApp(browser, { path: FEED, preview: { interstitialLoadFails: true } });
+  await byTestId(page, 'feed.item.0').waitFor();
+  await byTestId(page, 'appbar.action.search').click();
+  await byTestId(page, 'search.field').fill('bible');
+
+  const results = page.locator('[data-testid^="search.result."]:visible');
+  await results.first().waitFor();
+  expect(await results.allTextContents()).toEqual(['Bible Louis Segond', 'Audio Bible', 'ESV Audio Bible']);
+  await byTestId(page, 'search.result.website_1619071506_4adc2e942a').click();
+  await page.waitForURL('**/website_1619071506_4adc2e942a');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="appbar.title"]')].some(
+      (title) => title.textContent === 'Audio Bible',
+    ),
+  );
 });
 
 describe("the dashboard's search", () => {
@@ -61,8 +79,8 @@ describe("the dashboard's search", () => {
     await byTestId(page, 'search.field').waitFor();
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search.field');
 
-    await page.keyboard.type('a');
-    expect(await byTestId(page, 'search.field').inputValue()).toBe('a');
+    await page.keyboard.type('zzz');
+    expect(await byTestId(page, 'search.field').inputValue()).toBe('zzz');
     await byTestId(page, 'search.noMatches').waitFor();
   });
 
@@ -79,7 +97,7 @@ describe("the dashboard's search", () => {
     );
     await byTestId(page, 'appbar.overflow').click();
     await byTestId(page, 'appbar.overflow.search').click();
-    await byTestId(page, 'search.field').fill('a');
+    await byTestId(page, 'search.field').fill('zzz');
     await byTestId(page, 'search.noMatches').waitFor();
 
     await page.goBack();

@@ -107,8 +107,11 @@ test('the dashboard search answers under StrictMode', async () => {
   );
   await act(() => Promise.resolve());
   fireEvent.press(screen.getByTestId('appbar.action.search'));
-  fireEvent.changeText(screen.getByTestId('search.field'), 'Psalms');
+  fireEvent.changeText(screen.getByTestId('search.field'), 'Audio Bible');
   await act(() => Promise.resolve());
-  // No activity of this app has keywords, so every query finds nothing: that answer is shown.
+  // No activity of this app has keywords: their titles are what is found.
+  expect(screen.getByTestId('search.result.website_1619071506_4adc2e942a')).toHaveTextContent('Audio Bible');
+  fireEvent.changeText(screen.getByTestId('search.field'), 'xylophone');
+  await act(() => Promise.resolve());
   expect(screen.getByTestId('search.noMatches')).toHaveTextContent('No matches found');
 });

@@ -174,7 +174,7 @@ describe('back with the search open', () => {
   ])('$name first closes the search and stays, the next one leaves', async ({ back }) => {
     await showScaffold(website('Feed', { menuActions: [{ kind: 'search' }, { kind: 'about' }] }));
     await press('appbar.action.search');
-    await typeQuery('p');
+    await typeQuery('xylophone');
     expect(screen.getByText('No matches found')).toBeOnTheScreen();
 
     await back();

@@ -14,10 +14,38 @@ const unlisted = websiteActivity('Unlisted', []);
 const pageBuilders = pageBuildersOf(unlisted, bibleReading, audioBible, dailyVerse, audioBibleMirror);
 
 describe('searchActivities', () => {
-  test.each(['a', 'z', 'Audio Bible', ' '])('finds nothing for %j when no activity has keywords', (query) => {
-    const generated = pageBuildersOf(websiteActivity('Audio Bible', []), websiteActivity('Daily Verse', []));
+  describe('activities without keywords', () => {
+    // As the generator writes them: no keywords, an empty subtitle, or "null" for one it was never given.
+    const generated = pageBuildersOf(
+      websiteActivity('Lantern Pages', []),
+      websiteActivity('Audio Bible', []),
+      { ...websiteActivity('Bible Louis Segond', []), subtitle: 'Genèse 1' },
+      websiteActivity('ESV Audio Bible', []),
+      { ...websiteActivity('About', []), subtitle: 'null' },
+    );
 
-    expect(titlesFound(query, generated)).toEqual([]);
+    test.each([
+      ['a word of the title', 'bible', ['Bible Louis Segond', 'Audio Bible', 'ESV Audio Bible']],
+      [
+        'the whole title, in any case',
+        'AUDIO BIBLE',
+        ['Audio Bible', 'ESV Audio Bible', 'Bible Louis Segond'],
+      ],
+      ['a misspelt title', 'lantren pages', ['Lantern Pages']],
+      ['the subtitle', 'genèse 1', ['Bible Louis Segond']],
+      ['nothing for an unrelated word', 'xylophone', []],
+      ['nothing for a subtitle the generator wrote as "null"', 'null', []],
+      ['nothing for a blank query', ' ', []],
+    ])('are found by title and subtitle: %s', (_, query, expected) => {
+      expect(titlesFound(query, generated)).toEqual(expected);
+    });
+
+    test('are matched by their keywords alone once they have some', () => {
+      const mixed = pageBuildersOf(websiteActivity('Audio Bible', ['sermons']), websiteActivity('Bible', []));
+
+      expect(titlesFound('audio', mixed)).toEqual([]);
+      expect(titlesFound('sermons', mixed)).toEqual(['Audio Bible']);
+    });
   });
 
   test('finds nothing for an empty query', () => {

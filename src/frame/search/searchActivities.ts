@@ -10,14 +10,28 @@ interface KeywordIndex {
 // Page builder lists never change, so each list's index is built on its first search and kept beside it.
 const indexes = new WeakMap<readonly PageBuilder[], KeywordIndex>();
 
-/** Activities with identical keyword lists share one key, so they rank together in page order. */
+// The generator writes "null" for a text it was never given.
+const shownText = (text: string): string | undefined =>
+  text.trim() === '' || text === 'null' ? undefined : text;
+
+/**
+ * What a query is matched against: the activity's keywords or, when the generator gave it none (as it does
+ * for every activity of this app), the title and subtitle its tiles and drawer entries show.
+ */
+function searchKey(activity: ActivityConfig): string | undefined {
+  if (activity.keywords.length > 0) return activity.keywords.join(' ');
+  const shown = [activity.title, activity.subtitle].map(shownText).filter((text) => text !== undefined);
+  return shown.length === 0 ? undefined : shown.join(' ');
+}
+
+/** Activities with identical search keys share one key, so they rank together in page order. */
 function keywordIndex(pageBuilders: readonly PageBuilder[]): KeywordIndex {
   const cached = indexes.get(pageBuilders);
   if (cached) return cached;
   const activitiesByKey = new Map<string, ActivityConfig[]>();
   for (const { activity } of pageBuilders) {
-    if (activity.keywords.length === 0) continue;
-    const key = activity.keywords.join(' ');
+    const key = searchKey(activity);
+    if (key === undefined) continue;
     const sharing = activitiesByKey.get(key);
     if (sharing === undefined) activitiesByKey.set(key, [activity]);
     else sharing.push(activity);
@@ -27,12 +41,13 @@ function keywordIndex(pageBuilders: readonly PageBuilder[]): KeywordIndex {
   return index;
 }
 
-/** The activities whose keywords match the query, best match first, each listed once. */
+/** The activities whose search keys match the query, best match first, each listed once. */
 export function searchActivities(
   query: string,
   pageBuilders: readonly PageBuilder[],
 ): readonly ActivityConfig[] {
-  if (query.length === 0) return [];
+  // Blank text would match every space between two words; it asks for nothing.
+  if (query.trim().length === 0) return [];
   const { keys, activitiesByKey } = keywordIndex(pageBuilders);
   if (keys.length === 0) return [];
 
