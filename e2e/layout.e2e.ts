@@ -133,6 +133,20 @@ describe.each(CASES)('$name ($width x $height), $scheme', (window) => {
     expectTouchTarget(await boxOf(page, 'search.submit'));
   });
 
+  test('offline, the notice over the kept items stands in the same reading column as they do', async () => {
+    const page = await open(FEED);
+    await byTestId(page, 'feed.item.0').waitFor();
+    await page.context().setOffline(true);
+    await page.goBack();
+    await byTestId(page, `dashboard.tile.${FEED.slice(1)}`).click();
+    await byTestId(page, 'feed.offline').waitFor();
+
+    const notice = await boxOf(page, 'feed.offline');
+    const item = await boxOf(page, 'feed.item.0');
+    expectReadingSurface(notice, window);
+    expect([notice.x, notice.width]).toEqual([item.x, item.width]);
+  });
+
   test("the feed's error panel is a reading surface, its Try again a full touch target", async () => {
     await setSampleReachable(FEED_FILE, false);
     try {

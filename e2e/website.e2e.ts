@@ -46,6 +46,22 @@ test('an internal link opens its activity; a mail link goes to the launcher and 
   await expect(title(page)).resolves.toBe('Audio Bible');
 });
 
+test('while a page loads, a 4-high bar in the primary colour says "Loading page"', async () => {
+  const page = await openApp(browser, { path: LANTERN_PAGES, preview: noInterstitials });
+  // The next page is never answered, so its load stays under way.
+  await page.route('**/sample/site/audio-bible.html', () => undefined);
+  await webView(page).locator('#link-internal').click();
+  await page.waitForURL((url) => url.pathname === AUDIO_BIBLE);
+
+  const bar = page.getByRole('progressbar', { name: 'Loading page' });
+  await bar.waitFor();
+  const { height, colour } = await bar.evaluate((node) => ({
+    height: node.getBoundingClientRect().height,
+    colour: getComputedStyle(node).backgroundColor,
+  }));
+  expect({ height, colour }).toEqual({ height: 4, colour: 'rgb(173, 44, 106)' });
+});
+
 test('back returns through the pages followed, in place of new windows too, then to the previous screen', async () => {
   const page = await openApp(browser, { path: AUDIO_BIBLE, preview: noInterstitials });
   await webView(page).locator('#link-internal-lowercase').click();

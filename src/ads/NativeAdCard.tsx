@@ -52,7 +52,11 @@ export function NativeAdCard({ buildAdView, onFailed }: NativeAdCardProps): Reac
       ) : null}
       {!flags.loaded && !flags.failed ? (
         <View style={styles.overlay} testID="nativeAd.loading">
-          <ActivityIndicator size="large" color={cssColour(theme.accentColor)} />
+          <ActivityIndicator
+            accessibilityLabel="Loading ad"
+            size="large"
+            color={cssColour(theme.accentColor)}
+          />
         </View>
       ) : null}
     </View>

@@ -19,7 +19,15 @@ import { readingColumn } from '../../kit/readingWidth';
 import { useServices } from '../../kit/servicesContext';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { ActivityFoot } from '../ActivityFoot';
-import { type AboutBlockHeights, aboutContentHeight, aboutFlexSpaces, aboutGaps } from './aboutLayout';
+import {
+  type AboutBlockHeights,
+  aboutContentHeight,
+  aboutFlexSpaces,
+  aboutGaps,
+  type LinkReach,
+  linkReaches,
+  MIN_TOUCH_TARGET,
+} from './aboutLayout';
 
 type Block = keyof AboutBlockHeights;
 
@@ -33,8 +41,11 @@ const BLOCKS: readonly Block[] = [
   'contactLink',
 ];
 
-/** The leftover-height spaces, once the viewport and every block have been measured; none before. */
-function useFlexSpaces() {
+/**
+ * The leftover-height spaces, once the viewport and every block have been measured, none before; and how far
+ * the links' touch targets reach beyond their texts.
+ */
+function useMeasuredLayout() {
   const [viewport, setViewport] = useState<number | undefined>(undefined);
   const [heights, setHeights] = useState<Partial<Record<Block, number>>>({});
   const measured = (block: Block) => (event: LayoutChangeEvent) => {
@@ -46,8 +57,10 @@ function useFlexSpaces() {
     viewport !== undefined && complete
       ? aboutFlexSpaces(viewport, aboutContentHeight(heights as AboutBlockHeights))
       : { aboveButton: 0, aboveLinks: 0 };
+  const reaches = linkReaches(heights.termsLink ?? MIN_TOUCH_TARGET, heights.contactLink ?? MIN_TOUCH_TARGET);
   return {
     spaces,
+    reaches,
     measured,
     measureViewport: (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height),
   };
@@ -57,7 +70,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
   const { appName, builderVersion, appVersion } = useAppConfig();
   const { links, navigation } = useServices();
   const { colorScheme, textTheme } = useTheme();
-  const { spaces, measured, measureViewport } = useFlexSpaces();
+  const { spaces, reaches, measured, measureViewport } = useMeasuredLayout();
   const onSurface = colorScheme.onSurface;
   const launch = (url: string) => links.unawaited(launchExternal(url, links.launcher));
   const openTerms = () => navigation.pushPage({ url: config.termsUrl, from: config.route, share: false });
@@ -120,6 +133,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
         testID="about.terms"
         label="Terms & Conditions"
         style={link}
+        reach={reaches.terms}
         onLayout={measured('termsLink')}
         onPress={openTerms}
       />
@@ -128,6 +142,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
         testID="about.contact"
         label="Contact Developer"
         style={link}
+        reach={reaches.contact}
         onLayout={measured('contactLink')}
         onPress={() => launch(config.contactUrl)}
       />
@@ -138,19 +153,21 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
 }
 
 /**
- * An underlined text with a tap handler of its own and no press highlight; the text stays its size and the
- * touch target around it is at least 48 high and wide.
+ * An underlined text with a tap handler of its own and no press highlight. The body lays out the text alone
+ * (`onLayout` measures it); the touch target reaches `reach` beyond it, padding undone by as much margin.
  */
 function AboutLink({
   testID,
   label,
   style,
+  reach,
   onLayout,
   onPress,
 }: {
   testID: string;
   label: string;
   style: StyleProp<TextStyle>;
+  reach: LinkReach;
   onLayout: (event: LayoutChangeEvent) => void;
   onPress: () => void;
 }): ReactElement {
@@ -159,11 +176,20 @@ function AboutLink({
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}
-      onLayout={onLayout}
       onPress={onPress}
-      style={styles.linkTarget}
+      style={[
+        styles.linkTarget,
+        {
+          paddingTop: reach.above,
+          marginTop: -reach.above,
+          paddingBottom: reach.below,
+          marginBottom: -reach.below,
+        },
+      ]}
     >
-      <Text style={style}>{label}</Text>
+      <Text style={style} onLayout={onLayout}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -189,10 +215,10 @@ const styles = StyleSheet.create({
   },
   link: { textDecorationLine: 'underline' },
   linkTarget: {
-    minHeight: 48,
-    minWidth: 48,
-    justifyContent: 'center',
+    minWidth: MIN_TOUCH_TARGET,
     alignItems: 'center',
     cursor: 'pointer',
+    // Over the gaps drawn after it, which would otherwise take the taps on its grown edges.
+    zIndex: 1,
   },
 });

@@ -1,4 +1,4 @@
-import { type AboutBlockHeights, aboutContentHeight, aboutFlexSpaces } from './aboutLayout';
+import { type AboutBlockHeights, aboutContentHeight, aboutFlexSpaces, linkReaches } from './aboutLayout';
 
 const blocks: AboutBlockHeights = {
   versionLine: 16,
@@ -40,5 +40,23 @@ describe('About layout', () => {
       aboveLinks: 0.8,
       scrolls: false,
     });
+  });
+});
+
+describe("the links' touch targets", () => {
+  test('grow to 48 around 19-high texts, meeting in the middle of the 20 between them', () => {
+    const { terms, contact } = linkReaches(19, 19);
+
+    expect(terms).toEqual({ above: 19, below: 10 });
+    expect(contact).toEqual({ above: 10, below: 19 });
+    expect(19 + terms.above + terms.below).toBe(48);
+  });
+
+  test.each([
+    ['texts of 48 or more need no growth', 48, { above: 0, below: 0 }],
+    ['large text never gives a negative reach', 70, { above: 0, below: 0 }],
+    ['a short text grows evenly while half the gap allows', 30, { above: 9, below: 9 }],
+  ])('%s', (_, height, expected) => {
+    expect(linkReaches(height, height).terms).toEqual(expected);
   });
 });

@@ -48,3 +48,33 @@ export function aboutFlexSpaces(viewportHeight: number, contentHeight: number): 
   const aboveButton = (leftover * ABOVE_BUTTON_WEIGHT) / (ABOVE_BUTTON_WEIGHT + ABOVE_LINKS_WEIGHT);
   return { aboveButton, aboveLinks: leftover - aboveButton, scrolls: contentHeight > viewportHeight };
 }
+
+/** The smallest touch target, across and down. */
+export const MIN_TOUCH_TARGET = 48;
+
+/** How far a link's touch target reaches beyond its text, above and below. */
+export interface LinkReach {
+  readonly above: number;
+  readonly below: number;
+}
+
+/**
+ * The two links' touch targets grown to 48 around their texts without moving them. Between the links each
+ * reaches at most half the gap, so the targets never overlap; the rest of the growth goes outwards.
+ */
+export function linkReaches(
+  termsTextHeight: number,
+  contactTextHeight: number,
+): { readonly terms: LinkReach; readonly contact: LinkReach } {
+  const reach = (textHeight: number) => {
+    const growth = Math.max(0, MIN_TOUCH_TARGET - textHeight);
+    const inwards = Math.min(growth / 2, aboutGaps.belowTerms / 2);
+    return { inwards, outwards: growth - inwards };
+  };
+  const terms = reach(termsTextHeight);
+  const contact = reach(contactTextHeight);
+  return {
+    terms: { above: terms.outwards, below: terms.inwards },
+    contact: { above: contact.inwards, below: contact.outwards },
+  };
+}

@@ -41,7 +41,11 @@ function WebRefreshButton({
   return (
     <View style={styles.refreshRow}>
       {refreshing ? (
-        <ActivityIndicator testID="feed.refresh.spinner" color={cssColour(colorScheme.primary)} />
+        <ActivityIndicator
+          testID="feed.refresh.spinner"
+          accessibilityLabel="Refreshing news"
+          color={cssColour(colorScheme.primary)}
+        />
       ) : (
         <Pressable
           testID="feed.refresh"

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../../config/theme';
+import { readingColumn } from '../../kit/readingWidth';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import type { Clock } from '../../platform/clock';
 import type { Timers } from '../../platform/timers';
@@ -25,7 +26,10 @@ export function OfflineNotice({
     return timer.cancel;
   }, [clock, timers, notice.changesInMs, now]);
   return (
-    <View testID="feed.offline" style={[styles.notice, { backgroundColor: cssColour(colorScheme.surface) }]}>
+    <View
+      testID="feed.offline"
+      style={[styles.notice, readingColumn, { backgroundColor: cssColour(colorScheme.surface) }]}
+    >
       <Text style={textStyle(textTheme.body2, colorScheme.onSurface)}>{notice.words}</Text>
     </View>
   );

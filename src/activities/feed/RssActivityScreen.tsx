@@ -108,7 +108,12 @@ function LoadedContent({
     case 'FeedLoading':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator testID="feed.loading" size="large" color={cssColour(colorScheme.primary)} />
+          <ActivityIndicator
+            testID="feed.loading"
+            accessibilityLabel="Loading news"
+            size="large"
+            color={cssColour(colorScheme.primary)}
+          />
         </View>
       );
     case 'FeedLoadFailed':

@@ -41,7 +41,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
           source={{ uri: url }}
           wideViewport={false}
           offline={offline}
-          progressColour={cssColour(theme.colorScheme.secondary)}
+          progressColour={cssColour(theme.colorScheme.primary)}
           backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
           onContentProcessGone={(ended) => void crash.captureException(ended)}
           onCreated={(created) => {

@@ -39,7 +39,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
         source={{ uri: config.url }}
         wideViewport={config.wideViewport}
         offline={offline}
-        progressColour={cssColour(theme.colorScheme.secondary)}
+        progressColour={cssColour(theme.colorScheme.primary)}
         backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
         onContentProcessGone={(ended) => void crash.captureException(ended)}
         onCreated={(created) => {

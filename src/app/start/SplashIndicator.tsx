@@ -20,6 +20,7 @@ export function SplashIndicator({
     return (
       <ActivityIndicator
         testID="splash.indicator"
+        accessibilityLabel="Loading"
         animating
         color={colour}
         size="large"
@@ -28,6 +29,13 @@ export function SplashIndicator({
     );
   }
   return (
-    <ActivityIndicator testID="splash.indicator" animating color={colour} size={size} style={[style, box]} />
+    <ActivityIndicator
+      testID="splash.indicator"
+      accessibilityLabel="Loading"
+      animating
+      color={colour}
+      size={size}
+      style={[style, box]}
+    />
   );
 }

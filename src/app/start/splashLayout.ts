@@ -34,7 +34,8 @@ export function indicatorPlacement(picture: PicturePoint, screen: ScreenSize): I
   return { x, y, alignX: (2 * x) / width - 1, alignY: (2 * y) / height - 1 };
 }
 
-// An indicator pushed to the window's edge by a crop (a landscape window) stays this far inside it.
+// An indicator pushed to the window's edge by a crop (a landscape window) stays this far inside it: against
+// the edge it would sit under a phone's rounded corners or a tablet's gesture area.
 const EDGE_GAP = 16;
 
 /**

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** A thin bar across the top of the page, as wide as the loaded part; nothing once loading has finished. */
+/**
+ * A bar across the top of the page, as wide as the loaded part; nothing once loading has finished. Screen
+ * readers hear it as "Loading page" with the share loaded.
+ */
 export function LoadProgressBar({
   progress,
   colour,
@@ -10,15 +13,18 @@ export function LoadProgressBar({
   colour: string;
 }): ReactElement | null {
   if (progress === undefined || progress >= 1) return null;
+  const shown = Math.max(progress, 0.05);
   return (
     <View
       testID="webview.progress"
       accessibilityRole="progressbar"
-      style={[styles.bar, { backgroundColor: colour, width: `${Math.max(progress, 0.05) * 100}%` }]}
+      accessibilityLabel="Loading page"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      style={[styles.bar, { backgroundColor: colour, width: `${shown * 100}%` }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, height: 3 },
+  bar: { position: 'absolute', top: 0, left: 0, height: 4 },
 });
