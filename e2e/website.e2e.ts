@@ -62,6 +62,80 @@ test('while a page loads, a 4-high bar in the primary colour says "Loading page"
   expect({ height, colour }).toEqual({ height: 4, colour: 'rgb(173, 44, 106)' });
 });
 
+describe('the page actions a configuration lists', () => {
+  const preview = {
+    ...noInterstitials,
+    websiteMenuActions: ['reload', 'openInBrowser', 'sharePage', 'about'],
+  };
+  const button = (page: Page, kind: string) => page.locator(`[data-testid="appbar.action.${kind}"]:visible`);
+
+  test('reload loads the page shown again; open in browser and share take the page followed to', async () => {
+    const page = await openApp(browser, { path: LANTERN_PAGES, preview });
+    await webView(page).locator('#link-second').click();
+    await webView(page).locator('#link-back').waitFor();
+    const secondPage = new URL('/sample/site/second-page.html', page.url()).href;
+
+    const frame = page.locator('[data-testid="website.webview"]:visible');
+    await frame.evaluate((node) => {
+      ((node as HTMLIFrameElement).contentWindow as Window & { marked?: boolean }).marked = true;
+    });
+    await button(page, 'reload').click();
+    await page.waitForFunction(() => {
+      const shown = document.querySelector<HTMLIFrameElement>(
+        '[data-testid="website.webview"]',
+      )?.contentWindow;
+      return shown?.document.querySelector('#link-back') && !(shown as Window & { marked?: boolean }).marked;
+    });
+    expect(await frame.evaluate((node) => (node as HTMLIFrameElement).contentWindow?.location.href)).toBe(
+      secondPage,
+    );
+
+    await button(page, 'openInBrowser').click();
+    await page.waitForFunction(() => (window.__lanternLaunches ?? []).length > 0);
+    await expect(page.evaluate(() => window.__lanternLaunches)).resolves.toEqual([secondPage]);
+
+    await page.locator('[data-testid="appbar.overflow"]:visible').click();
+    await page.locator('[data-testid="appbar.overflow.sharePage"]:visible').click();
+    await page.waitForFunction(() => (window.__lanternShares ?? []).length > 0);
+    await expect(
+      page.evaluate(() => window.__lanternShares?.map(({ text, subject }) => ({ text, subject }))),
+    ).resolves.toEqual([{ text: secondPage, subject: 'Shared link' }]);
+    expect(new URL(page.url()).pathname).toBe(LANTERN_PAGES);
+  });
+
+  test("the feed, which shows no page, leaves them out; a feed item's page offers them", async () => {
+    const page = await openApp(browser, {
+      path: '/rss_1619073171_5c5f59a2c3',
+      preview: { ...noInterstitials, feedMenuActions: ['reload', 'search', 'about'] },
+    });
+    await page.locator('[data-testid="feed.item.0"]:visible').waitFor();
+    expect(await button(page, 'reload').count()).toBe(0);
+    await page.locator('[data-testid="feed.item.0"]:visible').click();
+    await button(page, 'reload').waitFor();
+  });
+
+  test("Lantern Pages' own website menus offer only About", async () => {
+    const page = await openApp(browser, { path: LANTERN_PAGES, preview: noInterstitials });
+    await webView(page).locator('#link-internal').waitFor();
+    const actions = await page
+      .locator('[data-testid^="appbar.action."]:visible, [data-testid="appbar.overflow"]:visible')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(actions).toEqual(['appbar.action.about']);
+  });
+});
+
+test('Share app hands over the store address of the app', async () => {
+  const page = await openApp(browser, {
+    path: '/dashboard_1619069769_e2fcda3a0a',
+    preview: { ...noInterstitials, dashboardMenuActions: ['shareApp', 'about'] },
+  });
+  await page.locator('[data-testid="appbar.action.shareApp"]:visible').click();
+  await page.waitForFunction(() => (window.__lanternShares ?? []).length > 0);
+  await expect(page.evaluate(() => window.__lanternShares?.map(({ text }) => text))).resolves.toEqual([
+    'https://play.google.com/store/apps/details?id=com.Lanternworks.LanternPages',
+  ]);
+});
+
 test('back returns through the pages followed, in place of new windows too, then to the previous screen', async () => {
   const page = await openApp(browser, { path: AUDIO_BIBLE, preview: noInterstitials });
   await webView(page).locator('#link-internal-lowercase').click();

@@ -88,7 +88,11 @@ export interface AppGraph {
 
 /** The composition root: builds the configuration and every process-wide object once, in dependency order. */
 export function composeApp(settings: Settings, knobs: PreviewKnobs): AppGraph {
-  const config = buildAppConfig(settings, knobs.dashboardMenuActions);
+  const config = buildAppConfig(settings, {
+    dashboard: knobs.dashboardMenuActions,
+    websites: knobs.websiteMenuActions,
+    feed: knobs.feedMenuActions,
+  });
   const report = (error: unknown) => void crashReporting.captureException(error);
   const consent = new UserConsent(settings.adConsent === 'ump' ? consentPlatform : undefined, {
     timers: systemTimers,

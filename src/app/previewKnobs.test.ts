@@ -11,6 +11,8 @@ describe('parsePreviewKnobs', () => {
       nativeAdsFail: true,
       bannerFails: true,
       dashboardMenuActions: ['about', 'about', 'search', 'about'],
+      websiteMenuActions: ['reload', 'openInBrowser', 'sharePage', 'shareApp', 'about'],
+      feedMenuActions: ['search', 'reload'],
       consentRequired: true,
       consentAnswer: 'decline',
     };
@@ -39,6 +41,7 @@ describe('parsePreviewKnobs', () => {
     ['a number as a flag', { interstitialLoadDelayMs: true }],
     ['an action the dashboard cannot take', { dashboardMenuActions: ['about', 'share'] }],
     ['actions that are not a list', { dashboardMenuActions: 'search' }],
+    ['a page action misspelt', { websiteMenuActions: ['reload', 'openInbrowser'] }],
     ['a consent answer the form does not give', { consentAnswer: 'Consent' }],
     ['a consent requirement as text', { consentRequired: 'true' }],
   ])('%s is dropped', (_name, knobs) => {

@@ -1,3 +1,4 @@
+import type { ListedMenuActionKind } from '../config/model';
 import type { ConsentAnswer } from '../platform/ads/simulatedConsentPlatform';
 import type { PreviewOutcomes } from '../platform/preview';
 
@@ -18,17 +19,32 @@ export interface PreviewKnobs {
    * The dashboard's actions in place of its own (only About), so a tester can reach its search and, with four
    * or more, the overflow menu, which no screen of the app shows otherwise.
    */
-  readonly dashboardMenuActions?: readonly DashboardMenuActionKind[];
+  readonly dashboardMenuActions?: readonly ListedMenuActionKind[];
+  /**
+   * Every website activity's actions, and the feed's, in place of their own: the page actions, which the app's
+   * own menus list nowhere, can be tried on website screens and on the pages of feed items.
+   */
+  readonly websiteMenuActions?: readonly ListedMenuActionKind[];
+  readonly feedMenuActions?: readonly ListedMenuActionKind[];
   /** In a build that asks for consent: the user is where the law asks for it, so a form may come. */
   readonly consentRequired?: boolean;
   /** The choice made on an earlier run: no form comes, and the drawer offers the way back to it. */
   readonly consentAnswer?: ConsentAnswer;
 }
 
-type DashboardMenuActionKind = 'about' | 'search';
+const LISTED_KINDS: ReadonlySet<unknown> = new Set<ListedMenuActionKind>([
+  'about',
+  'search',
+  'shareApp',
+  'reload',
+  'openInBrowser',
+  'sharePage',
+]);
 
-const isDashboardMenuActions = (value: unknown): value is readonly DashboardMenuActionKind[] =>
-  Array.isArray(value) && value.every((kind) => kind === 'about' || kind === 'search');
+const isMenuActions = (value: unknown): value is readonly ListedMenuActionKind[] =>
+  Array.isArray(value) && value.every((kind) => LISTED_KINDS.has(kind));
+
+const MENUS = ['dashboardMenuActions', 'websiteMenuActions', 'feedMenuActions'] as const;
 
 const NUMBERS = ['interstitialLoadDelayMs', 'splashDelayMs', 'clockOffsetMs'] as const;
 const FLAGS = [
@@ -52,14 +68,16 @@ export function parsePreviewKnobs(text: string | null): PreviewKnobs {
   }
   if (typeof raw !== 'object' || raw === null) return {};
   const source = raw as Record<string, unknown>;
-  const knobs: Record<string, number | boolean | readonly DashboardMenuActionKind[] | ConsentAnswer> = {};
+  const knobs: Record<string, number | boolean | readonly ListedMenuActionKind[] | ConsentAnswer> = {};
   for (const key of NUMBERS) {
     const value = source[key];
     if (typeof value === 'number' && Number.isFinite(value) && value >= 0) knobs[key] = value;
   }
   for (const key of FLAGS) if (typeof source[key] === 'boolean') knobs[key] = source[key];
-  const actions = source['dashboardMenuActions'];
-  if (isDashboardMenuActions(actions)) knobs['dashboardMenuActions'] = actions;
+  for (const key of MENUS) {
+    const actions = source[key];
+    if (isMenuActions(actions)) knobs[key] = actions;
+  }
   const answer = source['consentAnswer'];
   if (isConsentAnswer(answer)) knobs['consentAnswer'] = answer;
   return knobs;

@@ -105,3 +105,35 @@ test('every picture the configuration names is bundled, and the splash picture h
   const header = readFileSync(join(__dirname, '../../assets', splash.background)).subarray(16, 24);
   expect([header.readUInt32BE(0), header.readUInt32BE(4)]).toEqual([splash.imageWidth, splash.imageHeight]);
 });
+
+test("the app's own menus: About everywhere, Search before it on the feed, none shown on About", () => {
+  const menus = build().pageBuilders.map(({ activity }) => [activity.title, shownMenuActions(activity)]);
+  const about = [{ kind: 'about' }];
+  expect(menus).toEqual([
+    ['Lantern Pages', about],
+    ['Audio Bible', about],
+    ['Bible Louis Segond', about],
+    ['Daily Verse', about],
+    ['ESV Audio Bible', about],
+    ['Verse of the Day', [{ kind: 'search' }, { kind: 'about' }]],
+    ['Devotionals', about],
+    ['Home', about],
+    ['About', undefined],
+  ]);
+});
+
+test('the preview lists other actions for the dashboard, the websites and the feed alone', () => {
+  const config = buildAppConfig(developmentSettings, {
+    websites: ['reload', 'openInBrowser'],
+    feed: ['sharePage'],
+    dashboard: ['shareApp'],
+  });
+  const kinds = (kind: string) =>
+    config.pageBuilders
+      .filter((builder) => builder.kind === kind)
+      .map(({ activity }) => shownMenuActions(activity)?.map((action) => action.kind));
+  expect(kinds('website')).toEqual(Array(6).fill(['reload', 'openInBrowser']));
+  expect(kinds('rss')).toEqual([['sharePage']]);
+  expect(kinds('dashboard')).toEqual([['shareApp']]);
+  expect(kinds('about')).toEqual([undefined]);
+});

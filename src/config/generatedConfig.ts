@@ -11,6 +11,7 @@ import type {
   DashboardTile,
   EdgeInsets,
   IconGlyph,
+  ListedMenuActionKind,
   MenuAction,
   NativeCardSlot,
   PageBuilder,
@@ -184,23 +185,39 @@ function builder(
 
 const folder = (route: string) => `downloaded_assets/${route.slice(1)}`;
 
+/** The preview's stand-ins for the actions of the dashboard, of every website activity and of the feed. */
+export interface PreviewMenus {
+  readonly dashboard?: readonly ListedMenuActionKind[];
+  readonly websites?: readonly ListedMenuActionKind[];
+  readonly feed?: readonly ListedMenuActionKind[];
+}
+
+const listed = (
+  kinds: readonly ListedMenuActionKind[] | undefined,
+): { menuActions?: readonly MenuAction[] } =>
+  kinds === undefined ? {} : { menuActions: kinds.map((kind) => ({ kind })) };
+
 /** The generated configuration of Lantern Pages, with the build-time settings filled in. */
-export function buildAppConfig(
-  settings: Settings,
-  /** The preview's stand-in for the dashboard's actions. */
-  dashboardMenuActions?: readonly ('about' | 'search')[],
-): AppConfig {
+export function buildAppConfig(settings: Settings, previewMenus: PreviewMenus = {}): AppConfig {
+  const menus = listed(previewMenus.websites);
   const lanternPages = website('/website_1619070824_1d1d38fa6a', 'Lantern Pages', settings.lanternPagesUrl, {
     wideViewport: true,
+    ...menus,
   });
-  const audioBible = website('/website_1619071506_4adc2e942a', 'Audio Bible', settings.audioBibleUrl);
+  const audioBible = website('/website_1619071506_4adc2e942a', 'Audio Bible', settings.audioBibleUrl, menus);
   const louisSegond = website(
     '/website_1619119660_c552db77c1',
     'Bible Louis Segond',
     settings.louisSegondUrl,
+    menus,
   );
-  const dailyVerse = website('/website_1619071810_4deaaf39e0', 'Daily Verse', settings.dailyVerseUrl);
-  const esvAudio = website('/website_1619072979_39b23fc479', 'ESV Audio Bible', settings.esvAudioBibleUrl);
+  const dailyVerse = website('/website_1619071810_4deaaf39e0', 'Daily Verse', settings.dailyVerseUrl, menus);
+  const esvAudio = website(
+    '/website_1619072979_39b23fc479',
+    'ESV Audio Bible',
+    settings.esvAudioBibleUrl,
+    menus,
+  );
   const verseOfTheDay: RssActivityConfig = {
     kind: 'rss',
     ...activityDefaults,
@@ -208,6 +225,7 @@ export function buildAppConfig(
     icon: fontAwesome(0xf09e),
     title: 'Verse of the Day',
     menuActions: [SEARCH, ABOUT],
+    ...listed(previewMenus.feed),
     theme: activityTheme,
     feedUrl: settings.verseOfTheDayFeedUrl,
     listStyle: 'list',
@@ -218,6 +236,7 @@ export function buildAppConfig(
   };
   const devotionals = website('/website_1619074868_7f0cc23b32', 'Devotionals', settings.devotionalsUrl, {
     bannerEnabled: false,
+    ...menus,
   });
   const dashboard: DashboardActivityConfig = {
     kind: 'dashboard',
@@ -226,7 +245,8 @@ export function buildAppConfig(
     icon: fontAwesome(0xf00a),
     title: 'Home',
     navigation: 'drawer',
-    menuActions: dashboardMenuActions?.map((kind) => (kind === 'about' ? ABOUT : SEARCH)) ?? [ABOUT],
+    menuActions: [ABOUT],
+    ...listed(previewMenus.dashboard),
     theme: dashboardTheme,
     bannerEnabled: false,
     bannerNetworks: [],

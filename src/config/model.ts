@@ -19,8 +19,20 @@ export interface EdgeInsets {
   readonly bottom: number;
 }
 
+/** What a page shown in a web view offers beyond the app-wide actions; other screens leave these out. */
+export type PageMenuAction =
+  { readonly kind: 'reload' } | { readonly kind: 'openInBrowser' } | { readonly kind: 'sharePage' };
+
 export type MenuAction =
-  { readonly kind: 'about' } | { readonly kind: 'search' } | { readonly kind: 'share'; readonly url: string };
+  | { readonly kind: 'about' }
+  | { readonly kind: 'search' }
+  | { readonly kind: 'share'; readonly url: string }
+  /** Shares the app's store address. */
+  | { readonly kind: 'shareApp' }
+  | PageMenuAction;
+
+/** The kinds a configuration lists by name; a Share action is made by the page that shares its address. */
+export type ListedMenuActionKind = Exclude<MenuAction['kind'], 'share'>;
 
 /** "drawer", "none", or anything else (the generator writes "backButton", the About activity "null"). */
 export type NavigationStyle = string;

@@ -8,8 +8,11 @@ const MATERIAL_GLYPHS = {
   cancel: 0xe5c9,
   info: 0xe88e,
   menu: 0xe5d2,
+  'mobile-screen-share': 0xe0e7,
   'more-vert': 0xe5d4,
+  'open-in-new': 0xe89e,
   'privacy-tip': 0xf0dc,
+  refresh: 0xe5d5,
   search: 0xe8b6,
   share: 0xe80d,
 } as const;

@@ -5,6 +5,7 @@ import { copyWith, shownMenuActions } from '../../config/copyWith';
 import type { AboutActivityConfig, MenuAction, RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
+import { ShownPageProvider } from '../../frame/appbar/shownPage';
 import { useFrameTheme } from '../../frame/useFrameTheme';
 import { useServices } from '../../kit/servicesContext';
 import { textStyle } from '../../kit/themeContext';
@@ -13,6 +14,7 @@ import { ActivityFoot } from '../ActivityFoot';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';
 import { usePageConnection } from './usePageConnection';
 import { usePageDownloads } from './usePageDownloads';
+import { useShownPageOf } from './useShownPage';
 
 export interface InAppBrowserPageProps {
   readonly url: string;
@@ -32,10 +34,21 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
   const controller = useRef<WebViewController | undefined>(undefined);
   const { offline } = usePageConnection(controller);
   const onFileDownload = usePageDownloads();
+  const shownPage = useShownPageOf(controller, url);
 
+  if (!isOpenableFeedLink(url)) {
+    return (
+      <ActivityScaffold activity={page} foot={<ActivityFoot activity={page} />}>
+        {/* Links come from feeds and other outside text: a script, file or app link is not opened. */}
+        <View testID="browser.blocked" style={styles.blocked}>
+          <Text style={textStyle(theme.textTheme.body1)}>This link cannot be opened.</Text>
+        </View>
+      </ActivityScaffold>
+    );
+  }
   return (
-    <ActivityScaffold activity={page} foot={<ActivityFoot activity={page} />}>
-      {isOpenableFeedLink(url) ? (
+    <ShownPageProvider page={shownPage}>
+      <ActivityScaffold activity={page} foot={<ActivityFoot activity={page} />}>
         <WebViewPort
           testID="browser.webview"
           source={{ uri: url }}
@@ -50,13 +63,8 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
           onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}
           onFileDownload={onFileDownload}
         />
-      ) : (
-        // Links come from feeds and other outside text: a script, file or app link is not opened.
-        <View testID="browser.blocked" style={styles.blocked}>
-          <Text style={textStyle(theme.textTheme.body1)}>This link cannot be opened.</Text>
-        </View>
-      )}
-    </ActivityScaffold>
+      </ActivityScaffold>
+    </ShownPageProvider>
   );
 }
 

@@ -3,6 +3,7 @@ import { type ReactElement, useCallback, useRef } from 'react';
 import type { WebsiteActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
+import { ShownPageProvider } from '../../frame/appbar/shownPage';
 import { useFrameTheme } from '../../frame/useFrameTheme';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { decideNavigation } from '../../kit/linkRouter';
@@ -11,6 +12,7 @@ import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { ActivityFoot } from '../ActivityFoot';
 import { usePageConnection } from './usePageConnection';
 import { usePageDownloads } from './usePageDownloads';
+import { useShownPageOf } from './useShownPage';
 
 /** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {
@@ -20,6 +22,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
   const controller = useRef<WebViewController | undefined>(undefined);
   const { offline } = usePageConnection(controller);
   const onFileDownload = usePageDownloads();
+  const shownPage = useShownPageOf(controller, config.url);
 
   const onBackRequest = useCallback((): boolean => {
     const web = controller.current;
@@ -29,31 +32,33 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
   }, []);
 
   return (
-    <ActivityScaffold
-      activity={config}
-      foot={<ActivityFoot activity={config} />}
-      onBackRequest={onBackRequest}
-    >
-      <WebViewPort
-        testID="website.webview"
-        source={{ uri: config.url }}
-        wideViewport={config.wideViewport}
-        offline={offline}
-        progressColour={cssColour(theme.colorScheme.primary)}
-        backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
-        onContentProcessGone={(ended) => void crash.captureException(ended)}
-        onCreated={(created) => {
-          controller.current = created;
-        }}
-        // Frames inside the page load as they are; only the page's own navigations are routed.
-        onShouldStartLoad={(url, isTopFrame) =>
-          isTopFrame
-            ? decideNavigation(url, { pageBuilders, stack: { push: navigation.push } }, links)
-            : 'allow'
-        }
-        onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}
-        onFileDownload={onFileDownload}
-      />
-    </ActivityScaffold>
+    <ShownPageProvider page={shownPage}>
+      <ActivityScaffold
+        activity={config}
+        foot={<ActivityFoot activity={config} />}
+        onBackRequest={onBackRequest}
+      >
+        <WebViewPort
+          testID="website.webview"
+          source={{ uri: config.url }}
+          wideViewport={config.wideViewport}
+          offline={offline}
+          progressColour={cssColour(theme.colorScheme.primary)}
+          backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
+          onContentProcessGone={(ended) => void crash.captureException(ended)}
+          onCreated={(created) => {
+            controller.current = created;
+          }}
+          // Frames inside the page load as they are; only the page's own navigations are routed.
+          onShouldStartLoad={(url, isTopFrame) =>
+            isTopFrame
+              ? decideNavigation(url, { pageBuilders, stack: { push: navigation.push } }, links)
+              : 'allow'
+          }
+          onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}
+          onFileDownload={onFileDownload}
+        />
+      </ActivityScaffold>
+    </ShownPageProvider>
   );
 }

@@ -2,10 +2,14 @@ import { type ReactElement, useCallback } from 'react';
 
 import type { MenuAction } from '../../config/model';
 import type { IconStyle } from '../../config/theme';
+import { useAppConfig } from '../../kit/appConfigContext';
+import { launchExternal } from '../../kit/linkRouter';
 import { useServices } from '../../kit/servicesContext';
+import { playStoreAddress } from '../../platform/store/playStoreAddress';
 import { useSearchToggle } from '../search/searchContext';
 import { IconButton, type MaterialIconName } from './IconButton';
-import { shareLink } from './sharePlainText';
+import { shareLink, sharePlainText } from './sharePlainText';
+import { useShownPage } from './shownPage';
 
 export const ABOUT_ROUTE = '/about';
 
@@ -21,7 +25,14 @@ const LOOKS: {
   about: { icon: 'info', label: 'About' },
   search: { icon: 'search', label: 'Search', tooltip: 'Search' },
   share: { icon: 'share', label: 'Share', tooltip: 'Share' },
+  shareApp: { icon: 'mobile-screen-share', label: 'Share app', tooltip: 'Share app' },
+  reload: { icon: 'refresh', label: 'Reload', tooltip: 'Reload' },
+  openInBrowser: { icon: 'open-in-new', label: 'Open in browser', tooltip: 'Open in browser' },
+  sharePage: { icon: 'share', label: 'Share page', tooltip: 'Share page' },
 };
+
+// Only a web page goes to the system's browser: the shown address is the page's to choose.
+const WEB_PAGE = /^https?:\/\//i;
 
 export function menuActionLabel(action: MenuAction): string {
   return LOOKS[action.kind].label;
@@ -30,7 +41,9 @@ export function menuActionLabel(action: MenuAction): string {
 /** What choosing an action does, as a button or as an overflow entry. */
 export function useMenuActionRunner(): (action: MenuAction) => void {
   const toggle = useSearchToggle();
-  const { shareSheet, navigation } = useServices();
+  const { shareSheet, navigation, links } = useServices();
+  const { appName, ratePrompt } = useAppConfig();
+  const page = useShownPage();
   return useCallback(
     (action: MenuAction) => {
       switch (action.kind) {
@@ -45,9 +58,26 @@ export function useMenuActionRunner(): (action: MenuAction) => void {
           // A failing share sheet is left to the app's handling of uncaught errors.
           void shareLink(shareSheet, action.url);
           return;
+        case 'shareApp':
+          void sharePlainText(shareSheet, appName, playStoreAddress(ratePrompt.storeAppId));
+          return;
+        case 'reload':
+          page?.reload();
+          return;
+        case 'openInBrowser': {
+          const url = page?.url();
+          // A launch that fails is left to the app's handling of uncaught errors, as the page's own links are.
+          if (url !== undefined && WEB_PAGE.test(url)) links.unawaited(launchExternal(url, links.launcher));
+          return;
+        }
+        case 'sharePage': {
+          const url = page?.url();
+          if (url !== undefined) void shareLink(shareSheet, url);
+          return;
+        }
       }
     },
-    [toggle, shareSheet, navigation],
+    [toggle, shareSheet, navigation, links, appName, ratePrompt.storeAppId, page],
   );
 }
 

@@ -9,6 +9,7 @@ import type { AppBarLeading } from './appBarLeading';
 import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
 import { MenuActionButton } from './MenuActionButton';
 import { OverflowMenu } from './OverflowMenu';
+import { offeredActions, useShownPage } from './shownPage';
 import { toolbarActions } from './toolbarActions';
 
 const TITLE_SPACING = 16;
@@ -32,7 +33,7 @@ export function Toolbar({
 }): ReactElement {
   const { appBar } = useTheme();
   const { navigation } = useServices();
-  const { buttons, overflow } = toolbarActions(actions);
+  const { buttons, overflow } = toolbarActions(offeredActions(actions, useShownPage() !== undefined));
   return (
     <View style={styles.band}>
       {leading === 'none' ? null : (

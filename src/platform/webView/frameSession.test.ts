@@ -90,3 +90,26 @@ test('an answer for a page the user already left is dropped', async () => {
   await settle();
   expect(shown).toEqual([second]);
 });
+
+test('reload loads the page shown again, and on the error page the page that failed', async () => {
+  const { session, shown, down, settle } = sessionWorld();
+  expect(session.shownUrl()).toBeUndefined();
+  session.open(first);
+  await settle();
+  session.arrived(second);
+  expect(session.shownUrl()).toBe(second);
+  session.reload();
+  await settle();
+  expect(shown).toEqual([first, second]);
+
+  down.add(first);
+  session.goBack();
+  await settle();
+  session.showErrorPage(first);
+  expect(session.shownUrl()).toBe(first);
+  down.delete(first);
+  session.reload();
+  await settle();
+  expect(shown).toEqual([first, second, 'error page', first]);
+  expect(session.canGoBack()).toBe(false);
+});

@@ -60,6 +60,17 @@ export class FrameSession {
     if (this.failedUrl !== undefined) void this.load(this.failedUrl);
   }
 
+  /** The page shown loads again; on the error page, the page that failed. */
+  reload(): void {
+    const url = this.shownUrl();
+    if (url !== undefined) void this.load(url);
+  }
+
+  /** The last address the session knows the frame to show: a page of another origin hides its own moves. */
+  shownUrl(): string | undefined {
+    return this.failedUrl ?? this.entries[this.entries.length - 1];
+  }
+
   /**
    * The frame finished loading a document; `url` is its address when the page is of the app's origin and
    * so readable. A page the session loaded takes the address it ended at (after redirects); a page the frame

@@ -83,6 +83,17 @@ function renderPort(onShouldStartLoad?: (url: string | undefined) => 'allow' | '
     retryErrorPage: () => {
       act(() => controller?.retryErrorPage());
     },
+    /** The page reports it has loaded `url`, as the view does after redirects and the page's own moves. */
+    finishLoad: (url: string) => {
+      act(() => {
+        fireEvent(
+          native(),
+          'loadingFinish',
+          nativeEvent({ url, title: '', loading: false, canGoBack: true, canGoForward: false }),
+        );
+      });
+    },
+    controller: () => controller,
   };
 }
 
@@ -160,4 +171,18 @@ test("the web view's own blank document, which holds the error page, always load
     shouldStart: true,
     lockIdentifier: 8,
   });
+});
+
+test('the shown address follows the page, is the failed one on the error page, and reload loads that one', () => {
+  const view = renderPort();
+  expect(view.controller()?.shownUrl()).toBe(START);
+  view.finishLoad('https://pages.example/genesis-2');
+  view.finishLoad('about:blank');
+  expect(view.controller()?.shownUrl()).toBe('https://pages.example/genesis-2');
+
+  view.askToLoad('https://pages.example/genesis-3', 1);
+  view.failLoad('https://pages.example/genesis-3');
+  expect(view.controller()?.shownUrl()).toBe('https://pages.example/genesis-3');
+  act(() => view.controller()?.reload());
+  expect(view.source()).toEqual({ uri: 'https://pages.example/genesis-3' });
 });

@@ -93,6 +93,10 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const [shown, setShown] = useState<Shown>({ kind: 'page', uri: props.source.uri });
   const [progress, setProgress] = useState<number | undefined>(0);
   const errorPagesShown = useRef(0);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  // The page's address as the web view last reported it, after redirects and the page's own navigations.
+  const pageUrl = useRef(props.source.uri);
 
   useEffect(() => {
     latest.current.onCreated?.({
@@ -103,6 +107,14 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         setShown({ kind: 'errorPage', failedUrl, key: errorPageKey(errorPagesShown.current) });
       },
       retryErrorPage: () => setShown(retried),
+      reload: () => {
+        if (shownNow.current.kind === 'errorPage') setShown(retried);
+        else webView.current?.reload();
+      },
+      shownUrl: () => {
+        const now = shownNow.current;
+        return now.kind === 'errorPage' ? now.failedUrl : pageUrl.current;
+      },
     });
   }, []);
 
@@ -207,6 +219,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         }
         onNavigationStateChange={(state) => {
           canGoBack.current = state.canGoBack;
+          if (WEB_PAGE.test(state.url)) pageUrl.current = state.url;
         }}
         onLoadProgress={(event) => {
           canGoBack.current = event.nativeEvent.canGoBack;

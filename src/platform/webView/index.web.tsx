@@ -63,6 +63,8 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
       goBack: () => current.goBack(),
       loadErrorPage: (failedUrl) => current.showErrorPage(failedUrl),
       retryErrorPage: () => current.retry(),
+      reload: () => current.reload(),
+      shownUrl: () => current.shownUrl(),
     });
     return () => {
       cancelAnimationFrame(painted);

@@ -10,6 +10,13 @@ export interface WebViewController {
   loadErrorPage(failedUrl: string): void;
   /** Loads the failed page once more while the error page is shown; does nothing otherwise. */
   retryErrorPage(): void;
+  /** Loads the page shown again; on the error page, the page that failed. */
+  reload(): void;
+  /**
+   * The address of the page shown (on the error page, of the one that failed); none before the first load
+   * has started.
+   */
+  shownUrl(): string | undefined;
 }
 
 export interface WebViewPortProps {
@@ -28,7 +35,7 @@ export interface WebViewPortProps {
   readonly offline: boolean;
   /** A wide layout view port, first shown zoomed out to fit the width. */
   readonly wideViewport: boolean;
-  /** The colour of the thin bar shown at the top while a page loads (a CSS colour). */
+  /** The colour of the bar shown at the top while a page loads (a CSS colour). */
   readonly progressColour: string;
   /** Drawn where the page will be until its first load has finished, so no white shows before it (a CSS colour). */
   readonly backgroundColour: string;

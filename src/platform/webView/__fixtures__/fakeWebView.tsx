@@ -31,6 +31,9 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const [shown, setShown] = useState<Shown>({ kind: 'page', url: props.source.uri, status: 200 });
   const historyNow = useRef(history);
   historyNow.current = history;
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  const [reloads, setReloads] = useState(0);
 
   const show = (entries: readonly string[]) => {
     historyNow.current = entries;
@@ -44,6 +47,15 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     loadErrorPage: (failedUrl) => setShown({ kind: 'errorPage', failedUrl }),
     retryErrorPage: () =>
       setShown((now) => (now.kind === 'errorPage' ? { kind: 'page', url: now.failedUrl, status: 200 } : now)),
+    reload: () => {
+      setReloads((count) => count + 1);
+      setShown((now) =>
+        now.kind === 'errorPage'
+          ? { kind: 'page', url: now.failedUrl, status: 200 }
+          : { ...now, status: 200 },
+      );
+    },
+    shownUrl: () => (shownNow.current.kind === 'errorPage' ? shownNow.current.failedUrl : current()),
   };
 
   const events: FakeWebViewEvents = {
@@ -62,6 +74,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   return (
     <View {...host}>
       <Text testID={`${props.testID ?? 'webview'}.shown`}>{described(shown)}</Text>
+      <Text testID={`${props.testID ?? 'webview'}.reloads`}>{reloads}</Text>
     </View>
   );
 }
