@@ -9,10 +9,11 @@ import { type FeedDocument, realFeedDocuments } from '../src/activities/feed/__f
 import { rssActivityConfig } from '../src/activities/feed/__fixtures__/rssActivityConfig';
 import { compareReadings } from '../src/activities/feed/__fixtures__/xmlReadings';
 import type { DecodedText } from '../src/activities/feed/decodedText';
-import { FeedLoader } from '../src/activities/feed/feedLoader';
+import { feedErrorTexts, FeedLoader } from '../src/activities/feed/feedLoader';
 import { FeedRepository } from '../src/activities/feed/feedRepository';
 import type { FeedState } from '../src/activities/feed/feedState';
 import { decodeFeedText } from '../src/activities/feed/feedText';
+import { textsFor } from '../src/config/texts/runtimeTexts';
 import { BodyTooLargeError, type HttpClient } from '../src/platform/http/httpClient';
 
 const FEED_URL = 'https://feeds.example/feed.xml';
@@ -245,7 +246,7 @@ function judge(states: readonly FeedState[]): Verdict {
 
 async function load(input: Input): Promise<Verdict> {
   const repository = new FeedRepository(rssActivityConfig(FEED_URL), fakeHttp(input.bytes), () => {});
-  const loader = new FeedLoader(repository);
+  const loader = new FeedLoader(repository, feedErrorTexts(textsFor('en-US')));
   const states: FeedState[] = [];
   const unsubscribe = loader.subscribe((state) => states.push(state));
   try {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugPrint } from '../config/debugPrint';
 import type { ActivityConfig } from '../config/model';
 import { useServices } from '../kit/servicesContext';
+import { useTexts } from '../kit/texts';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerAdView } from '../platform/bannerAds';
 import { useAdsAllowed, useAdServices } from './adServicesContext';
 import { bannerFor } from './bannerFor';
@@ -27,10 +28,11 @@ function ChosenBanner({ activity }: { activity: ActivityConfig }): ReactElement 
   const { bannerManager } = useAdServices();
   const [choice] = useState(() => bannerFor(activity, { registry: bannerManager, random, debugPrint }));
   const insets = useSafeAreaInsets();
+  const texts = useTexts();
 
   if (choice === undefined) return <EmptyBannerArea />;
   return (
-    <View testID="banner.area" role="complementary" aria-label="Advertisement">
+    <View testID="banner.area" role="complementary" aria-label={texts.text('ads.advertisement')}>
       <View style={styles.line} />
       <View style={styles.gap} />
       {/* The sides and the bottom only: the bar sits at the foot of the screen, far from the top inset. */}

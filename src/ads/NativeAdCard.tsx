@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../config/theme';
 import { MaterialIcons } from '../kit/icons';
+import { useTexts } from '../kit/texts';
 import { textStyle, useTheme } from '../kit/themeContext';
 
 export interface NativeAdCardProps {
@@ -20,6 +21,7 @@ interface CardFlags {
 /** A dashboard card holding one native ad, with a progress indicator until it loads. */
 export function NativeAdCard({ buildAdView, onFailed }: NativeAdCardProps): ReactElement {
   const theme = useTheme();
+  const texts = useTexts();
   const [flags, setFlags] = useState<CardFlags>({ loaded: false, failed: false });
   // Read synchronously by the handlers: a failure right after loading must see that the ad is there.
   const loaded = useRef(false);
@@ -46,14 +48,14 @@ export function NativeAdCard({ buildAdView, onFailed }: NativeAdCardProps): Reac
           <MaterialIcons name="cancel" size={24} color={onSurface} />
           <View style={styles.gap} />
           <Text style={[textStyle(theme.textTheme.body2, theme.colorScheme.onSurface), styles.failureText]}>
-            Ad failed to load
+            {texts.text('ads.failed')}
           </Text>
         </View>
       ) : null}
       {!flags.loaded && !flags.failed ? (
         <View style={styles.overlay} testID="nativeAd.loading">
           <ActivityIndicator
-            accessibilityLabel="Loading ad"
+            accessibilityLabel={texts.text('ads.loading')}
             size="large"
             color={cssColour(theme.accentColor)}
           />

@@ -42,7 +42,7 @@ import { startPushNotifications } from '../telemetry/pushNotifications';
 import { PushPermissionRequest } from '../telemetry/pushPermission';
 import { RatePromptController } from '../telemetry/ratePrompt/ratePromptController';
 import { ReportingClient } from '../telemetry/reportingClient';
-import type { PreviewKnobs } from './previewKnobs';
+import { previewConfig, type PreviewKnobs } from './previewKnobs';
 import type { AllServices } from './rootServicesContext';
 import { once } from './start/once';
 import { startRoot } from './start/rootStart';
@@ -88,11 +88,14 @@ export interface AppGraph {
 
 /** The composition root: builds the configuration and every process-wide object once, in dependency order. */
 export function composeApp(settings: Settings, knobs: PreviewKnobs): AppGraph {
-  const config = buildAppConfig(settings, {
-    dashboard: knobs.dashboardMenuActions,
-    websites: knobs.websiteMenuActions,
-    feed: knobs.feedMenuActions,
-  });
+  const config = previewConfig(
+    buildAppConfig(settings, {
+      dashboard: knobs.dashboardMenuActions,
+      websites: knobs.websiteMenuActions,
+      feed: knobs.feedMenuActions,
+    }),
+    knobs,
+  );
   const report = (error: unknown) => void crashReporting.captureException(error);
   const consent = new UserConsent(settings.adConsent === 'ump' ? consentPlatform : undefined, {
     timers: systemTimers,

@@ -1,4 +1,6 @@
-import { parsePreviewKnobs, previewOutcomes } from './previewKnobs';
+import { developmentSettings } from '../config/__fixtures__/settings';
+import { buildAppConfig } from '../config/generatedConfig';
+import { parsePreviewKnobs, previewConfig, previewOutcomes } from './previewKnobs';
 
 describe('parsePreviewKnobs', () => {
   test('every knob of the right type is kept', () => {
@@ -13,6 +15,7 @@ describe('parsePreviewKnobs', () => {
       dashboardMenuActions: ['about', 'about', 'search', 'about'],
       websiteMenuActions: ['reload', 'openInBrowser', 'sharePage', 'shareApp', 'about'],
       feedMenuActions: ['search', 'reload'],
+      language: 'fr-CA',
       consentRequired: true,
       consentAnswer: 'decline',
     };
@@ -42,6 +45,8 @@ describe('parsePreviewKnobs', () => {
     ['an action the dashboard cannot take', { dashboardMenuActions: ['about', 'share'] }],
     ['actions that are not a list', { dashboardMenuActions: 'search' }],
     ['a page action misspelt', { websiteMenuActions: ['reload', 'openInbrowser'] }],
+    ['a language the runtime has no texts for', { language: 'pt-BR' }],
+    ['a language that is not text', { language: 7 }],
     ['a consent answer the form does not give', { consentAnswer: 'Consent' }],
     ['a consent requirement as text', { consentRequired: 'true' }],
   ])('%s is dropped', (_name, knobs) => {
@@ -68,4 +73,12 @@ test('knobs that are not set keep the ordinary answers of the simulated ads and 
     interstitialLoadDelayMs: 800,
     bannerFails: true,
   });
+});
+
+test('the language knob makes the same app speak another language; without it the app is as generated', () => {
+  const config = buildAppConfig(developmentSettings);
+  expect(previewConfig(config, {})).toBe(config);
+  const french = previewConfig(config, { language: 'fr' });
+  expect(french).toEqual({ ...config, language: 'fr' });
+  expect(Object.isFrozen(french)).toBe(true);
 });

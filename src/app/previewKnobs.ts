@@ -1,4 +1,6 @@
-import type { ListedMenuActionKind } from '../config/model';
+import { deepFreeze } from '../config/deepFreeze';
+import type { AppConfig, ListedMenuActionKind } from '../config/model';
+import { hasTextsFor } from '../config/texts/runtimeTexts';
 import type { ConsentAnswer } from '../platform/ads/simulatedConsentPlatform';
 import type { PreviewOutcomes } from '../platform/preview';
 
@@ -26,6 +28,8 @@ export interface PreviewKnobs {
    */
   readonly websiteMenuActions?: readonly ListedMenuActionKind[];
   readonly feedMenuActions?: readonly ListedMenuActionKind[];
+  /** The app's language in place of its own ("fr", "de"): the runtime's texts, dates and numbers follow it. */
+  readonly language?: string;
   /** In a build that asks for consent: the user is where the law asks for it, so a form may come. */
   readonly consentRequired?: boolean;
   /** The choice made on an earlier run: no form comes, and the drawer offers the way back to it. */
@@ -68,7 +72,7 @@ export function parsePreviewKnobs(text: string | null): PreviewKnobs {
   }
   if (typeof raw !== 'object' || raw === null) return {};
   const source = raw as Record<string, unknown>;
-  const knobs: Record<string, number | boolean | readonly ListedMenuActionKind[] | ConsentAnswer> = {};
+  const knobs: Record<string, number | boolean | string | readonly ListedMenuActionKind[]> = {};
   for (const key of NUMBERS) {
     const value = source[key];
     if (typeof value === 'number' && Number.isFinite(value) && value >= 0) knobs[key] = value;
@@ -78,6 +82,8 @@ export function parsePreviewKnobs(text: string | null): PreviewKnobs {
     const actions = source[key];
     if (isMenuActions(actions)) knobs[key] = actions;
   }
+  const language = source['language'];
+  if (typeof language === 'string' && hasTextsFor(language)) knobs['language'] = language;
   const answer = source['consentAnswer'];
   if (isConsentAnswer(answer)) knobs['consentAnswer'] = answer;
   return knobs;
@@ -105,4 +111,9 @@ export function previewOutcomes(knobs: PreviewKnobs): PreviewOutcomes {
     consentRequired: knobs.consentRequired ?? false,
     consentAnswer: knobs.consentAnswer,
   };
+}
+
+/** The configuration as the knobs have it: the same app in another language when one is set. */
+export function previewConfig(config: AppConfig, knobs: PreviewKnobs): AppConfig {
+  return knobs.language === undefined ? config : deepFreeze({ ...config, language: knobs.language });
 }

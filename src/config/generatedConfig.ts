@@ -316,6 +316,7 @@ export function buildAppConfig(settings: Settings, previewMenus: PreviewMenus = 
 
   return deepFreeze<AppConfig>({
     appName: '"Lantern Pages"',
+    language: 'en-US',
     appVersion: '4.44',
     versionCode: 1930,
     appId: 'com.Lanternworks.LanternPages',

@@ -244,6 +244,8 @@ export interface AdUnit {
 
 export interface AppConfig {
   readonly appName: string;
+  /** The app's language as a BCP 47 tag ("en-US", "fr"): the runtime's own texts, dates and numbers follow it. */
+  readonly language: string;
   readonly appVersion: string;
   readonly versionCode: number;
   readonly appId: string;

@@ -11,6 +11,7 @@ import { hiddenFromAssistiveTech } from '../kit/assistiveHiding';
 import { GlyphIcon } from '../kit/GlyphIcon';
 import { MaterialIcons } from '../kit/icons';
 import { useServices } from '../kit/servicesContext';
+import { useTexts } from '../kit/texts';
 import { textStyle, ThemeProvider, useTheme } from '../kit/themeContext';
 import { useBrowserBackCloses } from '../kit/useBrowserBackCloses';
 import { useEscapeKey } from '../kit/useEscapeKey';
@@ -59,6 +60,7 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
   const { navigator, navigation, privacyOptions } = useServices();
   const privacyOffered = useSyncExternalStore(privacyOptions.subscribe, () => privacyOptions.offered);
   const surrounding = useTheme();
+  const texts = useTexts();
   const { theme, divider } = drawerTheme(surrounding);
   const { iconTheme, colorScheme } = surrounding;
   // The panel's colour runs behind the navigation bar; the About entry stays above it.
@@ -94,7 +96,7 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
       <View
         testID="drawer"
         role="navigation"
-        aria-label="Navigation menu"
+        aria-label={texts.text('drawer.label')}
         style={[styles.panel, { backgroundColor: cssColour(theme.canvasColor), paddingBottom: bottomInset }]}
       >
         <DrawerHeader />
@@ -107,7 +109,7 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
         {privacyOffered ? (
           <DrawerEntryRow
             testID="drawer.privacy"
-            title="Privacy settings"
+            title={texts.text('drawer.privacySettings')}
             icon={
               <MaterialIcons
                 name="privacy-tip"
@@ -124,7 +126,7 @@ export function AppDrawer({ onClose }: { onClose: () => void }): ReactElement {
         ) : null}
         <DrawerEntryRow
           testID="drawer.about"
-          title="About"
+          title={texts.text('drawer.about')}
           // Code point 0xE33D of the icon font, the information sign.
           icon={
             <MaterialIcons name="info" size={iconTheme.size} color={cssColour(colorScheme.primaryVariant)} />

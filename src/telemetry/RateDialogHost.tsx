@@ -4,9 +4,10 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { cssColour } from '../config/theme';
 import { hiddenFromScreenReaders } from '../kit/assistiveHiding';
 import { requiredContext } from '../kit/requiredContext';
+import { useTexts } from '../kit/texts';
 import { textStyle, useTheme } from '../kit/themeContext';
 import { useReduceMotion } from '../kit/useReduceMotion';
-import { type RateDialogPort, type RateDialogResult, rateDialogTexts } from './ratePrompt/rateDialog';
+import type { RateDialogPort, RateDialogResult } from './ratePrompt/rateDialog';
 
 interface OpenDialog {
   readonly message: string;
@@ -21,10 +22,11 @@ const [RateDialogProvider, useRateDialog] = requiredContext<RateDialogPort, 'por
 );
 export { useRateDialog };
 
+// In this order.
 const ACTIONS = [
-  { result: 'rate', text: rateDialogTexts.rate, testID: 'rate.rate' },
-  { result: 'later', text: rateDialogTexts.later, testID: 'rate.later' },
-  { result: 'no', text: rateDialogTexts.no, testID: 'rate.no' },
+  { result: 'rate', text: 'rate.rate', testID: 'rate.rate' },
+  { result: 'later', text: 'rate.later', testID: 'rate.later' },
+  { result: 'no', text: 'rate.no', testID: 'rate.no' },
 ] as const;
 
 /** Hosts the one rate dialog of the app; screens reach it through `useRateDialog`. */
@@ -33,6 +35,7 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
   const [open, setOpen] = useState<OpenDialog | undefined>(undefined);
   const current = useRef<OpenDialog | undefined>(undefined);
   const reduceMotion = useReduceMotion();
+  const texts = useTexts();
 
   const close = (result: RateDialogResult) => {
     const dialog = current.current;
@@ -63,7 +66,7 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
         transparent
         animationType={reduceMotion ? 'none' : 'fade'}
         onRequestClose={() => close(undefined)}
-        aria-label={rateDialogTexts.title}
+        aria-label={texts.text('rate.title')}
       >
         <View style={styles.centre}>
           {/* The scrim dismisses it for a pointer; keyboard and screen-reader users have Escape and back. */}
@@ -83,7 +86,7 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
               role="heading"
               style={[textStyle(textTheme.headline6, colorScheme.onSurface), styles.title]}
             >
-              {rateDialogTexts.title}
+              {texts.text('rate.title')}
             </Text>
             <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
               <Text style={textStyle(textTheme.subtitle1, colorScheme.onSurface)}>{open?.message}</Text>
@@ -94,11 +97,11 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
                   key={action.result}
                   testID={action.testID}
                   accessibilityRole="button"
-                  accessibilityLabel={action.text}
+                  accessibilityLabel={texts.text(action.text)}
                   onPress={() => close(action.result)}
                   style={styles.action}
                 >
-                  <Text style={textStyle(textTheme.button, primaryColor)}>{action.text}</Text>
+                  <Text style={textStyle(textTheme.button, primaryColor)}>{texts.text(action.text)}</Text>
                 </Pressable>
               ))}
             </View>

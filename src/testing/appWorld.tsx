@@ -63,6 +63,7 @@ export function shellConfig(extra: readonly ActivityConfig[] = []): AppConfig {
     ({ kind: 'activity', activity, showIcon: true, highlighted: false }) as const;
   return {
     appName: '"Lantern Pages"',
+    language: 'en-US',
     appVersion: '4.44',
     versionCode: 1930,
     appId: 'com.example.app',

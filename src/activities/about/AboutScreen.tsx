@@ -17,6 +17,7 @@ import { useAppConfig } from '../../kit/appConfigContext';
 import { launchExternal } from '../../kit/linkRouter';
 import { readingColumn } from '../../kit/readingWidth';
 import { useServices } from '../../kit/servicesContext';
+import { useTexts } from '../../kit/texts';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { ActivityFoot } from '../ActivityFoot';
 import {
@@ -71,6 +72,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
   const { links, navigation } = useServices();
   const { colorScheme, textTheme } = useTheme();
   const { spaces, reaches, measured, measureViewport } = useMeasuredLayout();
+  const texts = useTexts();
   const onSurface = colorScheme.onSurface;
   const launch = (url: string) => links.unawaited(launchExternal(url, links.launcher));
   const openTerms = () => navigation.pushPage({ url: config.termsUrl, from: config.route, share: false });
@@ -89,7 +91,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
         onLayout={measured('versionLine')}
         style={textStyle(textTheme.overline, onSurface)}
       >
-        {'VERSION ' + builderVersion + ' / ' + appVersion}
+        {texts.text('about.versionLine', { version: builderVersion + ' / ' + appVersion })}
       </Text>
       <View style={{ height: aboutGaps.belowVersion }} />
       <Text
@@ -108,7 +110,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
       <Pressable
         testID="about.developerPage"
         accessibilityRole="button"
-        accessibilityLabel="DEVELOPER'S PAGE (AD)"
+        accessibilityLabel={texts.text('about.developerPage')}
         onLayout={measured('button')}
         onPress={() => launch(config.developerPageUrl)}
         style={[
@@ -116,7 +118,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
           { backgroundColor: cssColour(withOpacity(0xff000000, 0.45)), borderColor: cssColour(onSurface) },
         ]}
       >
-        <Text style={textStyle(textTheme.button, onSurface)}>DEVELOPER'S PAGE (AD)</Text>
+        <Text style={textStyle(textTheme.button, onSurface)}>{texts.text('about.developerPage')}</Text>
       </Pressable>
       <View style={{ height: aboutGaps.belowButton }} />
       <Text
@@ -131,7 +133,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
       <View style={{ height: aboutGaps.aboveTerms }} />
       <AboutLink
         testID="about.terms"
-        label="Terms & Conditions"
+        label={texts.text('about.terms')}
         style={link}
         reach={reaches.terms}
         onLayout={measured('termsLink')}
@@ -140,7 +142,7 @@ function AboutBody({ config }: { config: AboutActivityConfig }): ReactElement {
       <View style={{ height: aboutGaps.belowTerms }} />
       <AboutLink
         testID="about.contact"
-        label="Contact Developer"
+        label={texts.text('about.contact')}
         style={link}
         reach={reaches.contact}
         onLayout={measured('contactLink')}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../../config/theme';
 import { readingColumn } from '../../kit/readingWidth';
+import { useTexts } from '../../kit/texts';
 import { textStyle, useTheme } from '../../kit/themeContext';
 
 /** An alert drawn in place of the list, not over it: the app bar and drawer stay usable. */
@@ -17,6 +18,7 @@ export function FeedErrorPanel({
 }): ReactElement {
   const theme = useTheme();
   const { colorScheme, textTheme } = theme;
+  const tryAgain = useTexts().text('feed.tryAgain');
   return (
     <View style={styles.centre}>
       <View
@@ -39,11 +41,11 @@ export function FeedErrorPanel({
           <Pressable
             testID="feed.error.retry"
             accessibilityRole="button"
-            accessibilityLabel="Try again"
+            accessibilityLabel={tryAgain}
             onPress={onRetry}
             style={styles.button}
           >
-            <Text style={textStyle(textTheme.button, colorScheme.primary)}>Try again</Text>
+            <Text style={textStyle(textTheme.button, colorScheme.primary)}>{tryAgain}</Text>
           </Pressable>
         </View>
       </View>

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { lineHeightOf } from '../../kit/textMetrics';
+import { useTexts } from '../../kit/texts';
 import { textStyle, useTheme } from '../../kit/themeContext';
-import { formatFeedDate } from './feedDates';
 import type { FeedItem } from './feedItem';
 import { isLoadableFeedPicture } from './openableFeedLink';
 
@@ -70,18 +70,19 @@ export function FeedItemTile({
   onOpen: (link: string | undefined) => void;
 }): ReactElement {
   const { cardShape, cardColor, colorScheme, textTheme } = useTheme();
+  const texts = useTexts();
   const height = useFeedTileHeight();
   const picture = isLoadableFeedPicture(item.imageUrl) ? item.imageUrl : undefined;
   const { aspectRatio, measure } = useAspectRatio(picture);
   const date = config.itemFields.includes('date') ? item.date : undefined;
-  const shownDate = date && formatFeedDate(date);
+  const shownDate = date && texts.date(date);
   // Named by what it shows, so by its texts; a tile that shows none still needs a name.
   const showsText = (item.title !== undefined && item.title !== '') || shownDate !== undefined;
   return (
     <Pressable
       testID={`feed.item.${index}`}
       accessibilityRole="button"
-      accessibilityLabel={showsText ? undefined : 'Feed item'}
+      accessibilityLabel={showsText ? undefined : texts.text('feed.item')}
       onPress={() => onOpen(item.link)}
       style={{ height }}
     >

@@ -13,6 +13,7 @@ import {
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { readingColumn } from '../../kit/readingWidth';
+import { useTexts } from '../../kit/texts';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import type { FeedItem } from './feedItem';
 import { FeedItemTile, useFeedTileHeight } from './FeedItemTile';
@@ -38,23 +39,24 @@ function WebRefreshButton({
   onPress: () => void;
 }): ReactElement {
   const { colorScheme, textTheme } = useTheme();
+  const texts = useTexts();
   return (
     <View style={styles.refreshRow}>
       {refreshing ? (
         <ActivityIndicator
           testID="feed.refresh.spinner"
-          accessibilityLabel="Refreshing news"
+          accessibilityLabel={texts.text('feed.refreshing')}
           color={cssColour(colorScheme.primary)}
         />
       ) : (
         <Pressable
           testID="feed.refresh"
           accessibilityRole="button"
-          accessibilityLabel="Refresh"
+          accessibilityLabel={texts.text('feed.refresh')}
           onPress={onPress}
           style={styles.refreshButton}
         >
-          <Text style={textStyle(textTheme.button, colorScheme.primary)}>Refresh</Text>
+          <Text style={textStyle(textTheme.button, colorScheme.primary)}>{texts.text('feed.refresh')}</Text>
         </Pressable>
       )}
     </View>
@@ -64,12 +66,13 @@ function WebRefreshButton({
 /** Said over the list of a feed that loaded without an item, above the Refresh button where there is one. */
 function NothingToRead(): ReactElement {
   const { colorScheme, textTheme } = useTheme();
+  const texts = useTexts();
   return (
     <Text
       testID="feed.empty"
       style={[textStyle(textTheme.body1, colorScheme.onBackground), styles.nothingToRead]}
     >
-      Nothing to read yet.
+      {texts.text('feed.nothingToRead')}
     </Text>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { cssColour } from '../../config/theme';
 import { readingColumn } from '../../kit/readingWidth';
+import { useTexts } from '../../kit/texts';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import type { Clock } from '../../platform/clock';
 import type { Timers } from '../../platform/timers';
@@ -20,7 +21,7 @@ export function OfflineNotice({
 }): ReactElement {
   const { colorScheme, textTheme } = useTheme();
   const [now, setNow] = useState(() => clock.now());
-  const notice = offlineNotice(now - fetchedAt);
+  const notice = offlineNotice(now - fetchedAt, useTexts());
   useEffect(() => {
     const timer = timers.start(notice.changesInMs, () => setNow(clock.now()));
     return timer.cancel;

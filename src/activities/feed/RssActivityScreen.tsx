@@ -5,6 +5,7 @@ import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { useServices } from '../../kit/servicesContext';
+import { useTexts } from '../../kit/texts';
 import { useTheme } from '../../kit/themeContext';
 import type { HttpClient } from '../../platform/http';
 import { ActivityFoot } from '../ActivityFoot';
@@ -103,6 +104,7 @@ function LoadedContent({
   onOpenItem: (link: string | undefined) => void;
 }): ReactElement {
   const { colorScheme } = useTheme();
+  const texts = useTexts();
   switch (state.kind) {
     case 'FeedInitial':
     case 'FeedLoading':
@@ -110,7 +112,7 @@ function LoadedContent({
         <View style={styles.centre}>
           <ActivityIndicator
             testID="feed.loading"
-            accessibilityLabel="Loading news"
+            accessibilityLabel={texts.text('feed.loading')}
             size="large"
             color={cssColour(colorScheme.primary)}
           />

@@ -1,4 +1,7 @@
+import { textsFor } from '../../config/texts/runtimeTexts';
 import { ageInWords, offlineNotice } from './feedAge';
+
+const english = textsFor('en-US');
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -19,9 +22,9 @@ test.each([
   [49 * HOUR, '2 days ago', 23 * HOUR],
   [400 * DAY, '400 days ago', DAY],
 ])('an age of %p ms reads "%s" and changes %p ms later', (ageMs, words, changesInMs) => {
-  expect(ageInWords(ageMs)).toEqual({ words, changesInMs });
+  expect(ageInWords(ageMs, english)).toEqual({ words, changesInMs });
 });
 
 test('the notice says the device is offline and how old the items are', () => {
-  expect(offlineNotice(3 * HOUR).words).toBe('Offline · updated 3 hours ago');
+  expect(offlineNotice(3 * HOUR, english).words).toBe('Offline · updated 3 hours ago');
 });

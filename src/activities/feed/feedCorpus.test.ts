@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { textsFor } from '../../config/texts/runtimeTexts';
 import type { HttpClient } from '../../platform/http';
 import { FEED_CORPUS, feedCorpusNames } from './__fixtures__/realFeedDocuments';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
-import { FeedLoader } from './feedLoader';
+import { feedErrorTexts, FeedLoader } from './feedLoader';
 import { FeedRepository } from './feedRepository';
 
 const CORPUS_NAMES = feedCorpusNames();
@@ -351,7 +352,9 @@ test.each(EXPECTED)('%s', async (name, expected) => {
     servingFile(name),
     () => {},
   );
-  const loader = new FeedLoader(repository, (line) => debugLines.push(line));
+  const loader = new FeedLoader(repository, feedErrorTexts(textsFor('en-US')), (line) =>
+    debugLines.push(line),
+  );
   await loader.loadInitial();
   const state = loader.state;
   if ('fails' in expected) {
@@ -389,6 +392,7 @@ function inUtf16(name: string, order: 'le' | 'be'): Uint8Array {
 async function loaded(client: HttpClient): Promise<unknown> {
   const loader = new FeedLoader(
     new FeedRepository(rssActivityConfig('https://feeds.example/feed'), client, () => {}),
+    feedErrorTexts(textsFor('en-US')),
   );
   await loader.loadInitial();
   return loader.state;

@@ -1,10 +1,5 @@
-import {
-  formatFeedDate,
-  parseFeedDate,
-  parseIso8601Date,
-  parseRfc822Date,
-  parseUsualRfc822Date,
-} from './feedDates';
+import { textsFor } from '../../config/texts/runtimeTexts';
+import { parseFeedDate, parseIso8601Date, parseRfc822Date, parseUsualRfc822Date } from './feedDates';
 
 const APRIL_22_4AM_UTC = Date.UTC(2021, 3, 22, 4, 0, 0);
 
@@ -180,6 +175,6 @@ test.each([
   [new Date(2021, 3, 22, 23, 59), 'Apr 22, 2021'],
   [new Date(2021, 0, 5), 'Jan 5, 2021'],
   [new Date(1999, 11, 31), 'Dec 31, 1999'],
-])('formatFeedDate(%s) is %j in local time', (date, text) => {
-  expect(formatFeedDate(date)).toBe(text);
+])('an item date of %s is shown as %j in local time in American English', (date, text) => {
+  expect(textsFor('en-US').date(date)).toBe(text);
 });

@@ -179,11 +179,6 @@ export function parseUsualRfc822Date(value: string): Date | undefined {
   return new Date(Date.UTC(year, month, day, hour, minute, second) - offsetMinutes * 60_000);
 }
 
-/** "Apr 22, 2021" in the device's local time zone. */
-export function formatFeedDate(date: Date): string {
-  return `${MONTHS[date.getMonth()] ?? ''} ${date.getDate()}, ${date.getFullYear()}`;
-}
-
 function parseNumericOffset(sign: string, hours: string, minutes: string): number | undefined {
   const h = Number(hours);
   const m = Number(minutes);

@@ -1,3 +1,4 @@
+import { textsFor } from '../../config/texts/runtimeTexts';
 import { createFetchHttpClient, type HttpClient, type HttpResponse, NetworkError } from '../../platform/http';
 import {
   type Lie,
@@ -8,7 +9,7 @@ import {
 import { FakeTimers } from '../../testing/fakeTime';
 import { closedPortUrl, type FeedServer, fixtureText, startFeedServer } from './__fixtures__/feedServer';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
-import { FeedLoader } from './feedLoader';
+import { feedErrorTexts, FeedLoader } from './feedLoader';
 import { FeedRepository } from './feedRepository';
 import type { FeedState } from './feedState';
 
@@ -24,7 +25,9 @@ interface Observed {
 function observe(client: HttpClient, url: string): Observed {
   const repository = new FeedRepository(rssActivityConfig(url), client, () => {});
   const debugLines: string[] = [];
-  const loader = new FeedLoader(repository, (line) => debugLines.push(line));
+  const loader = new FeedLoader(repository, feedErrorTexts(textsFor('en-US')), (line) =>
+    debugLines.push(line),
+  );
   const states: FeedState[] = [];
   loader.subscribe((state) => states.push(state));
   return { loader, states, debugLines };

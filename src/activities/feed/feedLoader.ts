@@ -1,13 +1,22 @@
+import type { RuntimeTexts } from '../../config/texts/runtimeTexts';
 import { StateHolder } from '../../kit/stateHolder';
 import { NetworkError } from '../../platform/http/httpClient';
 import type { FeedItem } from './feedItem';
 import type { FeedRepository } from './feedRepository';
 import { type FeedState, feedStatesEqual } from './feedState';
 
-export const NETWORK_ERROR_TITLE = 'Network error';
-const NETWORK_ERROR_MESSAGE = 'Failed to download news. Is the device online?';
-const ERROR_TITLE = 'Error';
-const ERROR_MESSAGE = 'There was an error while trying to display news.';
+/** The titles and messages of the two failures, in the app's language. */
+export interface FeedErrorTexts {
+  readonly network: { readonly title: string; readonly message: string };
+  readonly other: { readonly title: string; readonly message: string };
+}
+
+export function feedErrorTexts(texts: RuntimeTexts): FeedErrorTexts {
+  return {
+    network: { title: texts.text('feed.networkErrorTitle'), message: texts.text('feed.networkErrorMessage') },
+    other: { title: texts.text('feed.errorTitle'), message: texts.text('feed.errorMessage') },
+  };
+}
 
 type Outcome =
   | { readonly kind: 'fetched'; readonly items: readonly FeedItem[] }
@@ -24,9 +33,18 @@ export class FeedLoader extends StateHolder<FeedState> {
 
   constructor(
     private readonly repository: FeedRepository,
+    private readonly errorTexts: FeedErrorTexts,
     private readonly debugLog: (line: string) => void = () => {},
   ) {
     super({ kind: 'FeedInitial' }, feedStatesEqual);
+  }
+
+  /** The state is a failure to reach the feed's server, which a returning connection may mend. */
+  failedOnNetwork(feed: FeedState): boolean {
+    return (
+      (feed.kind === 'FeedLoadFailed' || feed.kind === 'FeedRefreshFailed') &&
+      feed.title === this.errorTexts.network.title
+    );
   }
 
   async loadInitial(): Promise<void> {
@@ -61,10 +79,10 @@ export class FeedLoader extends StateHolder<FeedState> {
       return { kind: 'fetched', items };
     } catch (error) {
       if (error instanceof NetworkError) {
-        return { kind: 'failed', title: NETWORK_ERROR_TITLE, message: NETWORK_ERROR_MESSAGE };
+        return { kind: 'failed', ...this.errorTexts.network };
       }
       this.debugLog(String(error));
-      return { kind: 'failed', title: ERROR_TITLE, message: ERROR_MESSAGE };
+      return { kind: 'failed', ...this.errorTexts.other };
     }
   }
 }

@@ -1,8 +1,9 @@
+import { textsFor } from '../../config/texts/runtimeTexts';
 import { BodyTooLargeError, createFetchHttpClient } from '../../platform/http';
 import { type FeedServer, type ServedAnswer, startFeedServer } from './__fixtures__/feedServer';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
 import { MAX_FEED_BODY_BYTES } from './feedBounds';
-import { FeedLoader } from './feedLoader';
+import { feedErrorTexts, FeedLoader } from './feedLoader';
 import { FeedRepository } from './feedRepository';
 
 let server: FeedServer;
@@ -84,7 +85,7 @@ test.each(CASES)('%s', async (_case, body, outcome, budgetMs) => {
     createFetchHttpClient(),
     () => {},
   );
-  const loader = new FeedLoader(repository);
+  const loader = new FeedLoader(repository, feedErrorTexts(textsFor('en-US')));
   const started = performance.now();
   await loader.loadInitial();
   expect(performance.now() - started).toBeLessThan(budgetMs);

@@ -1,7 +1,7 @@
 import { StateHolder } from '../../kit/stateHolder';
 import type { Clock } from '../../platform/clock';
 import { type Connection, onReconnect } from '../../platform/connection/connection';
-import { type FeedLoader, NETWORK_ERROR_TITLE } from './feedLoader';
+import type { FeedLoader } from './feedLoader';
 import { type FeedState, feedStatesEqual } from './feedState';
 import type { KeptFeed, KeptFeedStore } from './keptFeed';
 
@@ -11,14 +11,15 @@ export interface ShownFeed {
   readonly kept?: KeptFeed;
 }
 
-const failedOnNetwork = (feed: FeedState): boolean =>
-  (feed.kind === 'FeedLoadFailed' || feed.kind === 'FeedRefreshFailed') && feed.title === NETWORK_ERROR_TITLE;
-
 /**
  * Whether the kept items stand in for the feed: after a network failure with nothing loaded in this visit,
  * and through the refreshes that start from there. Any other failure shows its panel.
  */
-export function showsKept(feed: FeedState, shownBefore: boolean): boolean {
+export function showsKept(
+  feed: FeedState,
+  shownBefore: boolean,
+  failedOnNetwork: (feed: FeedState) => boolean,
+): boolean {
   switch (feed.kind) {
     case 'FeedLoadFailed':
       return failedOnNetwork(feed);
@@ -54,7 +55,7 @@ export class ShownFeedHolder extends StateHolder<ShownFeed> {
   start(): () => void {
     const stopLoader = this.loader.subscribe((feed) => this.follow(feed));
     const stopReconnect = onReconnect(this.connection, () => {
-      if (failedOnNetwork(this.loader.state)) void this.loader.refresh();
+      if (this.loader.failedOnNetwork(this.loader.state)) void this.loader.refresh();
     });
     this.firstRead = this.keep.read().then((kept) => {
       // A load of this visit that has already succeeded is newer.
@@ -90,7 +91,11 @@ export class ShownFeedHolder extends StateHolder<ShownFeed> {
       const stored = this.stored;
       void this.firstRead.then(() => this.keep.write(stored));
     }
-    const kept = this.stored && showsKept(feed, this.state.kept !== undefined) ? this.stored : undefined;
+    const kept =
+      this.stored &&
+      showsKept(feed, this.state.kept !== undefined, (shown) => this.loader.failedOnNetwork(shown))
+        ? this.stored
+        : undefined;
     this.emit(kept ? { feed, kept } : { feed });
   }
 }

@@ -2,12 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { RssActivityConfig } from '../../config/model';
 import { useHolderState, useOwnedHolder } from '../../kit/stateHolderHooks';
+import { useTexts } from '../../kit/texts';
 import type { Clock } from '../../platform/clock';
 import type { Connection } from '../../platform/connection/connection';
 import type { HttpClient } from '../../platform/http';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { Timers } from '../../platform/timers';
-import { FeedLoader } from './feedLoader';
+import { feedErrorTexts, FeedLoader } from './feedLoader';
 import { FeedRepository } from './feedRepository';
 import { KeptFeedStore } from './keptFeed';
 import { type ShownFeed, ShownFeedHolder } from './shownFeed';
@@ -44,10 +45,11 @@ export function useFeedScreen(
 ): FeedScreen {
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
   const snackCount = useRef(0);
+  const texts = useTexts();
   const holder = useOwnedHolder(
     () =>
       new ShownFeedHolder(
-        new FeedLoader(new FeedRepository(config, newHttpClient())),
+        new FeedLoader(new FeedRepository(config, newHttpClient()), feedErrorTexts(texts)),
         new KeptFeedStore(keeping.preferences, config.route, config.feedUrl),
         keeping.connection,
         keeping.clock,

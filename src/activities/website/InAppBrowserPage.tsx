@@ -8,6 +8,7 @@ import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { ShownPageProvider } from '../../frame/appbar/shownPage';
 import { useFrameTheme } from '../../frame/useFrameTheme';
 import { useServices } from '../../kit/servicesContext';
+import { useTexts } from '../../kit/texts';
 import { textStyle } from '../../kit/themeContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { ActivityFoot } from '../ActivityFoot';
@@ -15,6 +16,7 @@ import { isOpenableFeedLink } from '../feed/openableFeedLink';
 import { usePageConnection } from './usePageConnection';
 import { usePageDownloads } from './usePageDownloads';
 import { useShownPageOf } from './useShownPage';
+import { webViewTexts } from './webViewTexts';
 
 export interface InAppBrowserPageProps {
   readonly url: string;
@@ -35,13 +37,14 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
   const { offline } = usePageConnection(controller);
   const onFileDownload = usePageDownloads();
   const shownPage = useShownPageOf(controller, url);
+  const texts = useTexts();
 
   if (!isOpenableFeedLink(url)) {
     return (
       <ActivityScaffold activity={page} foot={<ActivityFoot activity={page} />}>
         {/* Links come from feeds and other outside text: a script, file or app link is not opened. */}
         <View testID="browser.blocked" style={styles.blocked}>
-          <Text style={textStyle(theme.textTheme.body1)}>This link cannot be opened.</Text>
+          <Text style={textStyle(theme.textTheme.body1)}>{texts.text('page.linkBlocked')}</Text>
         </View>
       </ActivityScaffold>
     );
@@ -54,6 +57,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
           source={{ uri: url }}
           wideViewport={false}
           offline={offline}
+          texts={webViewTexts(texts)}
           progressColour={cssColour(theme.colorScheme.primary)}
           backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
           onContentProcessGone={(ended) => void crash.captureException(ended)}

@@ -8,11 +8,13 @@ import { useFrameTheme } from '../../frame/useFrameTheme';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { decideNavigation } from '../../kit/linkRouter';
 import { useServices } from '../../kit/servicesContext';
+import { useTexts } from '../../kit/texts';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { ActivityFoot } from '../ActivityFoot';
 import { usePageConnection } from './usePageConnection';
 import { usePageDownloads } from './usePageDownloads';
 import { useShownPageOf } from './useShownPage';
+import { webViewTexts } from './webViewTexts';
 
 /** One configured page whose navigations go through the link router; back steps through its history first. */
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {
@@ -23,6 +25,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
   const { offline } = usePageConnection(controller);
   const onFileDownload = usePageDownloads();
   const shownPage = useShownPageOf(controller, config.url);
+  const texts = useTexts();
 
   const onBackRequest = useCallback((): boolean => {
     const web = controller.current;
@@ -43,6 +46,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
           source={{ uri: config.url }}
           wideViewport={config.wideViewport}
           offline={offline}
+          texts={webViewTexts(texts)}
           progressColour={cssColour(theme.colorScheme.primary)}
           backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
           onContentProcessGone={(ended) => void crash.captureException(ended)}

@@ -1,13 +1,10 @@
 import type { CrashReporting } from '../../platform/crash/crashReporting';
 import type { FileDownloads } from '../../platform/fileDownload/fileDownloads';
 
-/** What the user is told when a file that a page offered does not arrive. */
-export const DOWNLOAD_FAILED = { title: 'Download failed', message: 'The file could not be downloaded.' };
-
 export interface PageDownloadDeps {
   readonly downloads: FileDownloads;
   readonly crash: Pick<CrashReporting, 'captureException'>;
-  /** Shows the user `DOWNLOAD_FAILED`. */
+  /** Tells the user the file did not arrive. */
   readonly tellFailed: () => void;
 }
 

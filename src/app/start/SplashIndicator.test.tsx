@@ -19,7 +19,12 @@ function drawnSide(): number {
 test.each([24, 40, 64])('on iOS the indicator is drawn %i points square', (size) => {
   render(
     <StrictMode>
-      <SplashIndicator size={size} colour="#ffad2c6a" style={{ position: 'absolute', left: 0, top: 0 }} />
+      <SplashIndicator
+        size={size}
+        colour="#ffad2c6a"
+        label="Loading"
+        style={{ position: 'absolute', left: 0, top: 0 }}
+      />
     </StrictMode>,
   );
   expect(drawnSide()).toBeCloseTo(size, 6);

@@ -9,10 +9,13 @@ const IOS_LARGE_SPINNER = 37;
 export function SplashIndicator({
   size,
   colour,
+  label,
   style,
 }: {
   size: number;
   colour: string;
+  /** Its name for screen readers. */
+  label: string;
   style: ViewStyle;
 }): ReactElement {
   const box = { width: size, height: size, alignItems: 'center', justifyContent: 'center' } as const;
@@ -20,7 +23,7 @@ export function SplashIndicator({
     return (
       <ActivityIndicator
         testID="splash.indicator"
-        accessibilityLabel="Loading"
+        accessibilityLabel={label}
         animating
         color={colour}
         size="large"
@@ -31,7 +34,7 @@ export function SplashIndicator({
   return (
     <ActivityIndicator
       testID="splash.indicator"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       animating
       color={colour}
       size={size}

@@ -9,6 +9,7 @@ import { cssColour } from '../../config/theme';
 import { isBackAction } from '../../frame/appbar/pageBackGuard';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { useServices } from '../../kit/servicesContext';
+import { useTexts } from '../../kit/texts';
 import { useRootServices } from '../rootServicesContext';
 import { useFontsReady } from './fontsReady';
 import { useLaunchScreenToSplash } from './launchScreenToSplash';
@@ -83,6 +84,7 @@ export function SplashScreen({
   }, [timeUp, fontsReady, start, dashboard, navigation]);
 
   const size = splash.indicatorSize;
+  const texts = useTexts();
   const indicator = indicatorBox(indicatorPlacement(splash, screen), size, screen);
   return (
     <View testID="splash" style={styles.screen}>
@@ -96,6 +98,7 @@ export function SplashScreen({
       <SplashIndicator
         size={size}
         colour={cssColour(splash.indicatorColor)}
+        label={texts.text('splash.loading')}
         style={{
           position: 'absolute',
           ...indicator,

@@ -5,6 +5,7 @@ import type { IconStyle } from '../../config/theme';
 import { useAppConfig } from '../../kit/appConfigContext';
 import { launchExternal } from '../../kit/linkRouter';
 import { useServices } from '../../kit/servicesContext';
+import { type RuntimeTexts, type TextKey, useTexts } from '../../kit/texts';
 import { playStoreAddress } from '../../platform/store/playStoreAddress';
 import { useSearchToggle } from '../search/searchContext';
 import { IconButton, type MaterialIconName } from './IconButton';
@@ -18,24 +19,24 @@ export const ABOUT_ROUTE = '/about';
 const LOOKS: {
   readonly [K in MenuAction['kind']]: {
     readonly icon: MaterialIconName;
-    readonly label: string;
-    readonly tooltip?: string;
+    readonly label: TextKey;
+    readonly hasTooltip: boolean;
   };
 } = {
-  about: { icon: 'info', label: 'About' },
-  search: { icon: 'search', label: 'Search', tooltip: 'Search' },
-  share: { icon: 'share', label: 'Share', tooltip: 'Share' },
-  shareApp: { icon: 'mobile-screen-share', label: 'Share app', tooltip: 'Share app' },
-  reload: { icon: 'refresh', label: 'Reload', tooltip: 'Reload' },
-  openInBrowser: { icon: 'open-in-new', label: 'Open in browser', tooltip: 'Open in browser' },
-  sharePage: { icon: 'share', label: 'Share page', tooltip: 'Share page' },
+  about: { icon: 'info', label: 'action.about', hasTooltip: false },
+  search: { icon: 'search', label: 'action.search', hasTooltip: true },
+  share: { icon: 'share', label: 'action.share', hasTooltip: true },
+  shareApp: { icon: 'mobile-screen-share', label: 'action.shareApp', hasTooltip: true },
+  reload: { icon: 'refresh', label: 'action.reload', hasTooltip: true },
+  openInBrowser: { icon: 'open-in-new', label: 'action.openInBrowser', hasTooltip: true },
+  sharePage: { icon: 'share', label: 'action.sharePage', hasTooltip: true },
 };
 
 // Only a web page goes to the system's browser: the shown address is the page's to choose.
 const WEB_PAGE = /^https?:\/\//i;
 
-export function menuActionLabel(action: MenuAction): string {
-  return LOOKS[action.kind].label;
+export function menuActionLabel(action: MenuAction, texts: RuntimeTexts): string {
+  return texts.text(LOOKS[action.kind].label);
 }
 
 /** What choosing an action does, as a button or as an overflow entry. */
@@ -44,6 +45,7 @@ export function useMenuActionRunner(): (action: MenuAction) => void {
   const { shareSheet, navigation, links } = useServices();
   const { appName, ratePrompt } = useAppConfig();
   const page = useShownPage();
+  const texts = useTexts();
   return useCallback(
     (action: MenuAction) => {
       switch (action.kind) {
@@ -56,10 +58,10 @@ export function useMenuActionRunner(): (action: MenuAction) => void {
           return;
         case 'share':
           // A failing share sheet is left to the app's handling of uncaught errors.
-          void shareLink(shareSheet, action.url);
+          void shareLink(shareSheet, action.url, texts);
           return;
         case 'shareApp':
-          void sharePlainText(shareSheet, appName, playStoreAddress(ratePrompt.storeAppId));
+          void sharePlainText(shareSheet, appName, playStoreAddress(ratePrompt.storeAppId), texts);
           return;
         case 'reload':
           page?.reload();
@@ -72,12 +74,12 @@ export function useMenuActionRunner(): (action: MenuAction) => void {
         }
         case 'sharePage': {
           const url = page?.url();
-          if (url !== undefined) void shareLink(shareSheet, url);
+          if (url !== undefined) void shareLink(shareSheet, url, texts);
           return;
         }
       }
     },
-    [toggle, shareSheet, navigation, links, appName, ratePrompt.storeAppId, page],
+    [toggle, shareSheet, navigation, links, appName, ratePrompt.storeAppId, page, texts],
   );
 }
 
@@ -90,11 +92,12 @@ export function MenuActionButton({
 }): ReactElement {
   const run = useMenuActionRunner();
   const look = LOOKS[action.kind];
+  const label = useTexts().text(look.label);
   return (
     <IconButton
       icon={look.icon}
-      label={look.label}
-      tooltip={look.tooltip}
+      label={label}
+      tooltip={look.hasTooltip ? label : undefined}
       testID={`appbar.action.${action.kind}`}
       iconStyle={iconStyle}
       onPress={() => run(action)}

@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import type { MenuAction } from '../../config/model';
 import { cssColour, type IconStyle } from '../../config/theme';
 import { hiddenFromScreenReaders } from '../../kit/assistiveHiding';
+import { useTexts } from '../../kit/texts';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { IconButton } from './IconButton';
 import { menuActionLabel, useMenuActionRunner } from './MenuActionButton';
@@ -28,6 +29,7 @@ export function OverflowMenu({
   buttonTop: number;
 }): ReactElement {
   const { colorScheme, textTheme } = useTheme();
+  const texts = useTexts();
   const run = useMenuActionRunner();
   const [open, setOpen] = useState(false);
   const [choice] = useState(() => new MenuChoice<MenuAction>(closedMenuHandsFocusBack(Platform.OS)));
@@ -39,8 +41,8 @@ export function OverflowMenu({
     <>
       <IconButton
         icon="more-vert"
-        label="Show menu"
-        tooltip="Show menu"
+        label={texts.text('appBar.showMenu')}
+        tooltip={texts.text('appBar.showMenu')}
         testID="appbar.overflow"
         iconStyle={iconStyle}
         onPress={() => setOpen(true)}
@@ -51,7 +53,7 @@ export function OverflowMenu({
         animationType="none"
         onRequestClose={close}
         onDismiss={() => runIfAny(choice.dismissed())}
-        aria-label="Menu"
+        aria-label={texts.text('appBar.menu')}
       >
         {/* First, so that the modal's focus, which goes to its first focusable element, lands on the first entry. */}
         <View
@@ -66,7 +68,7 @@ export function OverflowMenu({
             <Pressable
               key={`${action.kind}.${index}`}
               accessibilityRole="menuitem"
-              accessibilityLabel={menuActionLabel(action)}
+              accessibilityLabel={menuActionLabel(action, texts)}
               testID={`appbar.overflow.${action.kind}`}
               onPress={() => {
                 close();
@@ -75,7 +77,7 @@ export function OverflowMenu({
               style={styles.entry}
             >
               <Text numberOfLines={1} style={textStyle(textTheme.subtitle1)}>
-                {menuActionLabel(action)}
+                {menuActionLabel(action, texts)}
               </Text>
             </Pressable>
           ))}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MenuAction, TextStyleSpec } from '../../config/model';
 import { useServices } from '../../kit/servicesContext';
+import { useTexts } from '../../kit/texts';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import { TOOLBAR_HEIGHT } from './appBarGeometry';
 import type { AppBarLeading } from './appBarLeading';
@@ -33,6 +34,7 @@ export function Toolbar({
 }): ReactElement {
   const { appBar } = useTheme();
   const { navigation } = useServices();
+  const texts = useTexts();
   const { buttons, overflow } = toolbarActions(offeredActions(actions, useShownPage() !== undefined));
   return (
     <View style={styles.band}>
@@ -41,8 +43,8 @@ export function Toolbar({
           {leading === 'drawer' ? (
             <IconButton
               icon="menu"
-              label="Open navigation menu"
-              tooltip="Open navigation menu"
+              label={texts.text('appBar.openNavigationMenu')}
+              tooltip={texts.text('appBar.openNavigationMenu')}
               testID="appbar.leading.drawer"
               iconStyle={appBar.iconTheme}
               onPress={() => onOpenDrawer?.()}
@@ -50,8 +52,8 @@ export function Toolbar({
           ) : (
             <IconButton
               icon="arrow-back"
-              label="Back"
-              tooltip="Back"
+              label={texts.text('appBar.back')}
+              tooltip={texts.text('appBar.back')}
               testID="appbar.leading.back"
               iconStyle={appBar.iconTheme}
               onPress={() => navigation.back()}

@@ -3,6 +3,7 @@ import { I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'r
 
 import { cssColour, withOpacity } from '../../config/theme';
 import { MaterialIcons } from '../../kit/icons';
+import { useTexts } from '../../kit/texts';
 import { textStyle, useTheme } from '../../kit/themeContext';
 import type { SearchToggle } from './searchToggle';
 
@@ -51,6 +52,7 @@ export function SearchField({
   runSearch: (query: string) => void;
 }): ReactElement {
   const { colorScheme, textTheme, brightness } = useTheme();
+  const texts = useTexts();
   const iconColour = DECORATION_ICON_COLOURS[brightness];
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
@@ -91,7 +93,7 @@ export function SearchField({
       <FieldButton
         icon="arrow-back"
         colour={iconColour}
-        label="Back"
+        label={texts.text('search.back')}
         testID="search.back"
         mirrored
         focusable={open}
@@ -108,7 +110,7 @@ export function SearchField({
         focusable={open || Platform.OS !== 'web'}
         value={text}
         onChangeText={change}
-        placeholder="Search"
+        placeholder={texts.text('search.hint')}
         placeholderTextColor={cssColour(withOpacity(colorScheme.onBackground, 0.7))}
         autoFocus={false}
         autoCorrect
@@ -120,7 +122,7 @@ export function SearchField({
       <FieldButton
         icon="search"
         colour={iconColour}
-        label="Search"
+        label={texts.text('search.submit')}
         testID="search.submit"
         focusable={open}
         onPress={() => {

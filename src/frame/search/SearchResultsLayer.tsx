@@ -3,6 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ActivityConfig } from '../../config/model';
 import { useServices } from '../../kit/servicesContext';
+import { useTexts } from '../../kit/texts';
 import { textStyle, useTheme } from '../../kit/themeContext';
 
 const DASHBOARD_ROW_HEIGHT = 48;
@@ -18,6 +19,7 @@ export function SearchResultsLayer({
   onDashboard: boolean;
 }): ReactElement {
   const { textTheme } = useTheme();
+  const texts = useTexts();
   const { navigator, navigation } = useServices();
   const openMatch = (activity: ActivityConfig) =>
     void navigator.openActivity(activity, () => navigation.push(activity.route));
@@ -30,7 +32,7 @@ export function SearchResultsLayer({
     >
       {matches.length === 0 ? (
         <Text testID="search.noMatches" style={[textStyle(textTheme.subtitle2), styles.noMatches]}>
-          No matches found
+          {texts.text('search.noMatches')}
         </Text>
       ) : (
         <FlatList

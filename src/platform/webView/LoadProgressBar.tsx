@@ -3,14 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 /**
  * A bar across the top of the page, as wide as the loaded part; nothing once loading has finished. Screen
- * readers hear it as "Loading page" with the share loaded.
+ * readers hear its label with the share loaded.
  */
 export function LoadProgressBar({
   progress,
   colour,
+  label,
 }: {
   progress: number | undefined;
   colour: string;
+  /** Its name for screen readers ("Loading page"). */
+  label: string;
 }): ReactElement | null {
   if (progress === undefined || progress >= 1) return null;
   const shown = Math.max(progress, 0.05);
@@ -18,7 +21,7 @@ export function LoadProgressBar({
     <View
       testID="webview.progress"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading page"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
       style={[styles.bar, { backgroundColor: colour, width: `${shown * 100}%` }]}
     />

@@ -1,12 +1,18 @@
-// A copy of assets/error_page.html: the page is shown from a string so that it needs neither network nor file
-// access (an HTML asset required through the bundler does not load in Android release builds).
-export const errorPageHtml = `<!DOCTYPE html>
-<html lang="en">
+import type { ErrorPageTexts } from './webViewPort';
+
+const escaped = (text: string): string =>
+  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+// assets/error_page.html in the app's language (the asset is the English page): the page is shown from a
+// string so that it needs neither network nor file access (an HTML asset required through the bundler does
+// not load in Android release builds).
+export const errorPageHtml = (texts: ErrorPageTexts): string => `<!DOCTYPE html>
+<html lang="${escaped(texts.language)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <meta name="color-scheme" content="light dark">
-<title>Page not available</title>
+<title>${escaped(texts.title)}</title>
 <style>
   html, body { height: 100%; margin: 0; }
   body {
@@ -47,9 +53,9 @@ export const errorPageHtml = `<!DOCTYPE html>
     <circle class="dot" cx="48" cy="66" r="5" fill="#ad2c6a"/>
     <path d="M24 24l48 48" stroke="#851f51" stroke-width="6" stroke-linecap="round"/>
   </svg>
-  <h1>This page could not be loaded</h1>
-  <p>Please check your internet connection and try again.</p>
-  <button id="retry" type="button">Try again</button>
+  <h1>${escaped(texts.heading)}</h1>
+  <p>${escaped(texts.message)}</p>
+  <button id="retry" type="button">${escaped(texts.retry)}</button>
 </main>
 <script>
   // The native web view listens on ReactNativeWebView, as every page can post there: the app gave this page

@@ -44,6 +44,17 @@ function renderPort(onShouldStartLoad?: (url: string | undefined) => 'allow' | '
       source={{ uri: START }}
       wideViewport={false}
       offline={false}
+      texts={{
+        loading: 'Loading page',
+        frame: 'Web page',
+        errorPage: {
+          language: 'en',
+          title: 'Page',
+          heading: 'Not loaded',
+          message: 'Try later',
+          retry: 'Try again',
+        },
+      }}
       progressColour="#ad2c6a"
       backgroundColour="#f7f6f4"
       onShouldStartLoad={onShouldStartLoad}

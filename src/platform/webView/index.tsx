@@ -7,7 +7,7 @@ import { errorPageHtml } from './errorPageHtml';
 import { LoadProgressBar } from './LoadProgressBar';
 import { WebContentProcessGone, type WebViewPortProps } from './webViewPort';
 
-export type { LoadDecision, WebViewController, WebViewPortProps } from './webViewPort';
+export type { LoadDecision, WebViewController, WebViewPortProps, WebViewTexts } from './webViewPort';
 
 type Shown =
   | { readonly kind: 'page'; readonly uri: string }
@@ -122,7 +122,9 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     () =>
       shown.kind === 'page'
         ? { uri: shown.uri }
-        : { html: `${errorPageHtml}<script>window.lanternRetryKey = ${JSON.stringify(shown.key)};</script>` },
+        : {
+            html: `${errorPageHtml(latest.current.texts.errorPage)}<script>window.lanternRetryKey = ${JSON.stringify(shown.key)};</script>`,
+          },
     [shown],
   );
 
@@ -226,7 +228,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
           setProgress(event.nativeEvent.progress);
         }}
       />
-      <LoadProgressBar progress={progress} colour={props.progressColour} />
+      <LoadProgressBar progress={progress} colour={props.progressColour} label={props.texts.loading} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { FrameSession } from './frameSession';
 import { LoadProgressBar } from './LoadProgressBar';
 import type { WebViewPortProps } from './webViewPort';
 
-export type { LoadDecision, WebViewController, WebViewPortProps } from './webViewPort';
+export type { LoadDecision, WebViewController, WebViewPortProps, WebViewTexts } from './webViewPort';
 
 /** A network failure rejects; an answer with any status resolves. The body is not downloaded. */
 async function answers(url: string): Promise<boolean> {
@@ -43,7 +43,9 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const [framed, setFramed] = useState(false);
 
   useEffect(() => {
-    const errorPage = URL.createObjectURL(new Blob([errorPageHtml], { type: 'text/html' }));
+    const errorPage = URL.createObjectURL(
+      new Blob([errorPageHtml(latest.current.texts.errorPage)], { type: 'text/html' }),
+    );
     const replace = (url: string) => frame.current?.contentWindow?.location.replace(url);
     const current = new FrameSession({ replace, replaceWithErrorPage: () => replace(errorPage) }, answers, {
       loading: (busy) => setProgress(busy ? 0.1 : undefined),
@@ -108,7 +110,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         <iframe
           ref={frame}
           data-testid={props.testID}
-          title="Web page"
+          title={props.texts.frame}
           onLoad={onLoad}
           allow="autoplay; fullscreen; encrypted-media"
           // No top navigation: a framed page must not replace the app itself.
@@ -116,7 +118,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />
       ) : null}
-      <LoadProgressBar progress={progress} colour={props.progressColour} />
+      <LoadProgressBar progress={progress} colour={props.progressColour} label={props.texts.loading} />
     </View>
   );
 }

@@ -19,6 +19,24 @@ export interface WebViewController {
   shownUrl(): string | undefined;
 }
 
+/** The error page's texts, in the app's language. */
+export interface ErrorPageTexts {
+  /** The page's `lang`, a BCP 47 tag. */
+  readonly language: string;
+  readonly title: string;
+  readonly heading: string;
+  readonly message: string;
+  readonly retry: string;
+}
+
+/** What the web view says itself: the progress bar's name and the error page. */
+export interface WebViewTexts {
+  readonly loading: string;
+  /** The name of the frame that holds the page, where the page is framed (the web). */
+  readonly frame: string;
+  readonly errorPage: ErrorPageTexts;
+}
+
 export interface WebViewPortProps {
   /** The first page, requested without headers of the app's own. */
   readonly source: { readonly uri: string };
@@ -35,6 +53,7 @@ export interface WebViewPortProps {
   readonly offline: boolean;
   /** A wide layout view port, first shown zoomed out to fit the width. */
   readonly wideViewport: boolean;
+  readonly texts: WebViewTexts;
   /** The colour of the bar shown at the top while a page loads (a CSS colour). */
   readonly progressColour: string;
   /** Drawn where the page will be until its first load has finished, so no white shows before it (a CSS colour). */

@@ -5,11 +5,3 @@ export type RateDialogResult = 'rate' | 'later' | 'no' | undefined;
 export interface RateDialogPort {
   show(message: string): Promise<RateDialogResult>;
 }
-
-/** The dialog's fixed texts; its actions appear in this order. */
-export const rateDialogTexts = {
-  title: 'Rate app',
-  rate: 'RATE',
-  later: 'MAYBE LATER',
-  no: 'NO THANKS',
-} as const;
