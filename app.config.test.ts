@@ -1,6 +1,11 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from './app.config';
+import { STORE_SETTINGS, writeStoreFirebaseFiles } from './settings/__fixtures__/storeBuild';
 
 const ANDROID_FILE = './settings/__fixtures__/google-services.json';
 const IOS_FILE = './settings/__fixtures__/GoogleService-Info.plist';
@@ -41,11 +46,28 @@ test.each([
   expect(() => configWith(environment)).toThrow(setting);
 });
 
-test('a store build with both files builds', () => {
-  const config = configWith({
+test('a store build with its own values and both files builds', () => {
+  const directory = mkdtempSync(join(tmpdir(), 'store-build-'));
+  try {
+    const files = writeStoreFirebaseFiles(directory);
+    const config = configWith({ LP_RELEASE_BUILD: '1', ...STORE_SETTINGS, ...files });
+    expect(config.ios?.googleServicesFile).toBe(files.LP_GOOGLE_SERVICE_INFO_PLIST);
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+});
+
+test('a store build with the committed defaults stops, naming each test value', () => {
+  const environment = {
     LP_RELEASE_BUILD: '1',
     LP_GOOGLE_SERVICES_FILE: ANDROID_FILE,
     LP_GOOGLE_SERVICE_INFO_PLIST: IOS_FILE,
-  });
-  expect(config.ios?.googleServicesFile).toBe(IOS_FILE);
+  };
+  expect(() => configWith(environment)).toThrow(
+    /takes no test or placeholder value[^]*LP_AD_MOB_PUBLISHER_ID[^]*LP_GOOGLE_SERVICE_INFO_PLIST: the test Firebase project/,
+  );
+});
+
+test('a misspelt variable stops the build with the nearest known name', () => {
+  expect(() => configWith({ LP_ADCONSENT: 'ump' })).toThrow('LP_ADCONSENT: did you mean LP_AD_CONSENT?');
 });

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import googleSkAdNetworkItems from './plugins/googleSkAdNetworkItems.json';
+import { refuseUnknownVariables } from './settings/buildVariables';
 import { firebaseFiles } from './settings/firebaseFiles';
+import { refuseTestValues } from './settings/releaseValues';
 import { environmentName, parseSettings, SETTING_NAMES } from './settings/schema';
 
 const APP_ID = 'com.Lanternworks.LanternPages';
@@ -58,9 +60,20 @@ function serviceHosts(settings: ReturnType<typeof buildSettings>): string[] {
   return [...new Set(urls.filter((url) => url.protocol === 'https:').map((url) => url.hostname))];
 }
 
+/** A store build ships none of the committed test and placeholder values, nor the test Firebase project. */
+function refuseTestValuesInRelease(
+  settings: ReturnType<typeof buildSettings>,
+  firebase: ReturnType<typeof firebaseFiles>,
+) {
+  if (process.env.LP_RELEASE_BUILD === '1')
+    refuseTestValues(settings, readJson('defaults.json'), firebase, __dirname);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  refuseUnknownVariables(process.env);
   const settings = buildSettings();
   const firebase = firebaseFiles(process.env, __dirname);
+  refuseTestValuesInRelease(settings, firebase);
   const release = process.env.LP_RELEASE_BUILD === '1';
   const askForConsent = settings.adConsent === 'ump';
   return {

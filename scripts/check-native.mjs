@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import storeBuild from '../settings/__fixtures__/storeBuild.js';
+import buildVariables from '../settings/buildVariables.js';
 import settingsSchema from '../settings/schema.js';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,6 +21,8 @@ const plist = require(
 const Jimp = require(require.resolve('jimp-compact', { paths: [require.resolve('@expo/image-utils')] }));
 
 const { environmentName, parseSettings, SETTING_NAMES } = settingsSchema;
+const { KNOWN_VARIABLES } = buildVariables;
+const { STORE_SETTINGS, writeStoreFirebaseFiles } = storeBuild;
 const { EasJsonAccessor, EasJsonUtils } = require('@expo/eas-json');
 const APP_ID = 'com.Lanternworks.LanternPages';
 const FIREBASE_FIXTURES = join(ROOT, 'settings', '__fixtures__');
@@ -29,20 +33,57 @@ const UPLOAD_TOKEN = 'check-native-upload-token';
 
 /**
  * The builds that are generated, as the build service runs the development and production profiles of eas.json:
- * the service adds the upload token and the Firebase files from its environment, which fixtures stand in for.
+ * the service adds the upload token, the store values and the Firebase files from its environment, which
+ * made-up values of the real forms stand in for.
  */
-function generatedBuilds(profiles) {
+function generatedBuilds(profiles, workspace) {
   return {
     development: { ...profiles.development.env, SENTRY_AUTH_TOKEN: '' },
     release: {
       ...profiles.production.env,
+      ...STORE_SETTINGS,
+      ...writeStoreFirebaseFiles(workspace),
       SENTRY_AUTH_TOKEN: UPLOAD_TOKEN,
-      LP_GOOGLE_SERVICES_FILE: join(FIREBASE_FIXTURES, 'google-services.json'),
-      LP_GOOGLE_SERVICE_INFO_PLIST: join(FIREBASE_FIXTURES, 'GoogleService-Info.plist'),
     },
     ...consentBuilds(),
     ...appLinkBuilds(),
   };
+}
+
+/**
+ * The production profile with nothing from the service's environment but the fixture Firebase files: the
+ * committed defaults must not make a store build. Reading the app configuration is where it stops, as it does
+ * first thing in a prebuild.
+ */
+function refusedStoreBuildProblems(profiles) {
+  const environment = {
+    ...profiles.production.env,
+    LP_GOOGLE_SERVICES_FILE: join(FIREBASE_FIXTURES, 'google-services.json'),
+    LP_GOOGLE_SERVICE_INFO_PLIST: join(FIREBASE_FIXTURES, 'GoogleService-Info.plist'),
+  };
+  const overridden = Object.fromEntries(Object.keys(STORE_SETTINGS).map((name) => [name, undefined]));
+  let output;
+  try {
+    execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+      cwd: ROOT,
+      env: { ...process.env, ...overridden, ...environment, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    });
+    return ['a store build with the committed defaults went through'];
+  } catch (error) {
+    output = `${error.stdout ?? ''}${error.stderr ?? ''}`;
+  }
+  // Each value the store environment replaces, and the two fixture files, must be named on a line of its own.
+  const wanted = [...Object.keys(STORE_SETTINGS), 'LP_GOOGLE_SERVICES_FILE', 'LP_GOOGLE_SERVICE_INFO_PLIST'];
+  return [
+    expectMatch(output, /takes no test or placeholder value/, 'the refusal'),
+    ...wanted.map((variable) =>
+      new RegExp(`^ {2}(\\w+ \\(${variable}\\)|${variable}):`, 'm').test(output)
+        ? undefined
+        : `${variable} not named in the refusal`,
+    ),
+  ];
 }
 
 const BLOCKED_PERMISSIONS = [
@@ -169,7 +210,7 @@ const CHECKS = [
   },
   {
     name: 'AdMob app ids',
-    builds: ['development'],
+    builds: ['development', 'release'],
     run: (project) => {
       const settings = project.settings();
       const metaData = AndroidConfig.Manifest.getMainApplicationMetaDataValue(
@@ -313,7 +354,7 @@ const CHECKS = [
   },
   {
     name: 'both iOS targets sign with the team of the settings',
-    builds: ['development'],
+    builds: ['development', 'release'],
     run: (project) => signingTeamProblems(project),
   },
   ...appearanceChecks(),
@@ -801,26 +842,25 @@ function signingTeamProblems(project) {
   );
   const configurations = pbxproj.pbxXCConfigurationList();
   const builds = pbxproj.pbxXCBuildConfigurationSection();
-  return targets.flatMap((target) =>
-    configurations[target.buildConfigurationList].buildConfigurations.map(({ value, comment }) =>
-      expectEqual(
-        builds[value].buildSettings.DEVELOPMENT_TEAM,
-        appleTeamId,
-        `${target.name} ${comment} DEVELOPMENT_TEAM`,
-      ),
-    ),
-  );
+  return targets.flatMap((target) => {
+    const list = configurations[target.buildConfigurationList];
+    if (list === undefined)
+      return [`${target.name}: its build configuration list ${target.buildConfigurationList} is missing`];
+    return list.buildConfigurations.map(({ value, comment }) =>
+      builds[value] === undefined
+        ? `${target.name}: its build configuration ${value} (${comment}) is missing`
+        : expectEqual(
+            builds[value].buildSettings.DEVELOPMENT_TEAM,
+            appleTeamId,
+            `${target.name} ${comment} DEVELOPMENT_TEAM`,
+          ),
+    );
+  });
 }
 
 const EAS_PROFILES = ['development', 'preview', 'production'];
 // The variables the app configuration reads: the settings, and the switches and files of a build.
-const BUILD_VARIABLES = new Set([
-  ...SETTING_NAMES.map(environmentName),
-  'LP_PROFILE',
-  'LP_RELEASE_BUILD',
-  'LP_GOOGLE_SERVICES_FILE',
-  'LP_GOOGLE_SERVICE_INFO_PLIST',
-]);
+const BUILD_VARIABLES = new Set(KNOWN_VARIABLES);
 
 /**
  * The build profiles of eas.json as the build service reads them (@expo/eas-json), each platform's alike, with
@@ -920,8 +960,14 @@ function generatedProject(directory, environment) {
         ]),
       ),
     pbxproject: () => IOSConfig.XcodeUtils.getPbxproj(directory),
-    /** The builds here take the committed development defaults. */
-    settings: () => parseSettings(JSON.parse(readFileSync(join(ROOT, 'settings', 'defaults.json'), 'utf8'))),
+    /** The committed development defaults under the build's own LP_ variables. */
+    settings: () => {
+      const raw = JSON.parse(readFileSync(join(ROOT, 'settings', 'defaults.json'), 'utf8'));
+      for (const name of SETTING_NAMES) {
+        if (environment[environmentName(name)] !== undefined) raw[name] = environment[environmentName(name)];
+      }
+      return parseSettings(raw);
+    },
   };
 }
 
@@ -934,8 +980,14 @@ async function main() {
     failures += eas.problems.length;
     console.log(`${eas.problems.length === 0 ? 'ok  ' : 'FAIL'} [eas.json] build profiles`);
     for (const problem of eas.problems) console.log(`       ${problem}`);
+    const refused = refusedStoreBuildProblems(eas.profiles).filter((problem) => problem !== undefined);
+    failures += refused.length;
+    console.log(
+      `${refused.length === 0 ? 'ok  ' : 'FAIL'} [storeWithDefaults] a store build with the defaults stops, naming each test value`,
+    );
+    for (const problem of refused) console.log(`       ${problem}`);
     const template = packedTemplate(workspace);
-    for (const [buildName, environment] of Object.entries(generatedBuilds(eas.profiles))) {
+    for (const [buildName, environment] of Object.entries(generatedBuilds(eas.profiles, workspace))) {
       let project;
       try {
         project = generate(buildName, environment, workspace, template);
