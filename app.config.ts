@@ -131,6 +131,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/downloaded_assets/file_1620055497445.png',
     },
     plugins: [
+      // First, so that it mends the Xcode project after every plugin that adds to it.
+      './plugins/withHexXcodeIds',
       // react-native-firebase takes the Firebase SDK as Swift packages, which it supports only with pods linked
       // as dynamic frameworks (its documented set-up for Expo apps); pod install stops on anything else.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

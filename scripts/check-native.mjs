@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import xcodeIds from '../plugins/withHexXcodeIds.js';
 import storeBuild from '../settings/__fixtures__/storeBuild.js';
 import buildVariables from '../settings/buildVariables.js';
 import settingsSchema from '../settings/schema.js';
@@ -21,6 +22,7 @@ const plist = require(
 const Jimp = require(require.resolve('jimp-compact', { paths: [require.resolve('@expo/image-utils')] }));
 
 const { environmentName, parseSettings, SETTING_NAMES } = settingsSchema;
+const { idProblems } = xcodeIds;
 const { KNOWN_VARIABLES } = buildVariables;
 const { STORE_SETTINGS, writeStoreFirebaseFiles } = storeBuild;
 const { EasJsonAccessor, EasJsonUtils } = require('@expo/eas-json');
@@ -351,6 +353,11 @@ const CHECKS = [
     name: "crash SDK plugin: source maps and debug ids to the settings' host, uploads decided as the build runs",
     builds: ['development', 'release'],
     run: (project) => crashUploadProblems(project),
+  },
+  {
+    name: 'Xcode project: every id 24 hex digits, every target with its configuration list',
+    builds: ['development', 'release', 'consent', 'appLinks'],
+    run: (project) => idProblems(project.pbxproject().hash.project.objects),
   },
   {
     name: 'both iOS targets sign with the team of the settings',
