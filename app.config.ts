@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import googleSkAdNetworkItems from './plugins/googleSkAdNetworkItems.json';
+import privacyManifest from './plugins/privacyManifest';
 import { refuseUnknownVariables } from './settings/buildVariables';
 import { firebaseFiles } from './settings/firebaseFiles';
 import { refuseTestValues } from './settings/releaseValues';
@@ -109,7 +110,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '1930',
       ...(firebase.ios === undefined ? {} : { googleServicesFile: firebase.ios }),
       supportsTablet: true,
+      privacyManifests: privacyManifest,
       infoPlist: {
+        // The app's only encryption is the system's HTTPS, which is exempt: no export question per upload.
+        ITSAppUsesNonExemptEncryption: false,
+        // The share sheet of a downloaded picture offers Save Image; iOS ends an app that has not said why.
+        NSPhotoLibraryAddUsageDescription:
+          'Save Image puts a picture you downloaded from a page into your photo library.',
         // Without these, asking whether a mail, telephone or text link can be opened answers false.
         LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'itms-apps'],
         'UISupportedInterfaceOrientations~ipad': IPAD_ORIENTATIONS,
@@ -151,6 +158,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withLinkQueries',
       ['./plugins/withAppLinks', { hosts: settings.appLinkHosts }],
       './plugins/withLegacyDownloadStorage',
+      './plugins/withBackupRules',
       './plugins/withSuppressedLaunchUrls',
       './plugins/withBackgroundAudio',
       ['./plugins/withWebContentCleartext', { secureHosts: serviceHosts(settings) }],

@@ -103,6 +103,8 @@ const XML_FILES = [
   'android/app/src/main/res/values/styles.xml',
   'android/app/src/main/res/values/colors.xml',
   'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+  'android/app/src/main/res/xml/data_extraction_rules.xml',
+  'android/app/src/main/res/xml/backup_rules.xml',
 ];
 const IOS_QUERIED_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
 
@@ -160,6 +162,7 @@ function appearanceChecks() {
 
 /** A check answers a list of problems (empty when it passes) for one generated project. */
 const CHECKS = [
+  ...privacyChecks(),
   ...consentChecks(),
   ...appLinkChecks(),
   {
@@ -391,6 +394,111 @@ const CHECKS = [
     run: (project) => adaptiveIconProblems(project),
   },
 ];
+
+// What the ads, analytics, crash and push SDKs collect between them, none of it linked to the user or tracking.
+const COLLECTED_DATA = [
+  'DeviceID',
+  'ProductInteraction',
+  'AdvertisingData',
+  'CoarseLocation',
+  'CrashData',
+  'PerformanceData',
+  'OtherDiagnosticData',
+].map((type) => `NSPrivacyCollectedDataType${type}`);
+const ACCESSED_APIS = ['FileTimestamp', 'UserDefaults', 'SystemBootTime'].map(
+  (type) => `NSPrivacyAccessedAPICategory${type}`,
+);
+// The only file a backup carries: the app's own preferences. SDK ids and consent state stay on the device.
+const BACKED_UP = ['database RKStorage'];
+
+/** The App Store's privacy manifest, Android's backup rules, the export question and the photo purposes. */
+function privacyChecks() {
+  return [
+    {
+      name: 'iOS privacy manifest: the data the SDKs collect, unlinked, no tracking; a resource of the app',
+      builds: ['development', 'release'],
+      run: (project) => privacyManifestProblems(project),
+    },
+    {
+      name: "Android backups and transfers carry only the app's preferences, no SDK ids or consent state",
+      builds: ['development', 'release'],
+      run: (project) => backupRuleProblems(project),
+    },
+    {
+      name: 'iOS: no export-compliance question per upload; an add-only photo purpose for Save Image',
+      builds: ['development', 'release'],
+      run: (project) => {
+        const info = project.infoPlist();
+        return [
+          expectEqual(info.ITSAppUsesNonExemptEncryption, false, 'ITSAppUsesNonExemptEncryption'),
+          typeof info.NSPhotoLibraryAddUsageDescription === 'string' &&
+          info.NSPhotoLibraryAddUsageDescription.trim() !== ''
+            ? undefined
+            : 'NSPhotoLibraryAddUsageDescription missing',
+        ];
+      },
+    },
+  ];
+}
+
+function privacyManifestProblems(project) {
+  const file = `ios/${project.iosName}/PrivacyInfo.xcprivacy`;
+  if (!project.exists(file)) return [`${file} missing`];
+  const manifest = plist.parse(project.text(file));
+  const collected = new Map(
+    (manifest.NSPrivacyCollectedDataTypes ?? []).map((entry) => [entry.NSPrivacyCollectedDataType, entry]),
+  );
+  const accessed = new Set(
+    (manifest.NSPrivacyAccessedAPITypes ?? [])
+      .filter((entry) => (entry.NSPrivacyAccessedAPITypeReasons ?? []).length > 0)
+      .map((entry) => entry.NSPrivacyAccessedAPIType),
+  );
+  return [
+    expectEqual(manifest.NSPrivacyTracking, false, 'NSPrivacyTracking'),
+    expectMatch(
+      project.text(`ios/${project.iosName}.xcodeproj/project.pbxproj`),
+      /PrivacyInfo\.xcprivacy in Resources/,
+      'PrivacyInfo.xcprivacy among the app resources',
+    ),
+    ...COLLECTED_DATA.flatMap((type) => {
+      const entry = collected.get(type);
+      if (entry === undefined) return [`${type} not declared`];
+      return [
+        expectEqual(entry.NSPrivacyCollectedDataTypeLinked, false, `${type} linked`),
+        expectEqual(entry.NSPrivacyCollectedDataTypeTracking, false, `${type} tracking`),
+        (entry.NSPrivacyCollectedDataTypePurposes ?? []).length > 0 ? undefined : `${type} has no purpose`,
+      ];
+    }),
+    ...ACCESSED_APIS.map((type) => (accessed.has(type) ? undefined : `${type} has no reason`)),
+  ];
+}
+
+function backupRuleProblems(project) {
+  const application = project.manifest().manifest.application?.[0]?.$ ?? {};
+  const included = (section) => (section?.include ?? []).map((rule) => `${rule.$.domain} ${rule.$.path}`);
+  const extraction = project.xml('android/app/src/main/res/xml/data_extraction_rules.xml')?.[
+    'data-extraction-rules'
+  ];
+  const full = project.xml('android/app/src/main/res/xml/backup_rules.xml')?.['full-backup-content'];
+  const rules = [
+    ['cloud-backup', extraction?.['cloud-backup']?.[0]],
+    ['device-transfer', extraction?.['device-transfer']?.[0]],
+    ['full-backup-content', full],
+  ];
+  return [
+    expectEqual(
+      application['android:dataExtractionRules'],
+      '@xml/data_extraction_rules',
+      'dataExtractionRules',
+    ),
+    expectEqual(application['android:fullBackupContent'], '@xml/backup_rules', 'fullBackupContent'),
+    ...rules.map(([name, section]) =>
+      section === undefined
+        ? `${name} rules missing`
+        : expectEqual(JSON.stringify(included(section)), JSON.stringify(BACKED_UP), `${name} includes`),
+    ),
+  ];
+}
 
 /** A build that asks for consent before ads and analytics; the others keep the default, which asks nothing. */
 function consentBuilds() {
