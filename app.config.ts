@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '4.44',
     // Phones stay upright; tablets turn (Android 16 turns every window of 600 dp and more whatever this says).
     orientation: 'portrait',
+    // Android's colorPrimary: the theme's primary, not the template's blue.
+    primaryColor: PRIMARY_COLOUR,
     // Light or dark as the system is; on Android the app theme follows only through expo-system-ui.
     userInterfaceStyle: 'automatic',
     icon: './assets/downloaded_assets/file_1620055497445.png',
@@ -94,6 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Android 8+ launchers shape the icon themselves: the logo, scaled into their safe zone, over the primary.
       adaptiveIcon: {
         foregroundImage: './assets/adaptive_icon_foreground.png',
+        // Android 13+ themed icons: the logo's shape in the wallpaper's colours.
+        monochromeImage: './assets/adaptive_icon_monochrome.png',
         backgroundColor: PRIMARY_COLOUR,
       },
       ...(firebase.android === undefined ? {} : { googleServicesFile: firebase.android }),
@@ -159,6 +163,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withAppLinks', { hosts: settings.appLinkHosts }],
       './plugins/withLegacyDownloadStorage',
       './plugins/withBackupRules',
+      './plugins/withOptionalPortraitScreen',
       './plugins/withSuppressedLaunchUrls',
       './plugins/withBackgroundAudio',
       ['./plugins/withWebContentCleartext', { secureHosts: serviceHosts(settings) }],

@@ -389,9 +389,14 @@ const CHECKS = [
     run: (project) => launchScreenProblems(project),
   },
   {
-    name: 'Android adaptive launcher icon: the icon over the primary colour',
+    name: 'Android adaptive launcher icon: the logo inside the safe zone over the primary colour, a themed layer',
     builds: ['development'],
     run: (project) => adaptiveIconProblems(project),
+  },
+  {
+    name: 'Android: the portrait screen not required of devices; colorPrimary the theme primary',
+    builds: ['development', 'release'],
+    run: (project) => storeFilterAndColourProblems(project),
   },
 ];
 
@@ -839,30 +844,80 @@ async function launchScreenProblems(project) {
   ];
 }
 
-function adaptiveIconProblems(project) {
-  const icon = project.xml('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')?.['adaptive-icon'];
-  const colours = project.xml('android/app/src/main/res/values/colors.xml')?.resources?.color ?? [];
-  const background = colours.find((colour) => colour.$.name === 'iconBackground')?._;
+// Of the 108 dp foreground layer, launchers show at least the circle of 33 dp around the centre.
+const ICON_LAYER_DP = 108;
+const ICON_SAFE_RADIUS_DP = 33;
+const ICON_LAYERS = {
+  foreground: './assets/adaptive_icon_foreground.png',
+  monochrome: './assets/adaptive_icon_monochrome.png',
+};
+
+/** How far from the centre a picture draws anything, as a share of its width. */
+async function drawnRadiusShare(file) {
+  const image = await Jimp.read(file);
+  const { width, height, data } = image.bitmap;
+  let radius = 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (data[(y * width + x) * 4 + 3] > 0)
+        radius = Math.max(radius, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+    }
+  }
+  return radius / width;
+}
+
+/** The theme's primary colour, #rrggbb. */
+function themePrimary() {
   const primary = /primary: 0xff([0-9a-f]{6})\b/i.exec(
     readFileSync(join(ROOT, 'src/config/generatedConfig.ts'), 'utf8'),
   )?.[1];
+  return primary && `#${primary.toLowerCase()}`;
+}
+
+async function adaptiveIconProblems(project) {
+  const icon = project.xml('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')?.['adaptive-icon'];
+  const colours = project.xml('android/app/src/main/res/values/colors.xml')?.resources?.color ?? [];
+  const background = colours.find((colour) => colour.$.name === 'iconBackground')?._;
+  const layers = await Promise.all(
+    Object.entries(ICON_LAYERS).map(async ([layer, file]) => {
+      const radius = (await drawnRadiusShare(join(ROOT, file))) * ICON_LAYER_DP;
+      return [
+        expectEqual(
+          icon?.[layer]?.[0]?.$?.['android:drawable'],
+          `@mipmap/ic_launcher_${layer}`,
+          `adaptive icon ${layer}`,
+        ),
+        radius <= ICON_SAFE_RADIUS_DP
+          ? undefined
+          : `${file} draws ${radius.toFixed(1)} dp from the centre, past the ${ICON_SAFE_RADIUS_DP} dp safe zone`,
+        ...Object.keys(DENSITIES).map((density) =>
+          project.exists(`android/app/src/main/res/mipmap-${density}/ic_launcher_${layer}.webp`)
+            ? undefined
+            : `ic_launcher_${layer} missing for ${density}`,
+        ),
+      ];
+    }),
+  );
   return [
     expectEqual(
       icon?.background?.[0]?.$?.['android:drawable'],
       '@color/iconBackground',
       'adaptive icon background',
     ),
-    expectEqual(
-      icon?.foreground?.[0]?.$?.['android:drawable'],
-      '@mipmap/ic_launcher_foreground',
-      'adaptive icon foreground',
-    ),
-    expectEqual(background?.toLowerCase(), primary && `#${primary.toLowerCase()}`, 'iconBackground colour'),
-    ...Object.keys(DENSITIES).map((density) =>
-      project.exists(`android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.webp`)
-        ? undefined
-        : `ic_launcher_foreground missing for ${density}`,
-    ),
+    expectEqual(background?.toLowerCase(), themePrimary(), 'iconBackground colour'),
+    ...layers.flat(),
+  ];
+}
+
+/** Play's device filter and the system's colours: what the store and the launcher read from the manifest. */
+function storeFilterAndColourProblems(project) {
+  const features = project.manifest().manifest['uses-feature'] ?? [];
+  const portrait = features.find((entry) => entry.$['android:name'] === 'android.hardware.screen.portrait');
+  const colours = project.xml('android/app/src/main/res/values/colors.xml')?.resources?.color ?? [];
+  const primary = colours.find((colour) => colour.$.name === 'colorPrimary')?._;
+  return [
+    expectEqual(portrait?.$['android:required'], 'false', 'android.hardware.screen.portrait required'),
+    expectEqual(primary?.toLowerCase(), themePrimary(), 'colorPrimary'),
   ];
 }
 

@@ -425,15 +425,34 @@ function logo() {
 }
 
 // Android 8+ launchers draw the icon's foreground layer 108 dp wide and show only its centre, of which the
-// middle 66 dp survive every mask: the logo's gold ring is scaled to that circle, over the primary colour.
+// middle 66 dp survive every mask: the logo with its blurred shadow (262 units from its centre) is scaled into
+// that circle with half a dp to spare, over the primary colour.
+const ICON_LOGO_SCALE = ((65 / 108) * 512) / (2 * 262);
+
 function adaptiveIconForeground() {
-  const ringDiameter = 464;
-  const scale = ((66 / 108) * 512) / ringDiameter;
+  return svgDoc(512, 512, iconLayer(logoScene()));
+}
+
+// Android 13+ themed icons tint this layer's shape in the wallpaper's colours: the ring, book and lantern.
+function adaptiveIconMonochrome() {
+  const white =
+    '<filter id="white"><feColorMatrix type="matrix" values="0 0 0 0 1 0 0 0 0 1 0 0 0 0 1 0 0 0 1 0"/></filter>';
   return svgDoc(
     512,
     512,
-    `<g transform="translate(256,256) scale(${scale}) translate(-256,-256)">${logoScene()}</g>`,
+    `<defs>${white}</defs>` +
+      iconLayer(
+        `<circle cx="256" cy="256" r="222" fill="none" stroke="#fff" stroke-width="20"/>` +
+          `<g filter="url(#white)">` +
+          `<g transform="translate(96,300) scale(0.8)">${openBook('mono-book', { cover: '#4a0c2c' })}</g>` +
+          `<g transform="translate(196,86) scale(1)">${lantern('mono-lantern', { metal: '#2e1a10' })}</g>` +
+          `</g>`,
+      ),
   );
+}
+
+function iconLayer(scene) {
+  return `<g transform="translate(256,256) scale(${ICON_LOGO_SCALE}) translate(-256,-256)">${scene}</g>`;
 }
 
 function logoScene() {
@@ -976,6 +995,7 @@ if (want('app')) {
 
 if (want('icon')) {
   writePicture(join(root, 'assets', 'adaptive_icon_foreground.png'), adaptiveIconForeground(), 512, 512);
+  writePicture(join(root, 'assets', 'adaptive_icon_monochrome.png'), adaptiveIconMonochrome(), 512, 512);
 }
 
 if (want('feed')) {
