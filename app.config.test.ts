@@ -50,7 +50,8 @@ test('a store build with its own values and both files builds', () => {
   const directory = mkdtempSync(join(tmpdir(), 'store-build-'));
   try {
     const files = writeStoreFirebaseFiles(directory);
-    const config = configWith({ LP_RELEASE_BUILD: '1', ...STORE_SETTINGS, ...files });
+    const environment = { LP_RELEASE_BUILD: '1', LP_INTERSTITIAL_AT_APP_LOAD: 'off' };
+    const config = configWith({ ...environment, ...STORE_SETTINGS, ...files });
     expect(config.ios?.googleServicesFile).toBe(files.LP_GOOGLE_SERVICE_INFO_PLIST);
   } finally {
     rmSync(directory, { recursive: true, force: true });
@@ -66,6 +67,42 @@ test('a store build with the committed defaults stops, naming each test value', 
   expect(() => configWith(environment)).toThrow(
     /takes no test or placeholder value[^]*LP_AD_MOB_PUBLISHER_ID[^]*LP_GOOGLE_SERVICE_INFO_PLIST: the test Firebase project/,
   );
+});
+
+describe('a store build with the interstitial at app load', () => {
+  let directory: string;
+  let warn: jest.SpyInstance<void, Parameters<typeof console.warn>>;
+  beforeEach(() => {
+    directory = mkdtempSync(join(tmpdir(), 'store-build-'));
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    rmSync(directory, { recursive: true, force: true });
+  });
+  const storeBuild = (environment: Readonly<Record<string, string>>) => ({
+    LP_RELEASE_BUILD: '1',
+    ...STORE_SETTINGS,
+    ...writeStoreFirebaseFiles(directory),
+    ...environment,
+  });
+
+  test('on, as by default, prints the placement policy risk once however often the build reads it', () => {
+    configWith(storeBuild({}));
+    appConfig({ config: {} } as ConfigContext);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/LP_INTERSTITIAL_AT_APP_LOAD\) is on: .*placement policy/),
+    );
+  });
+
+  test.each([
+    ['off in a store build', () => storeBuild({ LP_INTERSTITIAL_AT_APP_LOAD: 'off' })],
+    ['on in a development build', () => ({})],
+  ])('%s prints nothing', (_case, environment) => {
+    configWith(environment());
+    expect(warn).not.toHaveBeenCalled();
+  });
 });
 
 test('a misspelt variable stops the build with the nearest known name', () => {

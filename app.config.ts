@@ -70,11 +70,28 @@ function refuseTestValuesInRelease(
     refuseTestValues(settings, readJson('defaults.json'), firebase, __dirname);
 }
 
+// Set once the warning below has been printed, so a build's later readings of this file (and its child
+// processes, which inherit it) print it no more.
+const APP_LOAD_AD_WARNED = 'LANTERN_APP_LOAD_AD_WARNED';
+
+/** A store build with the interstitial at app load says once what the ad network's placement policy says of it. */
+function warnOfAppLoadInterstitial(settings: ReturnType<typeof buildSettings>) {
+  if (process.env.LP_RELEASE_BUILD !== '1' || settings.interstitialAtAppLoad !== 'on') return;
+  if (process.env[APP_LOAD_AD_WARNED] === '1') return;
+  process.env[APP_LOAD_AD_WARNED] = '1';
+  console.warn(
+    'interstitialAtAppLoad (LP_INTERSTITIAL_AT_APP_LOAD) is on: the splash hands over to the dashboard through ' +
+      "an interstitial, which AdMob's placement policy advises against (no interstitials on app load); the " +
+      'publisher risks limited ad serving. LP_INTERSTITIAL_AT_APP_LOAD=off opens the dashboard without one.',
+  );
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refuseUnknownVariables(process.env);
   const settings = buildSettings();
   const firebase = firebaseFiles(process.env, __dirname);
   refuseTestValuesInRelease(settings, firebase);
+  warnOfAppLoadInterstitial(settings);
   const release = process.env.LP_RELEASE_BUILD === '1';
   const askForConsent = settings.adConsent === 'ump';
   return {

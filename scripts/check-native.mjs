@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm run check:native: generates the Android and iOS projects offline into a temporary copy of the app and
 // checks what the stores and the SDKs read from them. Each check is one entry of CHECKS below.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -269,6 +269,14 @@ const CHECKS = [
     run: (project) => [
       expectEqual(project.entitlements()['aps-environment'], 'development', 'aps-environment'),
     ],
+  },
+  {
+    name: 'a store build with the interstitial at app load prints the placement policy risk once',
+    builds: ['release'],
+    run: (project) => {
+      const warnings = project.log.match(/LP_INTERSTITIAL_AT_APP_LOAD\) is on: .*placement policy/g) ?? [];
+      return [expectEqual(warnings.length, 1, 'placement policy warnings')];
+    },
   },
   {
     name: 'push environment: production in a store build',
@@ -1090,12 +1098,21 @@ function packedTemplate(into) {
 function generate(buildName, environment, workspace, template) {
   const directory = join(workspace, buildName);
   copyOfApp(directory);
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template], {
-    cwd: directory,
-    env: { ...process.env, ...environment, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return generatedProject(directory, environment);
+  const prebuild = spawnSync(
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template],
+    {
+      cwd: directory,
+      env: { ...process.env, ...environment, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
+  if (prebuild.status !== 0) {
+    process.stderr.write(prebuild.stderr ?? '');
+    throw new Error(`prebuild of ${buildName} failed`);
+  }
+  return { ...generatedProject(directory, environment), log: prebuild.stderr };
 }
 
 function generatedProject(directory, environment) {

@@ -32,11 +32,14 @@
  * @property {string} contactUrl
  * @property {AdConsentSetting} adConsent Where ads and analytics ask for consent first: "ump" (Google's User
  *   Messaging Platform) where the law asks for it, or "none".
+ * @property {OnOffSetting} interstitialAtAppLoad Whether the splash hands over to the dashboard through an
+ *   interstitial ("on", the default) or without one ("off").
  * @property {readonly string[]} appLinkHosts Hosts whose https links open the app on phones (Android App Links,
  *   iOS universal links); none by default. From the environment: the hosts separated by commas.
  */
 
 /** @typedef {'none' | 'ump'} AdConsentSetting */
+/** @typedef {'on' | 'off'} OnOffSetting */
 
 /** @typedef {'appLinkHosts'} ListSettingName */
 /** @typedef {Exclude<keyof Settings, 'preview'>} SettingName */
@@ -166,6 +169,7 @@ const CHECKS = {
   contactUrl: (value) =>
     MAILTO.test(value) ? undefined : 'a mailto: address, such as mailto:someone@example.org',
   adConsent: (value) => (AD_CONSENTS.includes(value) ? undefined : 'one of "none" and "ump"'),
+  interstitialAtAppLoad: (value) => (['on', 'off'].includes(value) ? undefined : 'one of "on" and "off"'),
 };
 
 /** @type {Readonly<Record<ListSettingName, { check: Check, form: string }>>} */

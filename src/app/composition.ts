@@ -123,7 +123,11 @@ export function composeApp(settings: Settings, knobs: PreviewKnobs): AppGraph {
   const consentGate = new AdConsentGate(systemTimers);
 
   const links = { navigator, launcher: launcherFor(settings), unawaited: leaveUnhandled };
-  const start = new StartSequence(navigator, config.splash !== undefined);
+  const start = new StartSequence(
+    navigator,
+    config.splash !== undefined,
+    settings.interstitialAtAppLoad === 'on',
+  );
   const ratePrompt = new RatePromptController({
     preferences,
     store: appStore,

@@ -11,7 +11,7 @@ const devotionals = websiteActivity('/website_1619071507_0b1c2d3e4f', ['adMobInt
 const loadDelayMs = 200;
 
 /** A started ad system whose first interstitial has loaded, the screen stack as the user sees it, and the start. */
-async function startingApp({ adLoaded = true } = {}) {
+async function startingApp({ adLoaded = true, adAtAppLoad = true } = {}) {
   const world = await startAdsWorld({
     beforeStart: (sdk) => sdk.setOutcomes({ loadDelayMs, loadFails: !adLoaded }),
   });
@@ -22,7 +22,7 @@ async function startingApp({ adLoaded = true } = {}) {
     activityOpened: (activity) => reported.push(activity.route),
   });
   let stack = ['/'];
-  const start = new StartSequence(world.navigator, true);
+  const start = new StartSequence(world.navigator, true, adAtAppLoad);
   const push = (route: string) => () => (stack = [...stack, route]);
   return {
     world,
@@ -57,6 +57,20 @@ describe('StartSequence', () => {
     expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
     expect(app.reported).toEqual([dashboard.route, audioBible.route]);
     expect(app.world.adScreen.shown).toHaveLength(1);
+  });
+
+  test('with the ad at app load off, the splash hands over without one and the next opening shows it', async () => {
+    const app = await startingApp({ adAtAppLoad: false });
+    await app.endSplash();
+    expect(app.world.adScreen.onScreen).toBe(false);
+    expect(app.stack()).toEqual([dashboard.route]);
+    expect(app.reported).toEqual([dashboard.route]);
+
+    await app.open(audioBible);
+    expect(app.world.adScreen.onScreen).toBe(true);
+    app.world.adScreen.closeAd();
+    await app.world.time.advance(0);
+    expect(app.stack()).toEqual([dashboard.route, audioBible.route]);
   });
 
   test('an opening during the start-up ad loses neither the hand-over nor itself', async () => {

@@ -39,9 +39,14 @@ type StartPhase =
 export class StartSequence {
   private phase: StartPhase;
 
+  /**
+   * `adAtAppLoad` false: the dashboard's opening at the end of the splash asks for no interstitial (the ad
+   * network's placement rules advise against one at app load); the first opening the user asks for may show it.
+   */
   constructor(
     private readonly navigator: Pick<ActivityNavigator, 'openActivity'>,
     withSplash: boolean,
+    private readonly adAtAppLoad = true,
   ) {
     this.phase = withSplash ? { kind: 'splash', held: undefined } : { kind: 'dashboard' };
   }
@@ -61,7 +66,8 @@ export class StartSequence {
   endSplash(dashboard: ActivityConfig, showDashboard: () => Promise<void>): void {
     if (this.phase.kind !== 'splash') return;
     this.phase = { kind: 'startUpAd', held: this.phase.held };
-    void this.navigator.openActivity(dashboard, () => {
+    const opening = this.adAtAppLoad ? dashboard : { ...dashboard, interstitialNetworks: [] };
+    void this.navigator.openActivity(opening, () => {
       void showDashboard().then(() => {
         const held = this.phase.kind === 'dashboard' ? undefined : this.phase.held;
         this.phase = { kind: 'dashboard' };
