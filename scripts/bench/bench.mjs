@@ -37,13 +37,45 @@ function run(command, args, cwd, env = {}) {
   return result.stdout;
 }
 
-function bareApp() {
+function installBareApp() {
   if (!existsSync(join(BARE, 'node_modules', 'expo'))) {
     console.log('Installing the bare Expo reference app (first run only) ...');
     mkdirSync(BARE, { recursive: true });
-    for (const file of readdirSync(FIXTURE)) cpSync(join(FIXTURE, file), join(BARE, file));
-    run('npm', ['install', '--no-audit', '--no-fund', '--ignore-scripts'], BARE);
+    run('npm', ['install', '--no-audit', '--no-fund', '--ignore-scripts'], copyBareFixture());
   }
+  // Its files may be newer than the installation (the Android platform came later).
+  copyBareFixture();
+}
+
+function copyBareFixture() {
+  mkdirSync(BARE, { recursive: true });
+  for (const file of readdirSync(FIXTURE)) cpSync(join(FIXTURE, file), join(BARE, file));
+  return BARE;
+}
+
+/**
+ * The Android release bundle's Hermes bytecode, as Gradle's build embeds it (hermesc -O -output-source-map,
+ * which --source-maps gives too: the debug information goes to the map), both with the web build's
+ * tree-shaking flags (the app's Metro configuration sets them for every production bundle anyway).
+ */
+function androidBundleBytes(project, name) {
+  const out = join(WORK, `${name}-android`);
+  const args = ['expo', 'export', '--platform', 'android', '--source-maps', '--clear', '--output-dir', out];
+  run('npx', args, project, {
+    ...EXPORT_FLAGS,
+    TMPDIR: join(WORK, `${name}-android.cache`),
+  });
+  const folder = join(out, '_expo', 'static', 'js', 'android');
+  return readFileSync(
+    join(
+      folder,
+      readdirSync(folder).find((file) => file.endsWith('.hbc')),
+    ),
+  ).length;
+}
+
+function bareApp() {
+  installBareApp();
   const out = join(WORK, 'bare');
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], BARE, {
     ...EXPORT_FLAGS,
@@ -123,6 +155,16 @@ async function main() {
     `bare Expo ${kb(bareGzip)}`,
     '≤ 3.5×',
     ratio <= 3.5,
+  );
+
+  const [appAndroid, bareAndroid] = [androidBundleBytes(ROOT, 'app'), androidBundleBytes(BARE, 'bare')];
+  const androidRatio = appAndroid / bareAndroid;
+  row(
+    'Android bundle, Hermes bytecode',
+    `${kb(appAndroid)} (${androidRatio.toFixed(2)}×)`,
+    `bare Expo ${kb(bareAndroid)}`,
+    '≤ 3.0×',
+    androidRatio <= 3,
   );
 
   const app = await startPreviewServer({ port: appPort, dist: appDist });

@@ -1,4 +1,4 @@
-// The reference the app's bundle and first paint are measured against: the smallest Expo web app there is.
+// The reference the app's bundles and first paint are measured against: the smallest Expo app there is.
 import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
 
