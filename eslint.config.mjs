@@ -44,7 +44,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**'],
+    // The ports, and the phone bundle's rewiring of the crash SDK's own modules.
+    files: ['src/platform/**', 'metro/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

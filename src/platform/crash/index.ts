@@ -1,4 +1,13 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports: tree shaking keeps what a namespace import would reach of the package as a whole.
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  captureException,
+  init,
+  reactNativeErrorHandlersIntegration,
+  setTag,
+  setUser,
+} from '@sentry/react-native';
 
 import type { CrashReport, CrashReporting } from './crashReporting';
 
@@ -20,23 +29,23 @@ const sdkErrorHandlerOptions = { onerror: false, onunhandledrejection: false } a
 export const crashReporting: CrashReporting = {
   // eslint-disable-next-line @typescript-eslint/require-await -- async so that a throw from the SDK reaches the caller as a rejection
   async init({ dsn, release, beforeSend }) {
-    Sentry.init({
+    init({
       dsn,
       release,
       // Each replaces the SDK's default integration of the same name.
       integrations: [
-        Sentry.breadcrumbsIntegration(sdkBreadcrumbOptions),
-        Sentry.reactNativeErrorHandlersIntegration(sdkErrorHandlerOptions),
+        breadcrumbsIntegration(sdkBreadcrumbOptions),
+        reactNativeErrorHandlersIntegration(sdkErrorHandlerOptions),
       ],
       beforeSend: (event, eventHint) => beforeSend(event as CrashReport, eventHint.data) as typeof event,
     });
   },
-  setUser: (id) => Sentry.setUser({ id }),
-  setTag: (key, value) => Sentry.setTag(key, value),
+  setUser: (id) => setUser({ id }),
+  setTag: (key, value) => setTag(key, value),
   // eslint-disable-next-line @typescript-eslint/require-await -- async so that a throw from the SDK reaches the caller as a rejection
   async captureException(error, hint) {
-    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+    captureException(error, hint === undefined ? undefined : { data: hint });
   },
   addNavigationBreadcrumb: (from, to) =>
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
+    addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
 };
