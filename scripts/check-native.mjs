@@ -1037,6 +1037,7 @@ function signingTeamProblems(project) {
 }
 
 const EAS_PROFILES = ['development', 'preview', 'production'];
+const IOS_BUILD_IMAGE = `sdk-${require('expo/package.json').version.split('.')[0]}`;
 // The variables the app configuration reads: the settings, and the switches and files of a build.
 const BUILD_VARIABLES = new Set(KNOWN_VARIABLES);
 
@@ -1062,6 +1063,8 @@ async function easProfiles() {
       expectEqual(env.LP_RELEASE_BUILD === '1', release, `${name}: LP_RELEASE_BUILD=1`),
       expectEqual(android.distribution, release ? 'store' : 'internal', `${name}: distribution`),
       expectEqual(android.environment, name, `${name}: the service's environment`),
+      // The image of the installed Expo SDK, whose Xcode builds the app delegate's lifecycle (see the README).
+      expectEqual(ios.image, IOS_BUILD_IMAGE, `${name}: the iOS build image`),
       'SENTRY_AUTH_TOKEN' in env ? `${name}: the upload token is a value in eas.json` : undefined,
       env.LP_PROFILE === 'preview' ? `${name}: the preview settings point at this machine` : undefined,
       ...Object.keys(env)
