@@ -92,6 +92,13 @@ describe('parseIso8601Date', () => {
     ['2021-04-22t04:00:00z', APRIL_22_4AM_UTC],
     ['2021-04-22 04:00:00Z', APRIL_22_4AM_UTC],
     ['2021-04-22 06:00:00+02:00', APRIL_22_4AM_UTC],
+    ['20210422T040000Z', APRIL_22_4AM_UTC],
+    ['20210422T040000.5Z', APRIL_22_4AM_UTC + 500],
+    ['20210422T060000+0200', APRIL_22_4AM_UTC],
+    ['20210422T060000+02', APRIL_22_4AM_UTC],
+    ['20210421T230000-0500', APRIL_22_4AM_UTC],
+    ['20210422T0400Z', APRIL_22_4AM_UTC],
+    ['20210422t040000z', APRIL_22_4AM_UTC],
   ])('reads %s', (value, instant) => {
     expect(parseIso8601Date(value)?.getTime()).toBe(instant);
   });
@@ -99,6 +106,8 @@ describe('parseIso8601Date', () => {
   test.each([
     ['2021-04-22T04:05:06', new Date(2021, 3, 22, 4, 5, 6)],
     ['2021-04-22', new Date(2021, 3, 22)],
+    ['20210422T040506', new Date(2021, 3, 22, 4, 5, 6)],
+    ['20210422', new Date(2021, 3, 22)],
     ['0099-04-22', new Date(new Date(2021, 3, 22).setFullYear(99))],
   ])('reads %s without zone in local time', (value, expected) => {
     expect(parseIso8601Date(value)?.getTime()).toBe(expected.getTime());
@@ -109,8 +118,15 @@ describe('parseIso8601Date', () => {
     '2021-04-22x04:00:00Z',
     '2021-04-22T04:00:00Zz',
     '2021-4-22T04:00:00Z',
-    '20210422T040000Z',
     '2021-04-22T04Z',
+    '20210422T04Z',
+    '20210422T04:00:00Z',
+    '2021-04-22T040000Z',
+    '202104-22T04:00:00Z',
+    '20210422T040000+02:00',
+    '2021042T040000Z',
+    '20210229T000000Z',
+    '20210422T240000Z',
     '2021-04-22T04:00:00.Z',
     '2021-13-01T00:00:00Z',
     '2021-02-29T00:00:00Z',
@@ -165,6 +181,7 @@ test.each([
   ['Thu, 22 Apr 2021 04:00:00 +0000', APRIL_22_4AM_UTC],
   ['Wed, 21 Apr 2021 23:00:00 EST', APRIL_22_4AM_UTC],
   ['2021-04-22T04:00:00Z', APRIL_22_4AM_UTC],
+  ['20210422T040000Z', APRIL_22_4AM_UTC],
   ['yesterday', undefined],
 ])('parseFeedDate reads %j as RFC 822, then ISO 8601', (value, instant) => {
   expect(parseFeedDate(value)?.getTime()).toBe(instant);

@@ -74,12 +74,15 @@ function parseRfc822Zone(zone: string): number | undefined {
 }
 
 // RFC 3339 (Atom's dates) lets the "T" and "Z" be lower case and the "T" be a space.
-const ISO_8601 =
+const ISO_8601_EXTENDED =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+// The basic format writes the same fields without separators, the offset's included: 20210422T040000Z.
+const ISO_8601_BASIC =
+  /^(\d{4})(\d{2})(\d{2})(?:[Tt ](\d{2})(\d{2})(?:(\d{2})(?:\.(\d+))?)?([Zz]|([+-])(\d{2})(\d{2})?)?)?$/;
 
-/** Reads an ISO 8601 date or date-time in extended format, or an RFC 3339 one; undefined otherwise. */
+/** Reads an ISO 8601 date or date-time in extended or basic format, or an RFC 3339 one; undefined otherwise. */
 export function parseIso8601Date(value: string): Date | undefined {
-  const match = ISO_8601.exec(value);
+  const match = ISO_8601_EXTENDED.exec(value) ?? ISO_8601_BASIC.exec(value);
   if (match === null) return undefined;
   const [, year, month, day, hour, minute, second, fraction, zone, sign, offsetHours, offsetMins] = match;
   let offsetMinutes: number | undefined;
