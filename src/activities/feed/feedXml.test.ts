@@ -73,6 +73,10 @@ test.each([
     'm:content',
   ],
   ['a default namespace undone', '<r xmlns="http://www.w3.org/2005/Atom"><entry xmlns=""/></r>', 'entry'],
+  ['RSS 1.0 as the default namespace', '<r xmlns="http://purl.org/rss/1.0/"><channel/></r>', 'channel'],
+  ['RSS 1.0 under a prefix', '<r xmlns:rss="http://purl.org/rss/1.0/"><rss:channel/></r>', 'channel'],
+  ['RSS 0.90 under a prefix', '<r xmlns:n="http://my.netscape.com/rdf/simple/0.9/"><n:item/></r>', 'item'],
+  ['RSS 1.0 one slash short', '<r xmlns:rss="http://purl.org/rss/1.0"><rss:channel/></r>', 'rss:channel'],
 ])('names elements of %s', (_case, xml, name) => {
   expect(
     events(xml)

@@ -30,6 +30,17 @@ test('maps RSS 1.0 items, which stand beside the channel', () => {
 });
 
 test.each([
+  ['RSS 1.0', 'xmlns:rss="http://purl.org/rss/1.0/"'],
+  ['RSS 0.90', 'xmlns:rss="http://my.netscape.com/rdf/simple/0.9/"'],
+])('reads %s written with a prefix as with the default namespace', (_version, declaration) => {
+  const prefixed = fixtureText('rss1.xml')
+    .replace('xmlns="http://purl.org/rss/1.0/"', declaration)
+    .replace(/<(\/?)(channel|items|item|title|link)\b/g, '<$1rss:$2');
+  expect(prefixed).toContain('<rss:item rdf:about');
+  expect(readRss(decodedText(prefixed), FEED_URL)).toEqual(readRss(fixtureText('rss1.xml'), FEED_URL));
+});
+
+test.each([
   [
     'the first media:content',
     '<media:content url="m1"/><itunes:image href="i"/><media:content url="m2"/>',

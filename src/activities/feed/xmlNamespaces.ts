@@ -3,9 +3,12 @@ import { XmlSyntaxError } from './xmlSyntaxError';
 const XML_NAMESPACE = 'http://www.w3.org/XML/1998/namespace';
 const XMLNS_NAMESPACE = 'http://www.w3.org/2000/xmlns/';
 
-// Documents bind these namespaces under other prefixes now and then; readers match the usual ones.
+// Documents bind these namespaces under other prefixes now and then; readers match the usual ones. RSS 1.0
+// and 0.90 are usually the default namespace, so their elements are named without a prefix.
 const USUAL_PREFIXES: ReadonlyMap<string, string> = new Map([
   ['http://www.w3.org/1999/02/22-rdf-syntax-ns#', 'rdf'],
+  ['http://purl.org/rss/1.0/', ''],
+  ['http://my.netscape.com/rdf/simple/0.9/', ''],
   ['http://search.yahoo.com/mrss/', 'media'],
   ['http://www.itunes.com/dtds/podcast-1.0.dtd', 'itunes'],
   ['http://www.w3.org/2005/Atom', 'atom'],
@@ -75,7 +78,8 @@ export class NamespaceScope {
     const usualPrefix = uri === undefined ? undefined : USUAL_PREFIXES.get(uri);
     // Most documents write the usual prefix: the name as written then serves without building a new one.
     if (usualPrefix === undefined || usualPrefix === prefix) return name;
-    return `${usualPrefix}:${name.slice(colon + 1)}`;
+    const localName = name.slice(colon + 1);
+    return usualPrefix === '' ? localName : `${usualPrefix}:${localName}`;
   }
 
   close(): void {
