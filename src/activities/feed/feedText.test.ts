@@ -23,6 +23,14 @@ test.each([
 });
 
 test.each([
+  ['ISO-8859-1', '<?xml version="1.0" encoding="ISO-8859-1"?><t>café “€” 📖</t>', 'café “€” 📖'],
+  ['windows-1252', '<?xml version="1.0" encoding="windows-1252"?><t>\u00c3\u00a9</t>', '\u00c3\u00a9'],
+  ['US-ASCII', "<?xml version='1.0' encoding='us-ascii'?><t>ä</t>", 'ä'],
+])('decodes a document declared %s whose bytes are UTF-8 as UTF-8', (_case, document, text) => {
+  expect(decodeFeedText(new Uint8Array(Buffer.from(document)))).toMatch(new RegExp(`<t>${text}</t>$`));
+});
+
+test.each([
   ['no declaration', '<t>\xe9</t>'],
   ['a declaration naming UTF-8', '<?xml version="1.0" encoding="UTF-8"?><t>\xe9</t>'],
   ['another encoding', '<?xml version="1.0" encoding="ISO-8859-15"?><t>\xe9</t>'],
