@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { textsFor } from '../../config/texts/runtimeTexts';
 import type { HttpClient } from '../../platform/http';
+import { decodeWindows1252 } from '../../platform/text/charsets';
 import { FEED_CORPUS, feedCorpusNames } from './__fixtures__/realFeedDocuments';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
 import { feedErrorTexts, FeedLoader } from './feedLoader';
@@ -378,15 +379,32 @@ test.each(EXPECTED)('%s', async (name, expected) => {
   }).toEqual(expected);
 });
 
+function corpusText(name: string): string {
+  return readFileSync(path.join(FEED_CORPUS, name), 'utf8');
+}
+
 /** A corpus document as a server would send it in UTF-16 of the given byte order: mark, declaration and all. */
 function inUtf16(name: string, order: 'le' | 'be'): Uint8Array {
-  const text = readFileSync(path.join(FEED_CORPUS, name), 'utf8').replace(
-    /encoding="utf-8"/i,
-    'encoding="UTF-16"',
-  );
+  const text = corpusText(name).replace(/encoding="utf-8"/i, 'encoding="UTF-16"');
   const bytes = Buffer.from(`\ufeff${text}`, 'utf16le');
   if (order === 'be') bytes.swap16();
   return new Uint8Array(bytes);
+}
+
+/** An RSS 1.0 corpus document with its default namespace bound to the prefix rss instead. */
+function withRssPrefix(name: string): Uint8Array {
+  const text = corpusText(name)
+    .replace('xmlns="http://purl.org/rss/1.0/"', 'xmlns:rss="http://purl.org/rss/1.0/"')
+    .replace(/<(\/?)(?=[a-zA-Z])(?![a-zA-Z]+:)/g, '<$1rss:');
+  expect(text).toMatch(/<rss:channel [^]*<rss:item [^]*<\/rss:item>/);
+  return new Uint8Array(Buffer.from(text));
+}
+
+/** A windows-1252 corpus document converted to UTF-8, its declaration left as it was. */
+function inUtf8StillDeclaredLatin1(name: string): Uint8Array {
+  const bytes = readFileSync(path.join(FEED_CORPUS, name));
+  expect(bytes.subarray(0, 60).toString()).toMatch(/encoding="ISO-8859-1"/);
+  return new Uint8Array(Buffer.from(decodeWindows1252(bytes)));
 }
 
 async function loaded(client: HttpClient): Promise<unknown> {
@@ -399,15 +417,14 @@ async function loaded(client: HttpClient): Promise<unknown> {
 }
 
 test.each([
-  ['guardian.rss', 'le'],
-  ['guardian.rss', 'be'],
-  ['heise.atom', 'le'],
-  ['heise.atom', 'be'],
-] as const)(
-  '%s sent in UTF-16 (%s) with a byte order mark loads as it does in UTF-8',
-  async (name, order) => {
-    const original = await loaded(servingFile(name));
-    expect(original).toMatchObject({ kind: 'FeedLoaded' });
-    expect(await loaded(serving(inUtf16(name, order)))).toEqual(original);
-  },
-);
+  ['guardian.rss', 'in UTF-16 (le) with a byte order mark', (name: string) => inUtf16(name, 'le')],
+  ['guardian.rss', 'in UTF-16 (be) with a byte order mark', (name: string) => inUtf16(name, 'be')],
+  ['heise.atom', 'in UTF-16 (le) with a byte order mark', (name: string) => inUtf16(name, 'le')],
+  ['heise.atom', 'in UTF-16 (be) with a byte order mark', (name: string) => inUtf16(name, 'be')],
+  ['rss-1.rss', 'with its RSS 1.0 elements under a prefix', withRssPrefix],
+  ['encoding.rss', 'in UTF-8, still declaring ISO-8859-1', inUtf8StillDeclaredLatin1],
+] as const)('%s sent %s loads as it does as written', async (name, _sent, resent) => {
+  const original = await loaded(servingFile(name));
+  expect(original).toMatchObject({ kind: 'FeedLoaded' });
+  expect(await loaded(serving(resent(name)))).toEqual(original);
+});
