@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../../kit/themeContext';
+import { setFontScale } from '../../testing/fontScale';
 import { render } from '../../testing/render';
 import { feedTheme } from './__fixtures__/feedTheme';
 import { rssActivityConfig } from './__fixtures__/rssActivityConfig';
@@ -77,3 +78,21 @@ test('a tile that shows no text still has a name', () => {
   renderTile({ title: '' });
   expect(screen.getByRole('button')).toHaveAccessibleName('Feed item');
 });
+
+// A 105-high row at font scale 1 holds three lines of a 16-point Roboto title, two above the date.
+test.each([
+  { fontScale: 1, date: undefined, lines: 3 },
+  { fontScale: 1, date: APRIL_22, lines: 2 },
+  { fontScale: 2, date: undefined, lines: 2 },
+  { fontScale: 2, date: APRIL_22, lines: 2 },
+])(
+  'at font scale $fontScale with date $date the title lays out at most $lines lines, clipped',
+  async ({ fontScale, date, lines }) => {
+    await setFontScale(fontScale);
+    renderTile({ title: 'a'.repeat(2000), date });
+    expect(screen.getByTestId('feed.item.2.title').props).toMatchObject({
+      numberOfLines: lines,
+      ellipsizeMode: 'clip',
+    });
+  },
+);

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RssActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
@@ -18,21 +18,36 @@ const COLUMN_PADDING = { left: 4, top: 6, right: 4, bottom: 3 };
 // Large text may cut the title short, but never below this many lines over the date.
 const TITLE_LINES_KEPT = 2;
 
+interface FeedTileLayout {
+  readonly height: number;
+  /** Title lines that fit above the date line, or in the whole column without one. */
+  readonly titleLines: (withDate: boolean) => number;
+}
+
 /**
  * A row is 105 high; with large text it grows so that two title lines and the date line still fit, and
  * within that the title is clipped as before.
  */
-export function useFeedTileHeight(): number {
+export function useFeedTileLayout(): FeedTileLayout {
   const { fontScale } = useWindowDimensions();
   const { textTheme, cardShape } = useTheme();
   const title = textStyle(textTheme.body1);
   const date = textStyle(textTheme.body2);
-  const text =
-    TITLE_LINES_KEPT * lineHeightOf((title.fontSize ?? 0) * fontScale, title.fontFamily) +
-    lineHeightOf((date.fontSize ?? 0) * fontScale, date.fontFamily);
+  const titleLine = lineHeightOf((title.fontSize ?? 0) * fontScale, title.fontFamily);
+  const dateLine = lineHeightOf((date.fontSize ?? 0) * fontScale, date.fontFamily);
   const frame =
     2 * (CARD_MARGIN + CARD_PADDING + cardShape.borderWidth) + COLUMN_PADDING.top + COLUMN_PADDING.bottom;
-  return Math.max(FEED_TILE_HEIGHT, Math.ceil(frame + text));
+  const height = Math.max(FEED_TILE_HEIGHT, Math.ceil(frame + TITLE_LINES_KEPT * titleLine + dateLine));
+  return {
+    height,
+    // The small addition keeps a rounding error from costing the line that exactly fits.
+    titleLines: (withDate) =>
+      Math.max(1, Math.floor((height - frame - (withDate ? dateLine : 0)) / titleLine + 1e-6)),
+  };
+}
+
+export function useFeedTileHeight(): number {
+  return useFeedTileLayout().height;
 }
 
 /** The image's corners follow the card's, inset by the card padding, but never sharper than 5. */
@@ -71,7 +86,7 @@ export function FeedItemTile({
 }): ReactElement {
   const { cardShape, cardColor, colorScheme, textTheme } = useTheme();
   const texts = useTexts();
-  const height = useFeedTileHeight();
+  const { height, titleLines } = useFeedTileLayout();
   const picture = isLoadableFeedPicture(item.imageUrl) ? item.imageUrl : undefined;
   const { aspectRatio, measure } = useAspectRatio(picture);
   const date = config.itemFields.includes('date') ? item.date : undefined;
@@ -110,6 +125,10 @@ export function FeedItemTile({
           <View style={styles.titleArea}>
             <Text
               testID={`feed.item.${index}.title`}
+              // Phones lay out only the lines shown. A browser's line clamp draws an ellipsis, so there the
+              // title area clips instead.
+              numberOfLines={Platform.OS === 'web' ? undefined : titleLines(shownDate !== undefined)}
+              ellipsizeMode="clip"
               style={textStyle(textTheme.body1, colorScheme.onSurface)}
             >
               {item.title ?? ''}
