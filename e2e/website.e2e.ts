@@ -191,3 +191,13 @@ test('a page the server answers with 404 is shown as sent, not as the error page
   await webView(page).getByText('404 Not found').waitFor();
   await expect(webView(page).getByText('This page could not be loaded').count()).resolves.toBe(0);
 });
+
+test('a page whose server takes the request and never answers gives the error page within 30 s', async () => {
+  const page = await openApp(browser, { path: LANTERN_PAGES, preview: noInterstitials });
+  await webView(page).locator('#link-second').waitFor();
+  await page.route('**/sample/site/second-page.html', () => new Promise(() => {}));
+  await webView(page).locator('#link-second').click();
+  await webView(page).getByText('This page could not be loaded').waitFor({ timeout: 30_000 });
+  await expect(title(page)).resolves.toBe('Lantern Pages');
+  await page.context().close();
+});

@@ -5,22 +5,10 @@ import { errorPageHtml } from './errorPageHtml';
 import { interceptFrameLinks } from './frameLinks';
 import { FrameSession } from './frameSession';
 import { LoadProgressBar } from './LoadProgressBar';
+import { pageAnswers } from './pageAnswers';
 import type { WebViewPortProps } from './webViewPort';
 
 export type { LoadDecision, WebViewController, WebViewPortProps, WebViewTexts } from './webViewPort';
-
-/** A network failure rejects; an answer with any status resolves. The body is not downloaded. */
-async function answers(url: string): Promise<boolean> {
-  const abort = new AbortController();
-  try {
-    await fetch(url, { mode: 'no-cors', cache: 'no-store', signal: abort.signal });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    abort.abort();
-  }
-}
 
 function isRetryMessage(data: unknown): boolean {
   return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'lantern:retry';
@@ -47,10 +35,14 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
       new Blob([errorPageHtml(latest.current.texts.errorPage)], { type: 'text/html' }),
     );
     const replace = (url: string) => frame.current?.contentWindow?.location.replace(url);
-    const current = new FrameSession({ replace, replaceWithErrorPage: () => replace(errorPage) }, answers, {
-      loading: (busy) => setProgress(busy ? 0.1 : undefined),
-      loadError: (url) => latest.current.onLoadError?.(url),
-    });
+    const current = new FrameSession(
+      { replace, replaceWithErrorPage: () => replace(errorPage) },
+      pageAnswers(),
+      {
+        loading: (busy) => setProgress(busy ? 0.1 : undefined),
+        loadError: (url) => latest.current.onLoadError?.(url),
+      },
+    );
     session.current = current;
     const onMessage = (event: MessageEvent) => {
       if (event.source === frame.current?.contentWindow && isRetryMessage(event.data)) current.retry();
