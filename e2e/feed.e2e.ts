@@ -179,3 +179,34 @@ test('offline, a new visit shows the last items under a notice; back online Refr
     await setFeedReachable(true);
   }
 });
+
+test('a title of a million characters in one word shows cut in its tile, online and from the kept copy', async () => {
+  const openFeed = async (page: Page) => {
+    await visible(page, 'appbar.leading.drawer').click();
+    await visible(page, `drawer.entry.${FEED_PATH.slice(1)}`).click();
+    await page.waitForURL((url) => url.pathname === FEED_PATH);
+  };
+  const word = 'abcdefghijklmnopqrstuvwxyz'.repeat(40_000);
+  const page = await openApp(browser, { path: DASHBOARD_PATH, preview: { interstitialLoadFails: true } });
+  await page.route(`**${FEED_FILE}`, (route) =>
+    route.fulfill({
+      contentType: 'application/rss+xml',
+      body: `<rss version="2.0"><channel><title>Daily</title><item><title>${word}</title></item><item><title>John 3:16</title></item></channel></rss>`,
+    }),
+  );
+  const shownTitles = async () => {
+    await visible(page, 'feed.item.1').waitFor();
+    return Promise.all([0, 1].map((index) => textOf(page, `feed.item.${index}.title`)));
+  };
+  await openFeed(page);
+  expect(await shownTitles()).toEqual([word.slice(0, 2000), 'John 3:16']);
+
+  // A route would answer even offline.
+  await page.unrouteAll();
+  await page.context().setOffline(true);
+  await page.goBack();
+  await openFeed(page);
+  expect(await textOf(page, 'feed.offline')).toBe('Offline · updated just now');
+  expect(await shownTitles()).toEqual([word.slice(0, 2000), 'John 3:16']);
+  await page.context().close();
+});

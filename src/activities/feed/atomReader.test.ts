@@ -1,6 +1,7 @@
 import { decodedText } from './__fixtures__/decodedText';
 import { fixtureText } from './__fixtures__/feedServer';
 import { NotAtomError, readAtom } from './atomReader';
+import { MAX_TILE_TEXT_CHARS } from './tileText';
 
 const FEED_URL = 'https://verses.example/feeds/atom.xml';
 
@@ -90,4 +91,9 @@ test.each([
   ['a feed element of another prefix', '<x:feed xmlns:x="urn:other"><x:entry/></x:feed>'],
 ])('fails on %s', (_case, xml) => {
   expect(() => readAtom(decodedText(xml), FEED_URL)).toThrow(NotAtomError);
+});
+
+test('an entry title longer than a tile shows is cut as the feed is read', () => {
+  const document = `<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>${'a'.repeat(1_000_000)}</title></entry></feed>`;
+  expect(readAtom(decodedText(document), FEED_URL)).toEqual([{ title: 'a'.repeat(MAX_TILE_TEXT_CHARS) }]);
 });

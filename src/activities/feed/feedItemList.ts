@@ -1,8 +1,9 @@
 import type { FeedItem } from './feedItem';
+import { tileText } from './tileText';
 
 /**
- * The items a reader has found so far. Their texts are kept as found, which are mostly cuts of the document;
- * `items` gives them as copies that hold only their own characters. V8 keeps a substring as a view of the
+ * The items a reader has found so far, titles cut to what a tile shows. Their texts are kept as found, which
+ * are mostly cuts of the document; `items` gives them as copies that hold only their own characters. V8 keeps a substring as a view of the
  * string it was cut from, so an item's title would otherwise keep the whole downloaded document alive. A
  * JSON round trip gives fresh flat strings, one byte per character where they allow it (cutting a
  * concatenation would still leave a view, of a smaller string); one trip for all the items costs a fraction
@@ -23,7 +24,7 @@ export class FeedItemList {
     title: string | undefined,
     date: Date | undefined,
   ): void {
-    this.texts.push(link ?? null, imageUrl ?? null, title ?? null);
+    this.texts.push(link ?? null, imageUrl ?? null, title === undefined ? null : tileText(title));
     this.dates.push(date);
   }
 

@@ -68,6 +68,12 @@ const CASES: readonly (readonly [string, () => ServedAnswer['body'], Outcome, nu
     { count: 2, first: '&x;&x;&x;&x;', last: 'End' },
     5000,
   ],
+  [
+    'a title of a million characters in one word',
+    () => rss(`<item><title>${'a'.repeat(1_000_000)}</title></item><item><title>End</title></item>`),
+    { count: 2, first: 'aaaaaaaaaaaa', last: 'End' },
+    2000,
+  ],
   ['a body that never ends', endlessFeed, { fails: true }, 20_000],
   [
     '12,000 items, of which the first 10,000 are kept',

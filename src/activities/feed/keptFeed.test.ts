@@ -1,6 +1,7 @@
 import { MemoryPreferences } from '../../platform/preferences/memoryPreferences';
 import type { FeedItem } from './feedItem';
 import { decodeKeptFeed, encodeKeptFeed, KeptFeedStore, MAX_KEPT_CHARS, MAX_KEPT_ITEMS } from './keptFeed';
+import { MAX_TILE_TEXT_CHARS } from './tileText';
 
 const FEED_URL = 'https://verses.example/feed';
 const ROUTE = '/rss_1619073171_5c5f59a2c3';
@@ -13,6 +14,11 @@ const item = (index: number, title = `Verse ${index}`): FeedItem => ({
 });
 const items = (count: number, title?: string) =>
   Array.from({ length: count }, (_, index) => item(index, title));
+/** Items as large as the stored text allows: their links, which are kept whole. */
+const largeItems = (count: number, length: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    link: `https://verses.example/${'x'.repeat(length)}${index}`,
+  }));
 
 test('items read back as they were kept, each field present or absent as it was', () => {
   const kept = {
@@ -33,12 +39,18 @@ test('items read back as they were kept, each field present or absent as it was'
 
 test.each([
   { feed: 'a long feed', items: items(MAX_KEPT_ITEMS + 50), kept: MAX_KEPT_ITEMS },
-  { feed: 'a feed of large items', items: items(5, 'x'.repeat(200_000)), kept: 2 },
-  { feed: 'a feed whose first item is over the bound', items: items(3, 'x'.repeat(MAX_KEPT_CHARS)), kept: 0 },
+  { feed: 'a feed of large items', items: largeItems(5, 200_000), kept: 2 },
+  { feed: 'a feed whose first item is over the bound', items: largeItems(3, MAX_KEPT_CHARS), kept: 0 },
 ])('$feed keeps its first $kept items, within the bound on the text', ({ items: feed, kept }) => {
   const text = encodeKeptFeed(FEED_URL, { fetchedAt: FETCHED_AT, items: feed });
   expect(text.length).toBeLessThanOrEqual(MAX_KEPT_CHARS);
   expect(decodeKeptFeed(FEED_URL, text)?.items).toEqual(feed.slice(0, kept));
+});
+
+test('a stored title longer than a tile shows reads back cut, as a feed read now gives it', () => {
+  const title = `${'x'.repeat(MAX_TILE_TEXT_CHARS - 1)}📖${'y'.repeat(400_000)}`;
+  const text = encodeKeptFeed(FEED_URL, { fetchedAt: FETCHED_AT, items: [{ title }] });
+  expect(decodeKeptFeed(FEED_URL, text)?.items).toEqual([{ title: 'x'.repeat(MAX_TILE_TEXT_CHARS - 1) }]);
 });
 
 const valid = { feedUrl: FEED_URL, fetchedAt: FETCHED_AT, items: [{ title: 'Verse' }] };

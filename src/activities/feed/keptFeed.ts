@@ -1,5 +1,6 @@
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { FeedItem } from './feedItem';
+import { tileText } from './tileText';
 
 /** The items of an activity's last successful load, and when they were fetched (ms since the epoch). */
 export interface KeptFeed {
@@ -60,7 +61,8 @@ function feedItem(value: unknown): FeedItem | undefined {
   const item: { -readonly [K in keyof FeedItem]: FeedItem[K] } = {};
   if (link !== undefined) item.link = link;
   if (imageUrl !== undefined) item.imageUrl = imageUrl;
-  if (title !== undefined) item.title = title;
+  // A value written by an earlier version may hold a title of half a million characters.
+  if (title !== undefined) item.title = tileText(title);
   if (date !== undefined) item.date = new Date(date);
   return item;
 }

@@ -1,6 +1,7 @@
 import { decodedText } from './__fixtures__/decodedText';
 import { fixtureText } from './__fixtures__/feedServer';
 import { NotRssError, readRss } from './rssReader';
+import { MAX_TILE_TEXT_CHARS } from './tileText';
 
 const FEED_URL = 'https://verses.example/feed';
 
@@ -118,4 +119,19 @@ test.each([
 
 test('fails on a document that is not well-formed', () => {
   expect(() => readRss(decodedText('<rss><channel><item><title>cut'), FEED_URL)).toThrow();
+});
+
+test.each([
+  ['one word', 'a'.repeat(1_000_000), 'a'.repeat(MAX_TILE_TEXT_CHARS)],
+  [
+    'words, a pair across the bound',
+    `${'a '.repeat(MAX_TILE_TEXT_CHARS / 2 - 1)}a📖${'b'.repeat(500)}`,
+    `${'a '.repeat(MAX_TILE_TEXT_CHARS / 2 - 1)}a`,
+  ],
+  ['white space around', `  ${'a'.repeat(MAX_TILE_TEXT_CHARS)}  `, 'a'.repeat(MAX_TILE_TEXT_CHARS)],
+])('a title longer than a tile shows (%s) is cut as the feed is read', (_case, title, kept) => {
+  const document = `<rss><channel><item><title>${title}</title><link>https://verses.example/1</link></item></channel></rss>`;
+  expect(readRss(decodedText(document), FEED_URL)).toEqual([
+    { title: kept, link: 'https://verses.example/1' },
+  ]);
 });
