@@ -2,12 +2,12 @@
 // Not part of npm test. The first run installs the bare Expo reference app (bare-app/) from the npm registry.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildWeb, TREE_SHAKING } from '../buildWeb.mjs';
 import { launchChromium } from '../chromium.ts';
+import { freePort } from '../freePort.mjs';
 import { startPreviewServer } from '../previewServer.mjs';
 import { firstPaintSamples, handOverSamples, memoryRun, tapSamples } from './browserFigures.mjs';
 import { bundleTable, gzipSize } from './bundleTable.mjs';
@@ -122,16 +122,6 @@ function printTable() {
     `|${['figure', 'value', 'reference', 'goal', 'met'].map((key) => '-'.repeat(width(key) + 2)).join('|')}|`,
   );
   for (const entry of rows) console.log(line(entry));
-}
-
-function freePort() {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
 }
 
 async function main() {
