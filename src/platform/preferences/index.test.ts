@@ -23,3 +23,12 @@ test('text is kept as written, and a removed key reads as absent', async () => {
   await preferences.remove('feed');
   await expect(preferences.getText('feed')).resolves.toBeUndefined();
 });
+
+test('values written together are all kept, each read back as its type', async () => {
+  await preferences.setAll([
+    { key: 'rateApp_minimumDate', value: 1_709_285_400_000 },
+    { key: 'rateApp_doNotOpenAgain', value: true },
+  ]);
+  await expect(preferences.getInt('rateApp_minimumDate')).resolves.toBe(1_709_285_400_000);
+  await expect(preferences.getBool('rateApp_doNotOpenAgain')).resolves.toBe(true);
+});

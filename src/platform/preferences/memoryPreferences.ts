@@ -1,4 +1,4 @@
-import type { Preferences, StoredFlag } from './preferences';
+import type { Preferences, StoredFlag, StoredValue } from './preferences';
 import { textPreferences } from './textPreferences';
 
 /** Preferences in memory, stored as the device stores them, with a switch that makes every access fail. */
@@ -16,7 +16,15 @@ export class MemoryPreferences implements Preferences {
       this.whenAvailable(() => {
         this.stored.delete(key);
       }),
+    multiSet: (pairs) =>
+      this.whenAvailable(() => {
+        this.writes.push(pairs.map(([key]) => key));
+        for (const [key, value] of pairs) this.stored.set(key, value);
+      }),
   });
+
+  /** The keys of each write of several values at once, oldest first. */
+  readonly writes: string[][] = [];
 
   getInt(key: string): Promise<number | undefined> {
     return this.typed.getInt(key);
@@ -44,6 +52,10 @@ export class MemoryPreferences implements Preferences {
 
   remove(key: string): Promise<void> {
     return this.typed.remove(key);
+  }
+
+  setAll(values: readonly StoredValue[]): Promise<void> {
+    return this.typed.setAll(values);
   }
 
   private whenAvailable<T>(access: () => T): Promise<T> {

@@ -11,4 +11,12 @@ export interface Preferences {
   getText(key: string): Promise<string | undefined>;
   setText(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Writes every value in one step: a process ended while it runs keeps all of them or none. */
+  setAll(values: readonly StoredValue[]): Promise<void>;
+}
+
+/** One integer or flag to store under its key. */
+export interface StoredValue {
+  readonly key: string;
+  readonly value: number | boolean;
 }

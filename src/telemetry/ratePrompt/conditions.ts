@@ -1,5 +1,5 @@
 import type { Clock } from '../../platform/clock';
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { Preferences, StoredValue } from '../../platform/preferences/preferences';
 
 /** Calendar-free: a day is always 24 hours. */
 export const dayMs = 86_400_000;
@@ -10,7 +10,8 @@ export type RatePromptEvent =
 /** One part of the decision whether to ask, kept in the preferences under the engine's key prefix. */
 export interface RatePromptCondition {
   load(preferences: Preferences, keyPrefix: string): Promise<void>;
-  save(preferences: Preferences, keyPrefix: string): Promise<void>;
+  /** The state to store, written together with the other conditions' state. */
+  saved(keyPrefix: string): StoredValue;
   /** True when the event changed the state, which must then be saved. */
   onEvent(event: RatePromptEvent): boolean;
   readonly met: boolean;
@@ -31,8 +32,8 @@ export class MinimumDaysCondition implements RatePromptCondition {
       (await preferences.getInt(keyPrefix + 'minimumDate')) ?? this.clock.now() + this.minDays * dayMs;
   }
 
-  save(preferences: Preferences, keyPrefix: string): Promise<void> {
-    return preferences.setInt(keyPrefix + 'minimumDate', this.minimumDate);
+  saved(keyPrefix: string): StoredValue {
+    return { key: keyPrefix + 'minimumDate', value: this.minimumDate };
   }
 
   onEvent(event: RatePromptEvent): boolean {
@@ -54,8 +55,8 @@ export class LaunchCountCondition implements RatePromptCondition {
     this.launches = (await preferences.getInt(keyPrefix + 'launches')) ?? 0;
   }
 
-  save(preferences: Preferences, keyPrefix: string): Promise<void> {
-    return preferences.setInt(keyPrefix + 'launches', this.launches);
+  saved(keyPrefix: string): StoredValue {
+    return { key: keyPrefix + 'launches', value: this.launches };
   }
 
   onEvent(event: RatePromptEvent): boolean {
@@ -79,8 +80,8 @@ export class DoNotOpenAgainCondition implements RatePromptCondition {
     this.doNotOpenAgain = stored === 'unreadable' || stored === true;
   }
 
-  save(preferences: Preferences, keyPrefix: string): Promise<void> {
-    return preferences.setBool(keyPrefix + 'doNotOpenAgain', this.doNotOpenAgain);
+  saved(keyPrefix: string): StoredValue {
+    return { key: keyPrefix + 'doNotOpenAgain', value: this.doNotOpenAgain };
   }
 
   onEvent(event: RatePromptEvent): boolean {

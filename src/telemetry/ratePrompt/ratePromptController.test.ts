@@ -140,6 +140,16 @@ describe('RatePromptController', () => {
     expect(await buildFrame(restarted.controller, dialog)).toBe(false);
   });
 
+  test('each change stores the three values in one write, so no answer is lost to a process ended midway', async () => {
+    const { controller, preferences } = await startDue();
+    const dialog = new FakeRateDialog();
+    await buildFrame(controller, dialog);
+    await dialog.answer('no');
+    const all = ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'];
+    // The start's launch count, then the answer.
+    expect(preferences.writes).toEqual([all, all]);
+  });
+
   test.each([['1'], ['TRUE'], ['']])(
     'a stored answer %j that cannot be read counts as one given: no prompt, and it is kept as given',
     async (stored) => {

@@ -55,7 +55,8 @@ export class RatePromptEngine {
     // Every condition sees the event, even after one has reported a change.
     const changed = this.conditions.map((condition) => condition.onEvent(event)).includes(true);
     if (!changed) return;
-    for (const condition of this.conditions) await condition.save(this.deps.preferences, this.keyPrefix);
+    // One write: ended between separate ones, an answer given could be lost and the prompt come back.
+    await this.deps.preferences.setAll(this.conditions.map((condition) => condition.saved(this.keyPrefix)));
     await this.handle('saved');
   }
 }
