@@ -138,3 +138,103 @@ describe('on the dashboard as the only screen, browser back closes what is open 
     await leftApp(page);
   });
 });
+
+describe('browser back closes an overlay as the phone’s back key does, and stays on its screen', () => {
+  const leftApp = (page: Page) => page.waitForURL((url) => !url.href.startsWith(origin()));
+  const THREE_DAYS = 3 * 86_400_000;
+  const DAY = 86_400_000;
+
+  /** The app started once, then again three days later with `path` shown: the rate prompt is due on it. */
+  async function ratePromptOn(path: string): Promise<Page> {
+    const page = await openApp(browser, { path, preview: { interstitialLoadFails: true } });
+    await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+    await page.evaluate((knobs) => localStorage.setItem('lanternPreview', JSON.stringify(knobs)), {
+      splashDelayMs: 300,
+      interstitialLoadFails: true,
+      clockOffsetMs: THREE_DAYS,
+    });
+    await page.reload();
+    await page.locator('[data-testid="rate.dialog"]').waitFor();
+    return page;
+  }
+
+  const remindedAfter = (page: Page) =>
+    page.evaluate(() => Number(localStorage.getItem('rateApp_minimumDate')) - Date.now());
+
+  test('the rate prompt on the only screen: dismissed as "MAYBE LATER", then back leaves the app', async () => {
+    const page = await ratePromptOn(DASHBOARD);
+    await page.goBack();
+    await page.locator('[data-testid="rate.dialog"]').waitFor({ state: 'detached' });
+    await expectHome(page);
+    // Asked again one day after the answer, on the clock three days ahead.
+    expect(await remindedAfter(page)).toBeGreaterThan(THREE_DAYS + DAY - 60_000);
+    expect(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('false');
+
+    await page.goBack();
+    await leftApp(page);
+  });
+
+  test('the rate prompt over an activity: back closes it there, the next back returns to Home', async () => {
+    const page = await ratePromptOn(LANTERN_PAGES);
+    await expect(title(page)).resolves.toBe('Lantern Pages');
+    await page.goBack();
+    await page.locator('[data-testid="rate.dialog"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(pathname(page)).toBe(LANTERN_PAGES);
+    await expect(title(page)).resolves.toBe('Lantern Pages');
+    expect(await remindedAfter(page)).toBeGreaterThan(THREE_DAYS + DAY - 60_000);
+
+    await page.goBack();
+    await expectHome(page);
+  });
+
+  test('the interstitial at the start: back dismisses it, and the held dashboard opens', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript(() =>
+      localStorage.setItem('lanternPreview', JSON.stringify({ splashDelayMs: 300 })),
+    );
+    const page = await context.newPage();
+    await page.goto(origin() + DASHBOARD);
+    await page.locator('[data-testid="ads.interstitial"]').waitFor();
+
+    await page.goBack();
+    await page.locator('[data-testid="ads.interstitial"]').waitFor({ state: 'detached' });
+    await expectHome(page);
+
+    await page.goBack();
+    await leftApp(page);
+  });
+
+  describe('the overflow menu', () => {
+    const withMenu = () =>
+      openApp(browser, {
+        path: DASHBOARD,
+        preview: { interstitialLoadFails: true, dashboardMenuActions: ['about', 'about', 'search', 'about'] },
+      });
+    const menu = (page: Page) => page.locator('[data-testid="appbar.overflow.menu"]');
+
+    test('back closes it, and the next back leaves the app', async () => {
+      const page = await withMenu();
+      await page.locator('[data-testid="appbar.overflow"]:visible').click();
+      await menu(page).waitFor();
+      await page.goBack();
+      await menu(page).waitFor({ state: 'detached' });
+      await expectHome(page);
+
+      await page.goBack();
+      await leftApp(page);
+    });
+
+    test('after an entry chosen in it, the back arrow returns to Home and back then leaves the app', async () => {
+      const page = await withMenu();
+      await page.locator('[data-testid="appbar.overflow"]:visible').click();
+      await page.locator('[data-testid="appbar.overflow.about"]').click();
+      await page.waitForURL((url) => url.pathname === '/about');
+      await page.locator('[data-testid="appbar.leading.back"]:visible').click();
+      await expectHome(page);
+
+      await page.goBack();
+      await leftApp(page);
+    });
+  });
+});

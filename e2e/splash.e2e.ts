@@ -171,6 +171,8 @@ test('the dashboard waits beneath the splash unseen, and the hand-over shows it 
   const after = await startTraces(page);
   expect(after).toEqual({
     ...before,
+    // The same entry for the dashboard; the rate prompt over it has one of its own, which back takes away.
+    historyLength: before.historyLength + 1,
     screens: 1,
     nativeRequests: 1,
     rateDialogs: 1,

@@ -6,6 +6,7 @@ import { hiddenFromScreenReaders } from '../kit/assistiveHiding';
 import { requiredContext } from '../kit/requiredContext';
 import { useTexts } from '../kit/texts';
 import { textStyle, useTheme } from '../kit/themeContext';
+import { useBrowserBackClosesModal } from '../kit/useBrowserBackCloses';
 import { useReduceMotion } from '../kit/useReduceMotion';
 import type { RateDialogPort, RateDialogResult } from './ratePrompt/rateDialog';
 
@@ -43,6 +44,8 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
     setOpen(undefined);
     dialog?.resolve(result);
   };
+  // Back answers as a dismissal does, which counts as "MAYBE LATER".
+  useBrowserBackClosesModal(open !== undefined, () => close(undefined));
 
   const port = useMemo<RateDialogPort>(
     () => ({

@@ -6,6 +6,7 @@ import { cssColour, type IconStyle } from '../../config/theme';
 import { hiddenFromScreenReaders } from '../../kit/assistiveHiding';
 import { useTexts } from '../../kit/texts';
 import { textStyle, useTheme } from '../../kit/themeContext';
+import { useBrowserBackClosesModal } from '../../kit/useBrowserBackCloses';
 import { IconButton } from './IconButton';
 import { menuActionLabel, useMenuActionRunner } from './MenuActionButton';
 import { closedMenuHandsFocusBack, MenuChoice } from './menuChoice';
@@ -34,6 +35,7 @@ export function OverflowMenu({
   const [open, setOpen] = useState(false);
   const [choice] = useState(() => new MenuChoice<MenuAction>(closedMenuHandsFocusBack(Platform.OS)));
   const close = () => setOpen(false);
+  useBrowserBackClosesModal(open, close);
   const runIfAny = (action: MenuAction | undefined) => {
     if (action) run(action);
   };

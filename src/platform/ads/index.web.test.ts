@@ -40,11 +40,17 @@ test('the web interstitial covers the page as a test ad until the user closes it
   expect(tab.defaultPrevented).toBe(true);
   expect(document.activeElement).toBe(closeButton);
 
+  const entries = window.history.length;
   closeButton?.click();
 
   expect(document.querySelector('[role="dialog"]')).toBeNull();
-  expect(events).toEqual(['impression', 'dismissed']);
   expect(document.activeElement).toBe(opener);
+  // Its history entry, which browser back would have closed it by, is taken away before the opening goes on.
+  expect(events).toEqual(['impression']);
+  while (events.length < 2) await settle();
+  expect(events).toEqual(['impression', 'dismissed']);
+  expect(window.history.state).toBeNull();
+  expect(window.history.length).toBe(entries);
 });
 
 test.each([

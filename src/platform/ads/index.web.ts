@@ -1,3 +1,4 @@
+import { openBackLayer } from '../browserBack/backLayers.web';
 import { systemTimers } from '../timers';
 import type { AdsSdk } from './adsSdk';
 import type { ConsentPlatform } from './consentPlatform';
@@ -55,15 +56,32 @@ const pageOverlay: AdScreen = {
     closeButton.setAttribute('aria-label', 'Close ad');
     closeButton.dataset.testid = 'ads.interstitial.close';
     Object.assign(closeButton.style, { fontSize: '16px', padding: '8px 24px', cursor: 'pointer' });
-    closeButton.addEventListener(
-      'click',
-      () => {
-        overlay.remove();
-        returnFocusTo?.focus();
-        close();
-      },
-      { once: true },
-    );
+    // Back and Escape dismiss it as its close button does, as an ad's own view takes a phone's back key.
+    let hidden = false;
+    const hide = () => {
+      if (hidden) return;
+      hidden = true;
+      document.removeEventListener('keydown', onEscape, true);
+      overlay.remove();
+      returnFocusTo?.focus();
+    };
+    // The held opening goes on once the ad's history entry is gone, so it finds the history as it was.
+    const dismiss = () => {
+      hide();
+      releaseBack(close);
+    };
+    const onEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      dismiss();
+    };
+    const releaseBack = openBackLayer(() => {
+      hide();
+      close();
+    });
+    document.addEventListener('keydown', onEscape, true);
+    closeButton.addEventListener('click', dismiss, { once: true });
     overlay.addEventListener('keydown', (event) => {
       if (event.key !== 'Tab') return;
       event.preventDefault();
