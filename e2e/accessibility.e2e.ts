@@ -291,6 +291,36 @@ test('Escape closes the drawer, the search bar and the rate dialog; the drawer g
   );
 });
 
+test('the rate dialog takes the focus on itself, with no ring round the screen; the search field shows its caret, no ring', async () => {
+  const rating = await states.find((state) => state.name === 'the rate dialog')?.reach('light');
+  if (!rating) throw new Error('No way to the rate dialog');
+  const focused = () =>
+    rating.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const style = getComputedStyle(element);
+      return { testID: element.dataset.testid, outline: style.outlineStyle, ring: style.boxShadow };
+    });
+  expect(await focused()).toEqual({ testID: 'rate.dialog', outline: 'none', ring: 'none' });
+  // From the keyboard the answers come next, each with the ring.
+  await rating.keyboard.press('Tab');
+  expect(await currentStop(rating)).toMatchObject({ name: 'RATE', outline: PRIMARY_RING, ring: INNER_RING });
+  await rating.keyboard.press('Escape');
+  await byTestId(rating, 'rate.dialog').waitFor({ state: 'detached' });
+
+  const page = await openApp(browser, { path: FEED, preview: noInterstitials });
+  await byTestId(page, 'feed.item.0').waitFor();
+  await byTestId(page, 'appbar.action.search').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search.field');
+  const field = await page.evaluate(() => {
+    const input = document.activeElement as HTMLElement;
+    const style = getComputedStyle(input);
+    const box = getComputedStyle(input.parentElement as HTMLElement);
+    return { outline: style.outlineStyle, ring: style.boxShadow, radius: box.borderRadius };
+  });
+  expect(field).toEqual({ outline: 'none', ring: 'none', radius: '4px' });
+});
+
 test('with reduce motion the search bar is at once open and the results at once shown', async () => {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -320,7 +350,7 @@ test('with reduce motion the search bar is at once open and the results at once 
   expect(opacity).toBe('1');
 });
 
-test('a feed item page: banner, main and title heading; tooltips; the search bar opens from the right with the ring', async () => {
+test('a feed item page: banner, main and title heading; tooltips; the search bar opens from the right, its field focused with no ring', async () => {
   const page = await openApp(browser, { path: FEED, preview: noInterstitials });
   await byTestId(page, 'feed.item.0').click();
   await byTestId(page, 'appbar.action.share').waitFor();
@@ -358,7 +388,9 @@ test('a feed item page: banner, main and title heading; tooltips; the search bar
   const bar = await byTestId(page, 'search.bar').evaluate((panel) => ({
     left: panel.getBoundingClientRect().left,
     scrolled: (panel.parentElement as HTMLElement).scrollLeft,
+    focused: (document.activeElement as HTMLElement).dataset.testid,
     ring: getComputedStyle(document.activeElement as Element).outlineStyle,
   }));
-  expect(bar).toEqual({ left: 0, scrolled: 0, ring: 'solid' });
+  // The field shows its focus by its caret in its filled style.
+  expect(bar).toEqual({ left: 0, scrolled: 0, focused: 'search.field', ring: 'none' });
 });

@@ -72,17 +72,15 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
         aria-label={texts.text('rate.title')}
       >
         <View style={styles.centre}>
-          {/* The scrim dismisses it for a pointer; keyboard and screen-reader users have Escape and back. */}
-          <Pressable
-            testID="rate.barrier"
-            tabIndex={-1}
-            {...hiddenFromScreenReaders(true)}
-            onPress={() => close(undefined)}
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-          />
+          {/*
+            First, so that the modal's focus, which goes to its first focusable element, lands on the dialog
+            itself (its title and message are read out) rather than on the barrier or on an answer.
+          */}
           <View
             testID="rate.dialog"
             accessibilityViewIsModal
+            aria-label={texts.text('rate.title')}
+            tabIndex={-1}
             style={[styles.dialog, { backgroundColor: cssColour(colorScheme.surface) }]}
           >
             <Text
@@ -109,6 +107,14 @@ export function RateDialogHostProvider({ children }: { children: ReactNode }): R
               ))}
             </View>
           </View>
+          {/* The scrim dismisses it for a pointer; keyboard and screen-reader users have Escape and back. */}
+          <Pressable
+            testID="rate.barrier"
+            tabIndex={-1}
+            {...hiddenFromScreenReaders(true)}
+            onPress={() => close(undefined)}
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+          />
         </View>
       </Modal>
     </RateDialogProvider>
@@ -124,7 +130,16 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { width: '100%', maxWidth: 560, minWidth: 280, maxHeight: '100%', borderRadius: 4, elevation: 24 },
+  // Drawn above the barrier that follows it.
+  dialog: {
+    zIndex: 1,
+    width: '100%',
+    maxWidth: 560,
+    minWidth: 280,
+    maxHeight: '100%',
+    borderRadius: 4,
+    elevation: 24,
+  },
   title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
   content: { flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 24 },
