@@ -141,3 +141,8 @@ test.each([
   expect(pageSentTo()).toEqual(loadedHere);
   expect(launches).toEqual(launched);
 });
+
+test("downloads share the page's cookies, so a file behind the page's login arrives as the user's", () => {
+  renderWebsiteScreen();
+  expect(screen.getByTestId(WEB_VIEW).props.sharedCookiesEnabled).toBe(true);
+});

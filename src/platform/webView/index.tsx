@@ -175,6 +175,9 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         // Android only; iOS takes the script.
         textZoom={textSize.textZoom}
         injectedJavaScriptBeforeContentLoaded={Platform.OS === 'ios' ? textSize.beforeContent : undefined}
+        // iOS: the page's cookies reach the app's own downloads of its files, as Android's download manager
+        // takes them from the web view.
+        sharedCookiesEnabled
         allowsFullscreenVideo
         // Android: sets both useWideViewPort and loadWithOverviewMode.
         scalesPageToFit={props.wideViewport}
