@@ -35,7 +35,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
   const { crash } = useServices();
   const controller = useRef<WebViewController | undefined>(undefined);
   const { offline } = usePageConnection(controller);
-  const onFileDownload = usePageDownloads();
+  const pageDownloads = usePageDownloads();
   const shownPage = useShownPageOf(controller, url);
   const texts = useTexts();
 
@@ -65,7 +65,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
             controller.current = created;
           }}
           onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}
-          onFileDownload={onFileDownload}
+          {...pageDownloads}
         />
       </ActivityScaffold>
     </ShownPageProvider>

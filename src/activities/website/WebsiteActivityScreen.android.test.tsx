@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { PixelRatio, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Alert, PixelRatio, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cssColour } from '../../config/theme';
 import { frameTheme } from '../../frame/frameTheme';
@@ -10,6 +10,7 @@ import {
   pageSentTo,
   resetNativeWebView,
 } from '../../platform/webView/__fixtures__/nativeWebView';
+import { pageGuardScript } from '../../platform/webView/pageGuardScript';
 import { setFontScale } from '../../testing/fontScale';
 import { appConfig, lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
 
@@ -193,4 +194,32 @@ test('offline the web view takes pages from its cache, online from the network a
     return Promise.resolve();
   });
   expect(cacheMode()).toBe('LOAD_DEFAULT');
+});
+
+test("a file the page made itself, which Android's download manager drops, is explained to the user", async () => {
+  const alerts = jest.spyOn(Alert, 'alert');
+  try {
+    renderWebsiteScreen();
+    // Run by the web view when each page has loaded; it posts the message from the page.
+    expect(screen.getByTestId(WEB_VIEW).props.injectedJavaScript).toBe(pageGuardScript);
+    await androidWebView.loaded(WEB_VIEW, start);
+    await androidWebView.message(WEB_VIEW, 'download:unsaveable', lanternPages.url);
+    expect(alerts.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      [
+        'Cannot save this file',
+        'This page made the file itself, and the app cannot save files made that way.',
+      ],
+    ]);
+    // Its OK button closes it; the next such file is explained again.
+    const buttons = alerts.mock.calls[0]?.[2];
+    await act(() => {
+      buttons?.[0]?.onPress?.();
+      return Promise.resolve();
+    });
+    await androidWebView.message(WEB_VIEW, 'download:unsaveable', lanternPages.url);
+    expect(alerts).toHaveBeenCalledTimes(2);
+    expect(shownSource()).toEqual({ uri: lanternPages.url });
+  } finally {
+    alerts.mockRestore();
+  }
 });

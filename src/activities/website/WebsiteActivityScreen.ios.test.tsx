@@ -1,13 +1,14 @@
 import { runInNewContext } from 'node:vm';
 
 import { screen } from '@testing-library/react-native';
-import { PixelRatio, UIManager } from 'react-native';
+import { Alert, PixelRatio, UIManager } from 'react-native';
 
 import {
   iosWebView,
   pageSentTo,
   resetNativeWebView,
 } from '../../platform/webView/__fixtures__/nativeWebView';
+import { pageGuardScript } from '../../platform/webView/pageGuardScript';
 import { setFontScale } from '../../testing/fontScale';
 import { lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
 
@@ -145,4 +146,20 @@ test.each([
 test("downloads share the page's cookies, so a file behind the page's login arrives as the user's", () => {
   renderWebsiteScreen();
   expect(screen.getByTestId(WEB_VIEW).props.sharedCookiesEnabled).toBe(true);
+});
+
+test('a file the page made itself is explained to the user, once while the message shows', async () => {
+  const alerts = jest.spyOn(Alert, 'alert');
+  try {
+    const { downloads } = renderWebsiteScreen();
+    expect(screen.getByTestId(WEB_VIEW).props.injectedJavaScript).toBe(pageGuardScript);
+    await iosWebView.loaded(WEB_VIEW, start);
+    await iosWebView.message(WEB_VIEW, start, 'download:unsaveable');
+    await iosWebView.message(WEB_VIEW, start, 'download:unsaveable');
+    expect(alerts.mock.calls.map(([title]) => title)).toEqual(['Cannot save this file']);
+    expect(downloads.offered).toEqual([]);
+    expect(shownSource()).toEqual({ uri: lanternPages.url });
+  } finally {
+    alerts.mockRestore();
+  }
 });

@@ -23,7 +23,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
   const theme = useFrameTheme(config);
   const controller = useRef<WebViewController | undefined>(undefined);
   const { offline } = usePageConnection(controller);
-  const onFileDownload = usePageDownloads();
+  const { onFileDownload, onUnsaveableDownload } = usePageDownloads();
   const shownPage = useShownPageOf(controller, config.url);
   const texts = useTexts();
 
@@ -61,6 +61,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
           }
           onLoadError={(failedUrl) => controller.current?.loadErrorPage(failedUrl)}
           onFileDownload={onFileDownload}
+          onUnsaveableDownload={onUnsaveableDownload}
         />
       </ActivityScaffold>
     </ShownPageProvider>

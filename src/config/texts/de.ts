@@ -50,6 +50,10 @@ export const de: TextTable = {
   'page.linkBlocked': 'Dieser Link kann nicht geöffnet werden.',
   'page.downloadFailedTitle': 'Download fehlgeschlagen',
   'page.downloadFailedMessage': 'Die Datei konnte nicht heruntergeladen werden.',
+  'page.downloadUnsaveableTitle': 'Datei kann nicht gespeichert werden',
+  'page.downloadUnsaveableMessage':
+    'Diese Seite hat die Datei selbst erzeugt; so erzeugte Dateien kann die App nicht speichern.',
+  'page.downloadUnsaveableDismiss': 'OK',
   'errorPage.title': 'Seite nicht verfügbar',
   'errorPage.heading': 'Diese Seite konnte nicht geladen werden',
   'errorPage.message': 'Bitte prüfe deine Internetverbindung und versuche es erneut.',

@@ -53,6 +53,10 @@ export const en = {
   'page.linkBlocked': 'This link cannot be opened.',
   'page.downloadFailedTitle': 'Download failed',
   'page.downloadFailedMessage': 'The file could not be downloaded.',
+  'page.downloadUnsaveableTitle': 'Cannot save this file',
+  'page.downloadUnsaveableMessage':
+    'This page made the file itself, and the app cannot save files made that way.',
+  'page.downloadUnsaveableDismiss': 'OK',
   'errorPage.title': 'Page not available',
   'errorPage.heading': 'This page could not be loaded',
   'errorPage.message': 'Please check your internet connection and try again.',

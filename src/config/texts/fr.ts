@@ -50,6 +50,10 @@ export const fr: TextTable = {
   'page.linkBlocked': 'Ce lien ne peut pas être ouvert.',
   'page.downloadFailedTitle': 'Échec du téléchargement',
   'page.downloadFailedMessage': "Le fichier n'a pas pu être téléchargé.",
+  'page.downloadUnsaveableTitle': "Impossible d'enregistrer ce fichier",
+  'page.downloadUnsaveableMessage':
+    "Cette page a créé le fichier elle-même, et l'application ne peut pas enregistrer les fichiers créés ainsi.",
+  'page.downloadUnsaveableDismiss': 'OK',
   'errorPage.title': 'Page indisponible',
   'errorPage.heading': "Cette page n'a pas pu être chargée",
   'errorPage.message': 'Vérifiez votre connexion Internet et réessayez.',

@@ -5,6 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { errorPageHtml } from './errorPageHtml';
 import { LoadProgressBar } from './LoadProgressBar';
+import { pageGuardScript, UNSAVEABLE_DOWNLOAD_MESSAGE } from './pageGuardScript';
 import { WebContentProcessGone, type WebViewPortProps } from './webViewPort';
 
 export type { LoadDecision, WebViewController, WebViewPortProps, WebViewTexts } from './webViewPort';
@@ -175,6 +176,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         // Android only; iOS takes the script.
         textZoom={textSize.textZoom}
         injectedJavaScriptBeforeContentLoaded={Platform.OS === 'ios' ? textSize.beforeContent : undefined}
+        injectedJavaScript={pageGuardScript}
         // iOS: the page's cookies reach the app's own downloads of its files, as Android's download manager
         // takes them from the web view.
         sharedCookiesEnabled
@@ -215,6 +217,10 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         }
         onMessage={(event) => {
           const { data } = event.nativeEvent;
+          if (data === UNSAVEABLE_DOWNLOAD_MESSAGE) {
+            latest.current.onUnsaveableDownload?.();
+            return;
+          }
           setShown((current) =>
             current.kind === 'errorPage' && data === `retry:${current.key}` ? retried(current) : current,
           );

@@ -63,6 +63,8 @@ export interface WebViewPortProps {
    * system's download manager).
    */
   readonly onFileDownload?: (url: string) => void;
+  /** The page offered a file it made itself (a blob: or data: address), which neither platform can save. */
+  readonly onUnsaveableDownload?: () => void;
   /** The page's content process ended; the web view has already been re-created on the page it showed. */
   readonly onContentProcessGone?: (ended: WebContentProcessGone) => void;
   readonly testID?: string;

@@ -189,6 +189,10 @@ export const iosWebView = {
   async openWindow(testID: string, page: PageState, targetUrl: string): Promise<void> {
     await dispatch(testID, 'onOpenWindow', { ...iosEvent(page), targetUrl });
   },
+  /** userContentController:didReceiveScriptMessage: a message a page posted to the bridge. */
+  async message(testID: string, page: PageState, data: string): Promise<void> {
+    await dispatch(testID, 'onMessage', { ...iosEvent(page), data });
+  },
   /** decidePolicyForNavigationResponse, for a response the web view cannot show or that is an attachment. */
   async fileDownload(testID: string, page: PageState, downloadUrl: string): Promise<void> {
     await dispatch(testID, 'onFileDownload', { ...iosEvent(page), downloadUrl });
