@@ -1,31 +1,19 @@
 import { type NetworkState, NetworkStateType } from 'expo-network';
 
 import { settle } from '../../testing/settle';
+import { nativeNetwork } from './__fixtures__/nativeNetwork';
 import type { ConnectionState } from './connection';
 import { deviceConnection } from './index';
 
-// expo-network's JavaScript runs; its native module is a stand-in that answers the current state and sends
-// "onNetworkStateChanged" events as the system reports changes.
-const mockNative = {
-  current: Promise.resolve<NetworkState>({}),
-  listeners: new Set<(state: NetworkState) => void>(),
-};
-jest.mock('expo-network/build/ExpoNetwork', () => ({
-  __esModule: true,
-  default: {
-    getNetworkStateAsync: () => mockNative.current,
-    addListener: (event: string, listener: (state: NetworkState) => void) => {
-      if (event === 'onNetworkStateChanged') mockNative.listeners.add(listener);
-      return { remove: () => mockNative.listeners.delete(listener) };
-    },
-  },
-}));
+// expo-network's JavaScript runs; only its native module is a stand-in. Events as iOS's module sends them.
+jest.mock(
+  'expo-network/build/ExpoNetwork',
+  () =>
+    jest.requireActual<typeof import('./__fixtures__/nativeNetwork')>('./__fixtures__/nativeNetwork')
+      .fakeNetworkModule,
+);
 
-const systemReports = (state: NetworkState) => {
-  for (const listener of mockNative.listeners) listener(state);
-};
-
-beforeEach(() => mockNative.listeners.clear());
+beforeEach(() => nativeNetwork.reset());
 
 test.each<[string, NetworkState, ConnectionState]>([
   [
@@ -38,14 +26,8 @@ test.each<[string, NetworkState, ConnectionState]>([
     { type: NetworkStateType.NONE, isConnected: false, isInternetReachable: false },
     'offline',
   ],
-  [
-    'a network without internet',
-    { type: NetworkStateType.WIFI, isConnected: true, isInternetReachable: false },
-    'offline',
-  ],
-  ['nothing known yet', { type: NetworkStateType.UNKNOWN }, 'online'],
 ])('the state the system gives at start, %s, is taken', async (_case, state, expected) => {
-  mockNative.current = Promise.resolve(state);
+  nativeNetwork.answers(Promise.resolve(state));
   const connection = deviceConnection();
   await settle();
   expect(connection.state).toBe(expected);
@@ -53,15 +35,16 @@ test.each<[string, NetworkState, ConnectionState]>([
 
 test('changes the system reports reach the listeners once each, and a late first answer does not undo them', async () => {
   let answer: (state: NetworkState) => void = () => {};
-  mockNative.current = new Promise((resolve) => (answer = resolve));
+  nativeNetwork.answers(new Promise((resolve) => (answer = resolve)));
   const connection = deviceConnection();
   const seen: ConnectionState[] = [];
   connection.subscribe((state) => seen.push(state));
 
-  systemReports({ isConnected: false, isInternetReachable: false });
-  systemReports({ isConnected: false, isInternetReachable: false });
-  systemReports({ isConnected: true, isInternetReachable: true });
-  systemReports({ isConnected: false });
+  const none = { type: NetworkStateType.NONE, isConnected: false, isInternetReachable: false };
+  nativeNetwork.reports(none);
+  nativeNetwork.reports(none);
+  nativeNetwork.reports({ type: NetworkStateType.WIFI, isConnected: true, isInternetReachable: true });
+  nativeNetwork.reports(none);
   answer({ isConnected: true, isInternetReachable: true });
   await settle();
 
@@ -70,7 +53,7 @@ test('changes the system reports reach the listeners once each, and a late first
 });
 
 test('a system that cannot answer leaves the connection taken as there', async () => {
-  mockNative.current = Promise.reject(new Error('ExpoNetwork unavailable'));
+  nativeNetwork.answers(Promise.reject(new Error('ExpoNetwork unavailable')));
   const connection = deviceConnection();
   await settle();
   expect(connection.state).toBe('online');

@@ -1,12 +1,21 @@
-import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
+import {
+  addNetworkStateListener,
+  getNetworkStateAsync,
+  type NetworkState,
+  NetworkStateType,
+} from 'expo-network';
 
 import { type Connection, type ConnectionState, SettableConnection } from './connection';
 
 export { type Connection, type ConnectionState, onReconnect } from './connection';
 
-// Either field may be missing while the system does not know yet; only a plain "no" means offline.
+/**
+ * Offline only without any network. Android calls a network unreachable until it has validated it, which a
+ * captive portal or a blocked probe never lets happen though pages load: there a failed request says it. A
+ * state the system could not read (its type unknown) is no word at all.
+ */
 function stateOf(network: NetworkState): ConnectionState {
-  return network.isConnected === false || network.isInternetReachable === false ? 'offline' : 'online';
+  return network.isConnected === false && network.type !== NetworkStateType.UNKNOWN ? 'offline' : 'online';
 }
 
 /** The device's connection as the system reports it, followed for the life of the process. */
