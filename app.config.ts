@@ -182,6 +182,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withBackupRules',
       './plugins/withOptionalPortraitScreen',
       './plugins/withSuppressedLaunchUrls',
+      './plugins/withRecentsStartsWithoutLink',
       './plugins/withBackgroundAudio',
       ['./plugins/withWebContentCleartext', { secureHosts: serviceHosts(settings) }],
       [

@@ -195,6 +195,17 @@ const CHECKS = [
     },
   },
   {
+    name: 'a start from Recents drops the link the task was first started with',
+    builds: ['development', 'release'],
+    run: (project) => [
+      expectMatch(
+        project.text(`android/app/src/main/java/${APP_ID.replace(/[.]/g, '/')}/MainActivity.kt`),
+        /override fun onCreate\(savedInstanceState: Bundle\?\) \{\n(?:\s*\/\/.*\n)*\s*if \(\(intent\.flags and android\.content\.Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0\) intent\.setData\(null\)\n/,
+        'MainActivity.onCreate clearing the intent data of a start from Recents',
+      ),
+    ],
+  },
+  {
     name: 'INTERNET permission',
     builds: ['development'],
     run: (project) => [
