@@ -63,29 +63,65 @@ test.each([
 
 const commandNames = () => commandsSent().map(({ command }) => command);
 
-test('a link handed to the system that Android loads anyway, after a late answer, goes back to the page', async () => {
-  const { launches } = renderWebsiteScreen();
-  await androidWebView.loaded(WEB_VIEW, start);
-  expect(await androidWebView.requestLoad(WEB_VIEW, 'mailto:hello@example.org', start)).toBe(false);
-  await androidWebView.loadFailed(
-    WEB_VIEW,
-    'mailto:hello@example.org',
-    UNKNOWN_URL_SCHEME,
-    'net::ERR_UNKNOWN_URL_SCHEME',
-  );
-  expect(launches).toEqual(['mailto:hello@example.org']);
-  expect(shownSource()).toEqual({ uri: lanternPages.url });
-  // Android's own "Webpage not available" page had replaced the page: the web view steps back from it.
-  expect(commandNames()).toEqual(['goBack']);
-});
+describe('a link the router handled that Android loads anyway after a late answer returns to the page', () => {
+  const second = { url: 'https://example.org/second-page.html', canGoBack: true };
+  const late = async (link: string, historyBeforeError: boolean) => {
+    expect(await androidWebView.requestLoad(WEB_VIEW, link, second)).toBe(false);
+    await androidWebView.loadFailed(
+      WEB_VIEW,
+      link,
+      UNKNOWN_URL_SCHEME,
+      'net::ERR_UNKNOWN_URL_SCHEME',
+      historyBeforeError,
+    );
+  };
+  const onSecondPage = async () => {
+    const world = renderWebsiteScreen();
+    await androidWebView.requestLoad(WEB_VIEW, second.url, start);
+    await androidWebView.loaded(WEB_VIEW, second);
+    return world;
+  };
 
-test('an internal link that Android loads anyway goes back to the page', async () => {
-  renderWebsiteScreen();
-  const link = 'torvanev3://website_1600000000_0000000000';
-  expect(await androidWebView.requestLoad(WEB_VIEW, link, start)).toBe(false);
-  await androidWebView.loadFailed(WEB_VIEW, link, UNKNOWN_URL_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
-  expect(shownSource()).toEqual({ uri: lanternPages.url });
-  expect(commandNames()).toEqual(['goBack']);
+  test.each([
+    ['a mail link', 'mailto:hello@example.org'],
+    ['an internal link', 'torvanev3://website_1600000000_0000000000'],
+  ])(
+    "%s: Android's error page has an entry after the page's, so the web view steps back to it",
+    async (_case, link) => {
+      await onSecondPage();
+      await late(link, true);
+      expect(commandNames()).toEqual(['goBack']);
+      await androidWebView.loaded(WEB_VIEW, second);
+      expect(shownSource()).toEqual({ uri: lanternPages.url });
+    },
+  );
+
+  test("the error page took the page's own entry: stepping back goes one page too far, so the page loads again", async () => {
+    const { launches } = await onSecondPage();
+    await late('mailto:hello@example.org', true);
+    await androidWebView.loaded(WEB_VIEW, start);
+    expect(commandNames()).toEqual(['goBack']);
+    expect(shownSource()).toEqual({ uri: second.url, method: 'GET' });
+    expect(launches).toEqual(['mailto:hello@example.org']);
+  });
+
+  test('the error page is the only entry: no step back, the page loads again, and again the next time', async () => {
+    renderWebsiteScreen();
+    await androidWebView.loaded(WEB_VIEW, start);
+    expect(await androidWebView.requestLoad(WEB_VIEW, 'tel:123', start)).toBe(false);
+    await androidWebView.loadFailed(WEB_VIEW, 'tel:123', UNKNOWN_URL_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
+    expect(commandNames()).toEqual([]);
+    const first = shownSource();
+    expect(first.uri).toBe(lanternPages.url);
+    expect(first).not.toEqual({ uri: lanternPages.url });
+
+    await androidWebView.loaded(WEB_VIEW, start);
+    await androidWebView.requestLoad(WEB_VIEW, 'sms:123', start);
+    await androidWebView.loadFailed(WEB_VIEW, 'sms:123', UNKNOWN_URL_SCHEME, 'net::ERR_UNKNOWN_URL_SCHEME');
+    // A source equal to the last one would not reach the native view.
+    expect(shownSource()).not.toEqual(first);
+    expect(shownSource().uri).toBe(lanternPages.url);
+  });
 });
 
 test('a page that cannot be loaded stays on the error page, without stepping back', async () => {

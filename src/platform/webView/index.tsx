@@ -11,7 +11,9 @@ import { WebContentProcessGone, type WebViewPortProps } from './webViewPort';
 export type { LoadDecision, WebViewController, WebViewPortProps, WebViewTexts } from './webViewPort';
 
 type Shown =
-  | { readonly kind: 'page'; readonly uri: string }
+  // `visit` counts the times the app loaded this page again: the native view is sent a source only when it
+  // differs in value from the last one.
+  | { readonly kind: 'page'; readonly uri: string; readonly visit?: number }
   // Each error page has a key of its own: React Native sends the native view a source only when it differs in
   // value from the last one, so an error page equal to the one already set would leave the platform's own
   // error page on screen. The key is also the error page's secret: the library's message bridge is in every
@@ -87,6 +89,15 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const lastTopFrameRequest = useRef(props.source.uri);
   // Android loads an address anyway when the answer comes after its 250 ms wait, and then fails on it.
   const cancelled = useRef(new Set<string>());
+  // The last page that loaded, and, after stepping back from Android's error page, the page to arrive at.
+  const lastPage = useRef(props.source.uri);
+  const returningTo = useRef<string | undefined>(undefined);
+  const loadAgain = (uri: string) =>
+    setShown((current) => ({
+      kind: 'page',
+      uri,
+      visit: (current.kind === 'page' ? (current.visit ?? 0) : 0) + 1,
+    }));
   // Each web view whose content process ended is replaced by a new one, under a new key.
   const [generation, setGeneration] = useState(0);
   const liveGeneration = useRef(0);
@@ -122,7 +133,10 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   const source = useMemo(
     () =>
       shown.kind === 'page'
-        ? { uri: shown.uri }
+        ? // GET is what a source without a method loads with, so every other visit names it.
+          (shown.visit ?? 0) % 2 === 0
+          ? { uri: shown.uri }
+          : { uri: shown.uri, method: 'GET' }
         : {
             html: `${errorPageHtml(latest.current.texts.errorPage)}<script>window.lanternRetryKey = ${JSON.stringify(shown.key)};</script>`,
           },
@@ -189,7 +203,18 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         // the error page.
         cacheMode={props.offline ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
         mixedContentMode="never"
-        onLoad={() => setLoaded(true)}
+        onLoad={(event) => {
+          setLoaded(true);
+          const { url } = event.nativeEvent;
+          // Android reports the address it failed on as loaded, just before the failure; the error page is
+          // no page of the site.
+          if (cancelled.current.has(url) || !WEB_PAGE.test(url)) return;
+          lastPage.current = url;
+          const expected = returningTo.current;
+          returningTo.current = undefined;
+          // The error page had taken the page's own entry: back went one page too far.
+          if (expected !== undefined && url !== expected) loadAgain(expected);
+        }}
         onError={(event) => {
           // Keeps the library from drawing its own error view over the page.
           event.preventDefault();
@@ -198,9 +223,13 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
             (Platform.OS === 'ios' ? lastTopFrameRequest.current : event.nativeEvent.url) ||
             lastTopFrameRequest.current;
           // Android loaded an address the app had already launched or cancelled, after a late answer, and put
-          // its own error page over the page: back to the page it showed.
+          // its own error page over the page: back to the page it showed, by stepping back when the error page
+          // has an entry before it (checked on arrival), else by loading that page again.
           if (cancelled.current.has(failedUrl)) {
-            webView.current?.goBack();
+            if (event.nativeEvent.canGoBack) {
+              returningTo.current = lastPage.current;
+              webView.current?.goBack();
+            } else loadAgain(lastPage.current);
             return;
           }
           latest.current.onLoadError?.(failedUrl);

@@ -110,15 +110,20 @@ export const androidWebView = {
   async loaded(testID: string, page: PageState): Promise<void> {
     await dispatch(testID, 'onLoadingFinish', { target: 1, ...baseEvent(page) });
   },
-  /** onReceivedError: a finish event for the failing address first, then the error. */
-  async loadFailed(testID: string, failingUrl: string, code: number, description: string): Promise<void> {
-    await dispatch(testID, 'onLoadingFinish', { target: 1, ...baseEvent({ url: failingUrl }) });
-    await dispatch(testID, 'onLoadingError', {
-      target: 1,
-      ...baseEvent({ url: failingUrl }),
-      code,
-      description,
-    });
+  /**
+   * onReceivedError: a finish event for the failing address first, then the error; `canGoBack` is whether
+   * the web view's history has an entry before its error page.
+   */
+  async loadFailed(
+    testID: string,
+    failingUrl: string,
+    code: number,
+    description: string,
+    canGoBack = false,
+  ): Promise<void> {
+    const failed = baseEvent({ url: failingUrl, canGoBack });
+    await dispatch(testID, 'onLoadingFinish', { target: 1, ...failed });
+    await dispatch(testID, 'onLoadingError', { target: 1, ...failed, code, description });
   },
   /** RNCWebChromeClient.onCreateWindow: the new window's first navigation, as TopOpenWindowEvent. */
   async openWindow(testID: string, targetUrl: string): Promise<void> {
