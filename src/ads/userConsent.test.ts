@@ -1,4 +1,6 @@
 import type { ConsentInfo, ConsentPlatform } from '../platform/ads/consentPlatform';
+import { SettableConnection } from '../platform/connection/connection';
+import { FakeLifecycle } from '../telemetry/__fixtures__/reportingFakes';
 import { fakeTime } from '../testing/fakeTime';
 import { settle } from '../testing/settle';
 import { CONSENT_INFO_WAIT_MS, UserConsent } from './userConsent';
@@ -46,12 +48,15 @@ function askingConsent() {
   const time = fakeTime();
   const fake = fakePlatform();
   const reported: unknown[] = [];
+  const lifecycle = new FakeLifecycle();
+  const connection = new SettableConnection();
   const consent = new UserConsent(fake.platform, {
     timers: time.timers,
     report: (error) => reported.push(error),
+    askAgainOn: { lifecycle, connection },
   });
   consent.start();
-  return { ...fake, time, consent, reported };
+  return { ...fake, time, consent, reported, lifecycle, connection };
 }
 
 test('a build that asks nothing lets ads go at once, offers no privacy options and asks nobody', () => {
@@ -83,12 +88,16 @@ test('the ads wait, in the order they asked, until the answer lets them go', asy
 
 test.each([
   [
-    'just inside the wait',
+    'just inside the wait goes straight on to the form',
     CONSENT_INFO_WAIT_MS - 1,
     ['requestInfoUpdate', 'loadAndShowConsentFormIfRequired'],
   ],
-  ['once the wait is over', CONSENT_INFO_WAIT_MS, ['requestInfoUpdate', 'getConsentInfo']],
-])('an answer about the user %s decides whether a form may come', async (_case, delayMs, expected) => {
+  [
+    'once the wait is over lets the last run decide first, and is still taken: the form comes then',
+    CONSENT_INFO_WAIT_MS,
+    ['requestInfoUpdate', 'getConsentInfo', 'loadAndShowConsentFormIfRequired'],
+  ],
+])('an answer about the user %s', async (_case, delayMs, expected) => {
   const world = askingConsent();
   world.consent.appDrawn();
   await world.time.advance(delayMs);
@@ -96,6 +105,76 @@ test.each([
 
   expect(world.calls).toEqual(expected);
   expect(world.reported).toEqual([]);
+});
+
+test('a late answer about a user with no earlier choice still lets the ads start, after the form', async () => {
+  const world = askingConsent();
+  const ran: string[] = [];
+  world.consent.whenAdsAllowed(() => ran.push('start the SDK'));
+  world.consent.appDrawn();
+  await world.time.advance(CONSENT_INFO_WAIT_MS);
+  // Nothing was chosen on an earlier run.
+  await world.answer('getConsentInfo', asked);
+  expect([world.consent.state, ran]).toEqual([{ kind: 'answered', info: asked }, []]);
+
+  await world.answer('requestInfoUpdate', asked);
+  await world.answer('loadAndShowConsentFormIfRequired', refused);
+  expect([world.consent.state, ran]).toEqual([{ kind: 'answered', info: refused }, ['start the SDK']]);
+});
+
+test('the form answered before the last run is read keeps its answer', async () => {
+  const world = askingConsent();
+  world.consent.appDrawn();
+  await world.time.advance(CONSENT_INFO_WAIT_MS);
+  await world.answer('requestInfoUpdate', asked);
+  await world.answer('loadAndShowConsentFormIfRequired', agreed);
+  await world.answer('getConsentInfo', asked);
+  expect(world.consent.state).toEqual({ kind: 'answered', info: agreed });
+});
+
+describe('after a failed question the next resume or reconnection asks again, once', () => {
+  test.each<[string, (world: ReturnType<typeof askingConsent>) => void]>([
+    ['a resume', (world) => world.lifecycle.emit('resumed')],
+    [
+      'a reconnection',
+      (world) => {
+        world.connection.set('offline');
+        world.connection.set('online');
+      },
+    ],
+  ])('%s', async (_case, comeBack) => {
+    const world = askingConsent();
+    world.consent.appDrawn();
+    await world.fail('requestInfoUpdate');
+    await world.answer('getConsentInfo', asked);
+    world.lifecycle.emit('paused');
+    await settle();
+    expect(world.calls).toEqual(['requestInfoUpdate', 'getConsentInfo']);
+
+    comeBack(world);
+    comeBack(world);
+    await settle();
+    expect(world.calls).toEqual(['requestInfoUpdate', 'getConsentInfo', 'requestInfoUpdate']);
+    await world.answer('requestInfoUpdate', asked);
+    await world.answer('loadAndShowConsentFormIfRequired', agreed);
+    expect(world.consent.adsAllowed).toBe(true);
+
+    // Answered: later resumes ask nothing more.
+    comeBack(world);
+    await settle();
+    expect(world.calls).toHaveLength(4);
+  });
+
+  test('a failed form too', async () => {
+    const world = askingConsent();
+    world.consent.appDrawn();
+    await world.answer('requestInfoUpdate', asked);
+    await world.fail('loadAndShowConsentFormIfRequired');
+    await world.answer('getConsentInfo', asked);
+    world.lifecycle.emit('resumed');
+    await settle();
+    expect(world.calls.at(-1)).toBe('requestInfoUpdate');
+  });
 });
 
 test('past the wait the start goes on with what the last run was allowed', async () => {

@@ -1,6 +1,8 @@
 import type { PrivacyOptions } from '../kit/privacyOptions';
 import { StateHolder } from '../kit/stateHolder';
 import type { ConsentInfo, ConsentPlatform } from '../platform/ads/consentPlatform';
+import { type Connection, onReconnect } from '../platform/connection/connection';
+import type { AppLifecycle } from '../platform/lifecycle/appLifecycle';
 import type { TimerHandle, Timers } from '../platform/timers';
 
 /**
@@ -33,17 +35,26 @@ export interface UserConsentDeps {
   readonly timers: Timers;
   /** Where the platform's failures go; the app goes on without them. */
   readonly report: (error: unknown) => void;
+  /** After a question that failed, the app's next resume or reconnection asks again. */
+  readonly askAgainOn?: { readonly lifecycle: AppLifecycle; readonly connection: Connection };
 }
 
+const answered = (info: ConsentInfo): ConsentState => ({ kind: 'answered', info });
+
 /**
- * The consent the ads and analytics wait for, once per process. With a platform it asks at start-up, before
- * the ads SDK starts: first where the user is (no longer than `CONSENT_INFO_WAIT_MS`), then, once the app has
- * drawn its first pictures, the form where the platform says a choice is still to be made. A failure goes on
- * with what the last run was allowed, as Google's guidance has it. Without a platform nothing is asked.
+ * The consent the ads and analytics wait for. With a platform it asks at start-up, before the ads SDK starts:
+ * first where the user is, then, once the app has drawn its first pictures, the form where the platform says a
+ * choice is still to be made. An answer about the user that takes longer than `CONSENT_INFO_WAIT_MS` lets the
+ * start go on with what the last run was allowed, and is still taken when it comes. A failure goes on with what
+ * the last run was allowed, as Google's guidance has it, and the next resume or reconnection asks again.
+ * Without a platform nothing is asked.
  */
 export class UserConsent extends StateHolder<ConsentState> implements PrivacyOptions {
   private markDrawn: () => void = () => undefined;
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
+  private asking = false;
+  private askAgain = false;
+  private lastRunAsked = false;
 
   constructor(
     private readonly platform: ConsentPlatform | undefined,
@@ -55,7 +66,18 @@ export class UserConsent extends StateHolder<ConsentState> implements PrivacyOpt
   /** Asks the platform; the state says when the answer is in. */
   start(): void {
     const platform = this.platform;
-    if (platform !== undefined) void this.ask(platform).then((info) => this.emit({ kind: 'answered', info }));
+    if (platform === undefined) return;
+    const retry = this.deps.askAgainOn;
+    if (retry) {
+      const again = () => {
+        if (this.askAgain && !this.asking) void this.ask(platform);
+      };
+      retry.lifecycle.subscribe((state) => {
+        if (state === 'resumed') again();
+      });
+      onReconnect(retry.connection, again);
+    }
+    void this.ask(platform);
   }
 
   /** The app's own first pictures are up: a form may be shown over them. */
@@ -88,21 +110,39 @@ export class UserConsent extends StateHolder<ConsentState> implements PrivacyOpt
   show(): void {
     if (this.platform === undefined || !this.offered) return;
     this.platform.showPrivacyOptionsForm().then(
-      (info) => this.emit({ kind: 'answered', info }),
+      (info) => this.emit(answered(info)),
       (error: unknown) => this.deps.report(error),
     );
   }
 
-  private async ask(platform: ConsentPlatform): Promise<ConsentInfo> {
+  private async ask(platform: ConsentPlatform): Promise<void> {
+    this.asking = true;
+    this.askAgain = false;
     try {
-      const updated = await this.withinWait(platform.requestInfoUpdate());
-      if (updated === undefined) return await this.lastRun(platform);
+      const update = platform.requestInfoUpdate();
+      if ((await this.withinWait(update)) === undefined) {
+        // The start goes on with the last run's answer; the platform's own, when it comes, takes over.
+        this.goOnWithLastRun(platform);
+        await update;
+      }
       await this.drawn;
-      return await platform.loadAndShowConsentFormIfRequired();
+      this.emit(answered(await platform.loadAndShowConsentFormIfRequired()));
     } catch (error) {
       this.deps.report(error);
-      return this.lastRun(platform);
+      this.askAgain = true;
+      this.goOnWithLastRun(platform);
+    } finally {
+      this.asking = false;
     }
+  }
+
+  /** The last run's answer, while no answer of this run is in. */
+  private goOnWithLastRun(platform: ConsentPlatform): void {
+    if (this.lastRunAsked) return;
+    this.lastRunAsked = true;
+    void this.lastRun(platform).then((info) => {
+      if (this.state.kind === 'asking') this.emit(answered(info));
+    });
   }
 
   private lastRun(platform: ConsentPlatform): Promise<ConsentInfo> {
@@ -112,7 +152,7 @@ export class UserConsent extends StateHolder<ConsentState> implements PrivacyOpt
     });
   }
 
-  /** The answer, or undefined once the wait is over; a late answer or failure is dropped. */
+  /** The answer, or undefined once the wait is over; a failure inside the wait is thrown. */
   private withinWait(answer: Promise<ConsentInfo>): Promise<ConsentInfo | undefined> {
     let timer: TimerHandle | undefined;
     const waitOver = new Promise<undefined>((resolve) => {

@@ -9,7 +9,7 @@ import { BannerManager } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
 import { NativeAdManager } from './nativeAdManager';
 import { type AdsConfig, startAds, startAdsSdk } from './startAds';
-import { UserConsent } from './userConsent';
+import { CONSENT_INFO_WAIT_MS, UserConsent } from './userConsent';
 
 // The consent and the ads start-up on the native adapters and the SDK's real JavaScript (its AdsConsent among
 // it); only the SDK's native modules are stand-ins, so the calls below are what a phone's SDK is asked.
@@ -64,7 +64,7 @@ async function startApp() {
     nativeAdManager: new NativeAdManager(),
   });
   await settle();
-  return { consent, reported };
+  return { consent, reported, time };
 }
 
 /** The app's first pictures are up. */
@@ -135,4 +135,26 @@ test('outside a regulated region nothing is shown and the ads start once the pla
   expect(fakeAdsNative.consent.form).toBeUndefined();
   expect(fakeAdsNative.calls).toEqual(ASKED_THEN_STARTED);
   expect(consent.offered).toBe(false);
+});
+
+test('an answer about the user after the wait is still taken: the form comes then, and the ads after it', async () => {
+  Object.assign(fakeAdsNative.consent, { region: 'regulated', slowInfoUpdate: true });
+  const { consent, time } = await startApp();
+  await appDrawn(consent);
+  await time.advance(CONSENT_INFO_WAIT_MS);
+  // No choice on an earlier run: nothing may start yet.
+  expect(fakeAdsNative.calls).toEqual(['requestInfoUpdate', 'getConsentInfo']);
+
+  fakeAdsNative.consent.answerInfoUpdate?.();
+  await settle();
+  expect(fakeAdsNative.consent.form?.kind).toBe('consent');
+  fakeAdsNative.consent.form?.answer('consent');
+  await settle();
+  expect(fakeAdsNative.calls).toEqual([
+    'requestInfoUpdate',
+    'getConsentInfo',
+    'loadAndShowConsentFormIfRequired',
+    'initialize',
+    'interstitialLoad',
+  ]);
 });

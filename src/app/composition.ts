@@ -97,9 +97,11 @@ export function composeApp(settings: Settings, knobs: PreviewKnobs): AppGraph {
     knobs,
   );
   const report = (error: unknown) => void crashReporting.captureException(error);
+  const connection = deviceConnection();
   const consent = new UserConsent(settings.adConsent === 'ump' ? consentPlatform : undefined, {
     timers: systemTimers,
     report,
+    askAgainOn: { lifecycle: appLifecycle, connection },
   });
   // The SDK's start and every ad request wait for the consent, when there is one to wait for.
   const sdk = adsSdkAfterConsent(adsSdk, consent);
@@ -162,7 +164,7 @@ export function composeApp(settings: Settings, knobs: PreviewKnobs): AppGraph {
     crash: crashReporting,
     ratePrompt,
     newHttpClient: createFetchHttpClient,
-    connection: deviceConnection(),
+    connection,
     preferences,
     startPush,
     followScreenWidth,

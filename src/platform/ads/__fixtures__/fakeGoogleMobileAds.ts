@@ -38,6 +38,9 @@ interface FakeConsent {
   stored: ConsentChoice | undefined;
   failing: 'requestInfoUpdate' | 'loadAndShowConsentFormIfRequired' | 'getConsentInfo' | undefined;
   form: ShownForm | undefined;
+  /** Set by a test before the start: the answer about the user waits until the test calls what is left here. */
+  slowInfoUpdate: boolean;
+  answerInfoUpdate: (() => void) | undefined;
 }
 
 const freshConsent = (): FakeConsent => ({
@@ -45,6 +48,8 @@ const freshConsent = (): FakeConsent => ({
   stored: undefined,
   failing: undefined,
   form: undefined,
+  slowInfoUpdate: false,
+  answerInfoUpdate: undefined,
 });
 
 export const fakeAdsNative = {
@@ -108,7 +113,12 @@ function showForm(kind: ShownForm['kind']) {
 
 // Written from the package's NativeConsentModule spec; the IAB framework's values as the platform stores them.
 const consentModule = {
-  requestInfoUpdate: () => consentAnswer('requestInfoUpdate'),
+  requestInfoUpdate: () =>
+    consentAnswer('requestInfoUpdate', () =>
+      fakeAdsNative.consent.slowInfoUpdate
+        ? new Promise((resolve) => (fakeAdsNative.consent.answerInfoUpdate = () => resolve(consentInfo())))
+        : Promise.resolve(consentInfo()),
+    ),
   loadAndShowConsentFormIfRequired: () =>
     consentAnswer('loadAndShowConsentFormIfRequired', () =>
       consentInfo().status === 'REQUIRED' ? showForm('consent') : Promise.resolve(consentInfo()),
