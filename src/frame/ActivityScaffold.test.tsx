@@ -35,14 +35,24 @@ function screensAround(page: StackScreen): StackScreen[] {
 
 async function showScaffold(
   activity: ActivityConfig,
-  options: { history?: readonly string[]; onBackRequest?: () => boolean; clock?: FakeClock } = {},
+  options: {
+    history?: readonly string[];
+    onBackRequest?: () => boolean;
+    pageCanGoBack?: boolean;
+    clock?: FakeClock;
+  } = {},
 ) {
   const world = fakeServices({ navigatorRef }, options.clock);
   const config = shellConfig([activity]);
   const page: StackScreen = {
     route: activity.route,
     render: () => (
-      <ActivityScaffold activity={activity} foot={<BottomInset />} onBackRequest={options.onBackRequest}>
+      <ActivityScaffold
+        activity={activity}
+        foot={<BottomInset />}
+        onBackRequest={options.onBackRequest}
+        pageCanGoBack={options.pageCanGoBack}
+      >
         <Text>Page content</Text>
       </ActivityScaffold>
     ),
@@ -209,6 +219,42 @@ test('a page that asks before closing stays until it agrees, whichever back acti
   await systemBack();
   expect(asked).toBe(2);
   expect(currentRoute(navigatorRef)).toBe(PREVIOUS);
+});
+
+describe("iOS's edge swipe on a page that answers back", () => {
+  /** What the native stack tells the page's screen: whether its swipe pops it. */
+  const stackSwipe = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        (node.type as unknown) === 'RNSScreen' &&
+        node.findAll((inner) => inner.props.children === 'Page content').length > 0,
+    )[0]?.props.gestureEnabled as unknown;
+
+  test.each([
+    ['with no history of its own, pops the screen', false, true],
+    ["with a history, is left to the web view's own swipe", true, false],
+  ])('%s', async (_case, pageCanGoBack, swipes) => {
+    await showScaffold(website('Page'), { onBackRequest: () => true, pageCanGoBack });
+    expect(stackSwipe()).toBe(swipes);
+  });
+
+  test('with the search open, is off: back closes the search first', async () => {
+    jest.useFakeTimers();
+    try {
+      await showScaffold(website('Page', { menuActions: [{ kind: 'search' }] }), {
+        onBackRequest: () => true,
+      });
+      expect(stackSwipe()).toBe(true);
+      await press('appbar.action.search');
+      await act(() => {
+        jest.runAllTimers();
+        return Promise.resolve();
+      });
+      expect(stackSwipe()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('frame', () => {

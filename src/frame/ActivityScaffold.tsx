@@ -19,6 +19,8 @@ export interface ActivityScaffoldProps {
   readonly children: ReactNode;
   /** Asked before the page closes by any back action; true lets it close. */
   readonly onBackRequest?: () => boolean;
+  /** The page that answers back has a history of its own to step back through. */
+  readonly pageCanGoBack?: boolean;
 }
 
 /** The frame around every activity screen but the dashboard: the screen frame with a fixed app bar and its search. */
@@ -27,6 +29,7 @@ export function ActivityScaffold({
   foot,
   children,
   onBackRequest,
+  pageCanGoBack = false,
 }: ActivityScaffoldProps): ReactElement {
   const { pageBuilders } = useAppConfig();
   const holder = useOwnedHolder(() => new SearchResultsHolder());
@@ -48,6 +51,7 @@ export function ActivityScaffold({
             runSearch={runSearch}
             drawer={drawer}
             onBackRequest={onBackRequest}
+            pageCanGoBack={pageCanGoBack}
           />
           <SearchCrossFade holder={holder} onDashboard={false}>
             {children}

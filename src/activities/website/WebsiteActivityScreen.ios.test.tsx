@@ -163,3 +163,20 @@ test('a file the page made itself is explained to the user, once while the messa
     alerts.mockRestore();
   }
 });
+
+test("the web view's own edge swipe walks the page's history, which the frame follows for the stack's swipe", async () => {
+  renderWebsiteScreen();
+  expect(screen.getByTestId(WEB_VIEW).props.allowsBackForwardNavigationGestures).toBe(true);
+  const pageHistory = () => screen.getByTestId('appbar.pageCanGoBack').props.children as unknown;
+  await iosWebView.loaded(WEB_VIEW, start);
+  expect(pageHistory()).toBe('false');
+
+  const second = { url: 'https://example.org/second-page.html', canGoBack: true };
+  await iosWebView.requestLoad(WEB_VIEW, second.url, start);
+  await iosWebView.loaded(WEB_VIEW, second);
+  expect(pageHistory()).toBe('true');
+
+  // Swiped back to the first page.
+  await iosWebView.loaded(WEB_VIEW, start);
+  expect(pageHistory()).toBe('false');
+});

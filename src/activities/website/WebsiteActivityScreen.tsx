@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useRef } from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 
 import type { WebsiteActivityConfig } from '../../config/model';
 import { cssColour } from '../../config/theme';
@@ -22,6 +22,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
   const { links, crash, navigation } = useServices();
   const theme = useFrameTheme(config);
   const controller = useRef<WebViewController | undefined>(undefined);
+  const [pageCanGoBack, setPageCanGoBack] = useState(false);
   const { offline } = usePageConnection(controller);
   const { onFileDownload, onUnsaveableDownload } = usePageDownloads();
   const shownPage = useShownPageOf(controller, config.url);
@@ -40,6 +41,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
         activity={config}
         foot={<ActivityFoot activity={config} />}
         onBackRequest={onBackRequest}
+        pageCanGoBack={pageCanGoBack}
       >
         <WebViewPort
           testID="website.webview"
@@ -50,6 +52,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
           progressColour={cssColour(theme.colorScheme.primary)}
           backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
           onContentProcessGone={(ended) => void crash.captureException(ended)}
+          onCanGoBackChange={setPageCanGoBack}
           onCreated={(created) => {
             controller.current = created;
           }}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuAction, TextStyleSpec } from '../../config/model';
@@ -34,12 +34,15 @@ export interface FixedAppBarProps {
    * asks, the browser has moved its history, and only a page that is left keeps the two in step.
    */
   readonly onBackRequest?: () => boolean;
+  /** The page that answers back has a history of its own to step back through. */
+  readonly pageCanGoBack?: boolean;
 }
 
 interface BackGuardState {
   readonly drawer: FrameDrawer | undefined;
   readonly toggle: SearchToggle;
   readonly onBackRequest: (() => boolean) | undefined;
+  readonly pageCanGoBack: boolean;
 }
 
 /**
@@ -51,11 +54,14 @@ function usePageBackGuard(state: BackGuardState): void {
   const latest = useRef(state);
   latest.current = state;
   const asksPage = state.onBackRequest !== undefined;
+  const searchOpen =
+    useSyncExternalStore(state.toggle.subscribe, () => state.toggle.state).kind === 'SearchOpen';
+  const layerOpen = (state.drawer?.isOpen ?? false) || searchOpen;
   useEffect(() => {
-    // iOS pops a swiped-away screen natively before anyone is asked, so a page that answers back itself
-    // (stepping through its web history first) is left by its back arrow only.
-    if (asksPage) navigation.setOptions({ gestureEnabled: false });
-  }, [asksPage, navigation]);
+    // iOS pops a swiped-away screen natively before anyone is asked, so a page that answers back itself has
+    // the stack's swipe only while back would leave it anyway: its web view's own swipe walks its history.
+    if (asksPage) navigation.setOptions({ gestureEnabled: !state.pageCanGoBack && !layerOpen });
+  }, [asksPage, layerOpen, navigation, state.pageCanGoBack]);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
@@ -86,11 +92,12 @@ export function FixedAppBar({
   runSearch,
   drawer,
   onBackRequest,
+  pageCanGoBack = false,
 }: FixedAppBarProps): ReactElement {
   const theme = useTheme();
   const toggle = useOwnedHolder(() => new SearchToggle());
   const navigation = useNavigation();
-  usePageBackGuard({ drawer, toggle, onBackRequest });
+  usePageBackGuard({ drawer, toggle, onBackRequest, pageCanGoBack });
   const statusBar = useSafeAreaInsets().top;
   const leading = appBarLeading({
     showLeading,

@@ -85,6 +85,11 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
   // Kept from navigation events: Android reports in-page history changes too, iOS only real navigations,
   // so on iOS back closes a page whose history holds only pushState entries.
   const canGoBack = useRef(false);
+  const setCanGoBack = (next: boolean) => {
+    if (canGoBack.current === next) return;
+    canGoBack.current = next;
+    latest.current.onCanGoBackChange?.(next);
+  };
   // iOS reports the committed page, not the one that failed, with a load error; the last top-frame request is it.
   const lastTopFrameRequest = useRef(props.source.uri);
   // Android loads an address anyway when the answer comes after its 250 ms wait, and then fails on it.
@@ -168,7 +173,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
     // A replaced view may still report its end as it is torn down: one end, one report.
     if (of !== liveGeneration.current) return;
     liveGeneration.current = of + 1;
-    canGoBack.current = false;
+    setCanGoBack(false);
     setShown((current) => (current.kind === 'page' && url ? { kind: 'page', uri: url } : current));
     setLoaded(false);
     setGeneration(of + 1);
@@ -195,6 +200,8 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         // takes them from the web view.
         sharedCookiesEnabled
         allowsFullscreenVideo
+        // iOS: the edge swipe steps back through the page's history; the stack's swipe takes over without one.
+        allowsBackForwardNavigationGestures
         // Android: sets both useWideViewPort and loadWithOverviewMode.
         scalesPageToFit={props.wideViewport}
         onOpenWindow={(event) => onOpenWindow(event.nativeEvent.targetUrl)}
@@ -258,11 +265,11 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
           props.onFileDownload && ((event) => latest.current.onFileDownload?.(event.nativeEvent.downloadUrl))
         }
         onNavigationStateChange={(state) => {
-          canGoBack.current = state.canGoBack;
+          setCanGoBack(state.canGoBack);
           if (WEB_PAGE.test(state.url)) pageUrl.current = state.url;
         }}
         onLoadProgress={(event) => {
-          canGoBack.current = event.nativeEvent.canGoBack;
+          setCanGoBack(event.nativeEvent.canGoBack);
           setProgress(event.nativeEvent.progress);
         }}
       />

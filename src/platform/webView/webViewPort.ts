@@ -47,6 +47,8 @@ export interface WebViewPortProps {
   // Synchronous, because the native web view waits for its answer before it goes on.
   readonly onShouldStartLoad?: (url: string | undefined, isTopFrame: boolean) => LoadDecision;
   readonly onCreated?: (controller: WebViewController) => void;
+  /** Whether the page's history now has an entry to step back to; told each change. */
+  readonly onCanGoBackChange?: (canGoBack: boolean) => void;
   /** The page could not be loaded at all (no network, unknown host, refused connection); HTTP statuses are not this. */
   readonly onLoadError?: (failedUrl: string) => void;
   /** The device has no connection: Android's web view then takes pages from its cache, however old. */

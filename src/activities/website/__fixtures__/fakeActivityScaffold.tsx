@@ -5,10 +5,16 @@ import { shownMenuActions } from '../../../config/copyWith';
 import type { ActivityScaffoldProps } from '../../../frame/ActivityScaffold';
 
 /**
- * The activity frame as the screens see it: it shows the app bar's title, navigation and actions as text, and
- * a back arrow that asks the screen whether it may close and shows "closed" when it may.
+ * The activity frame as the screens see it: it shows the app bar's title, navigation and actions as text,
+ * whether the stack's swipe would be left to the page, and a back arrow that asks the screen whether it may
+ * close and shows "closed" when it may.
  */
-export function ActivityScaffold({ activity, children, onBackRequest }: ActivityScaffoldProps): ReactElement {
+export function ActivityScaffold({
+  activity,
+  children,
+  onBackRequest,
+  pageCanGoBack = false,
+}: ActivityScaffoldProps): ReactElement {
   const [closed, setClosed] = useState(false);
   const actions = (shownMenuActions(activity) ?? []).map((action) =>
     action.kind === 'share' ? `share ${action.url}` : action.kind,
@@ -18,6 +24,7 @@ export function ActivityScaffold({ activity, children, onBackRequest }: Activity
       <Text testID="appbar.title">{activity.title}</Text>
       <Text testID="appbar.navigation">{activity.navigation}</Text>
       <Text testID="appbar.actions">{actions.join(', ')}</Text>
+      <Text testID="appbar.pageCanGoBack">{String(pageCanGoBack)}</Text>
       <Pressable
         testID="appbar.leading.back"
         accessibilityRole="button"
