@@ -56,6 +56,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
           testID="browser.webview"
           source={{ uri: url }}
           wideViewport={false}
+          dark={theme.brightness === 'dark'}
           offline={offline}
           texts={webViewTexts(texts)}
           progressColour={cssColour(theme.colorScheme.primary)}

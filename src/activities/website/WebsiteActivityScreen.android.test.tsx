@@ -1,5 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { Alert, PixelRatio, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import {
+  Alert,
+  DeviceEventEmitter,
+  PixelRatio,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { cssColour } from '../../config/theme';
 import { frameTheme } from '../../frame/frameTheme';
@@ -10,6 +17,7 @@ import {
   pageSentTo,
   resetNativeWebView,
 } from '../../platform/webView/__fixtures__/nativeWebView';
+import { pageDarkeningScript } from '../../platform/webView/pageDarkening';
 import { pageGuardScript } from '../../platform/webView/pageGuardScript';
 import { setFontScale } from '../../testing/fontScale';
 import { appConfig, lanternPages, renderWebsiteScreen } from './__fixtures__/websiteScreen';
@@ -24,6 +32,23 @@ jest.mock(
     jest.requireActual<typeof import('../../platform/webView/__fixtures__/nativeWebView')>(
       '../../platform/webView/__fixtures__/nativeWebView',
     ).fakeWebViewModule,
+);
+// React Native's own Appearance follows the system (its jest preset puts a fixed light in place of it); only its
+// native module is a stand-in, which tells the scheme as the system has it and sends "appearanceChanged".
+jest.unmock('react-native/Libraries/Utilities/useColorScheme');
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
+  jest
+    .requireActual<typeof import('../../platform/__fixtures__/fakeTurboModules')>(
+      '../../platform/__fixtures__/fakeTurboModules',
+    )
+    .registryWith({
+      Appearance: {
+        getColorScheme: () => 'light',
+        setColorScheme: () => undefined,
+        addListener: () => undefined,
+        removeListeners: () => undefined,
+      },
+    }),
 );
 jest.mock('../../frame/ActivityScaffold', () =>
   jest.requireActual<typeof import('./__fixtures__/fakeActivityScaffold')>(
@@ -237,7 +262,7 @@ test("a file the page made itself, which Android's download manager drops, is ex
   try {
     renderWebsiteScreen();
     // Run by the web view when each page has loaded; it posts the message from the page.
-    expect(screen.getByTestId(WEB_VIEW).props.injectedJavaScript).toBe(pageGuardScript);
+    expect(screen.getByTestId(WEB_VIEW).props.injectedJavaScript).toContain(pageGuardScript);
     await androidWebView.loaded(WEB_VIEW, start);
     await androidWebView.message(WEB_VIEW, 'download:unsaveable', lanternPages.url);
     expect(alerts.mock.calls.map(([title, message]) => [title, message])).toEqual([
@@ -257,5 +282,36 @@ test("a file the page made itself, which Android's download manager drops, is ex
     expect(shownSource()).toEqual({ uri: lanternPages.url });
   } finally {
     alerts.mockRestore();
+  }
+});
+
+/** The system's appearance changes, as React Native's Appearance module hears it from the native side. */
+async function systemScheme(colorScheme: 'light' | 'dark'): Promise<void> {
+  await act(() => {
+    DeviceEventEmitter.emit('appearanceChanged', { colorScheme });
+    return Promise.resolve();
+  });
+}
+
+test('in the night theme pages without a dark scheme of their own are darkened, the shown one at once', async () => {
+  try {
+    renderWebsiteScreen();
+    const afterLoad = () => screen.getByTestId(WEB_VIEW).props.injectedJavaScript as string;
+    expect(afterLoad()).toContain(pageDarkeningScript(false));
+    await androidWebView.loaded(WEB_VIEW, start);
+
+    await systemScheme('dark');
+    // Every page that loads from now on, and the one on screen.
+    expect(afterLoad()).toContain(pageDarkeningScript(true));
+    expect(commandsSent()).toEqual([{ command: 'injectJavaScript', args: [pageDarkeningScript(true)] }]);
+
+    await systemScheme('light');
+    expect(commandsSent().at(-1)).toEqual({
+      command: 'injectJavaScript',
+      args: [pageDarkeningScript(false)],
+    });
+    expect(shownSource()).toEqual({ uri: lanternPages.url });
+  } finally {
+    await systemScheme('light');
   }
 });

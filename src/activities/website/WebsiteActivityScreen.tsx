@@ -47,6 +47,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
           testID="website.webview"
           source={{ uri: config.url }}
           wideViewport={config.wideViewport}
+          dark={theme.brightness === 'dark'}
           offline={offline}
           texts={webViewTexts(texts)}
           progressColour={cssColour(theme.colorScheme.primary)}

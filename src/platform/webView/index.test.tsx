@@ -43,6 +43,7 @@ function renderPort(onShouldStartLoad?: (url: string | undefined) => 'allow' | '
       testID="webview"
       source={{ uri: START }}
       wideViewport={false}
+      dark={false}
       offline={false}
       texts={{
         loading: 'Loading page',

@@ -5,6 +5,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { errorPageHtml } from './errorPageHtml';
 import { LoadProgressBar } from './LoadProgressBar';
+import { pageDarkeningScript } from './pageDarkening';
 import { pageGuardScript, UNSAVEABLE_DOWNLOAD_MESSAGE } from './pageGuardScript';
 import { WebContentProcessGone, type WebViewPortProps } from './webViewPort';
 
@@ -77,11 +78,27 @@ function useTextSize(webView: { readonly current: WebView | null }): {
   return { textZoom: percent, beforeContent: textSizeScript(percent) };
 }
 
+/**
+ * The script run in every page once it has loaded: the page guard, and on Android the darkening of a page
+ * without a dark scheme of its own while the app is dark, also run on the shown page when the app turns. iOS
+ * pages follow prefers-color-scheme, which WebKit takes from the app's appearance.
+ */
+function useAfterLoadScript(webView: { readonly current: WebView | null }, dark: boolean): string {
+  const applied = useRef(dark);
+  useEffect(() => {
+    if (applied.current === dark) return;
+    applied.current = dark;
+    if (Platform.OS === 'android') webView.current?.injectJavaScript(pageDarkeningScript(dark));
+  }, [dark, webView]);
+  return Platform.OS === 'android' ? pageGuardScript + pageDarkeningScript(dark) : pageGuardScript;
+}
+
 export function WebViewPort(props: WebViewPortProps): ReactElement {
   const latest = useRef(props);
   latest.current = props;
   const webView = useRef<WebView>(null);
   const textSize = useTextSize(webView);
+  const afterLoad = useAfterLoadScript(webView, props.dark);
   // Kept from navigation events: Android reports in-page history changes too, iOS only real navigations,
   // so on iOS back closes a page whose history holds only pushState entries.
   const canGoBack = useRef(false);
@@ -195,7 +212,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
         // Android only; iOS takes the script.
         textZoom={textSize.textZoom}
         injectedJavaScriptBeforeContentLoaded={Platform.OS === 'ios' ? textSize.beforeContent : undefined}
-        injectedJavaScript={pageGuardScript}
+        injectedJavaScript={afterLoad}
         // iOS: the page's cookies reach the app's own downloads of its files, as Android's download manager
         // takes them from the web view.
         sharedCookiesEnabled

@@ -53,6 +53,8 @@ export interface WebViewPortProps {
   readonly onLoadError?: (failedUrl: string) => void;
   /** The device has no connection: Android's web view then takes pages from its cache, however old. */
   readonly offline: boolean;
+  /** The app is drawn dark: Android then darkens a page that has no dark scheme of its own. */
+  readonly dark: boolean;
   /** A wide layout view port, first shown zoomed out to fit the width. */
   readonly wideViewport: boolean;
   readonly texts: WebViewTexts;
