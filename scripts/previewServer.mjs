@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -18,6 +19,66 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
+
+// Expo names every exported asset and bundle after its content (`name.<md5>.png`, `index-<md5>.js`): a changed
+// file gets a new name, so a browser may keep these for a year without asking again.
+const HASHED = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+// index.html names the current bundle, so the browser asks for it again on every visit.
+const REVALIDATE = 'no-cache';
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.ico']);
+
+/** Compressed bodies by file, made once per version of the file (brotli at its best setting is slow). */
+const compressed = new Map();
+
+function compressedBody(file, encoding) {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding} ${file}`;
+  const kept = compressed.get(key);
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+  const raw = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { mtimeMs, size, body });
+  return body;
+}
+
+/** The best encoding the client accepts of those served, or undefined for the file as it is. */
+function encodingFor(request) {
+  const accepted = new Map(
+    (request.headers['accept-encoding'] ?? '').split(',').map((part) => {
+      const [name, ...params] = part.trim().toLowerCase().split(';');
+      const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+      return [name, q === undefined ? 1 : Number(q)];
+    }),
+  );
+  return ['br', 'gzip'].find((name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0);
+}
+
+/** Sends an exported file, compressed when the client accepts it, with the cache lifetime its name allows. */
+function sendExported(request, response, file) {
+  const headers = {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': HASHED.test(file) ? FOREVER : REVALIDATE,
+  };
+  if (!COMPRESSIBLE.has(extname(file))) {
+    response.writeHead(200, headers);
+    return createReadStream(file).pipe(response);
+  }
+  headers.vary = 'Accept-Encoding';
+  const encoding = encodingFor(request);
+  if (!encoding) {
+    response.writeHead(200, headers);
+    return createReadStream(file).pipe(response);
+  }
+  const body = compressedBody(file, encoding);
+  response.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+  response.end(body);
+}
 
 /** A file under `base` for a URL path, never outside it. */
 function fileUnder(base, urlPath) {
@@ -65,8 +126,7 @@ export function startPreviewServer({ port, host = '127.0.0.1', dist = join(ROOT,
     const file =
       fileUnder(dist, url.pathname) ?? (extname(url.pathname) ? undefined : join(dist, 'index.html'));
     if (!file || !existsSync(file)) return notFound(response);
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    sendExported(request, response, file);
   });
   return new Promise((resolveStart, reject) => {
     server.once('error', reject);
