@@ -1,8 +1,9 @@
-// Writes the splash into an exported web build's index.html, so the page draws it before its script has loaded.
+// Writes the splash into an exported web build's index.html, so the page draws it before its script has loaded,
+// and starts the script only once the splash is painted.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { staticSplashMarkup } from '../src/app/start/staticSplashMarkup';
+import { staticSplashMarkup, withBundleAfterFirstPaint } from '../src/app/start/staticSplashMarkup';
 import { generatedSplash } from '../src/config/generatedSplash';
 import type { AssetPath } from '../src/config/model';
 
@@ -34,4 +35,4 @@ const markup = staticSplashMarkup(generatedSplash, {
 const page = join(dist, 'index.html');
 const html = readFileSync(page, 'utf8');
 if (!html.includes('<body>')) throw new Error(`${page} has no <body> to draw the splash in.`);
-writeFileSync(page, html.replace('<body>', `<body>\n${markup}`));
+writeFileSync(page, withBundleAfterFirstPaint(html.replace('<body>', `<body>\n${markup}`)));

@@ -2,7 +2,7 @@ import { runInNewContext } from 'node:vm';
 
 import { generatedSplash } from '../../config/generatedSplash';
 import { indicatorPlacement } from './splashLayout';
-import { staticSplashMarkup } from './staticSplashMarkup';
+import { staticSplashMarkup, withBundleAfterFirstPaint } from './staticSplashMarkup';
 
 const pictures = { background: '/assets/splash.0123.png', logo: '/assets/logo.4567.png' };
 
@@ -36,5 +36,57 @@ describe('staticSplashMarkup', () => {
     const placed = placedIndicator(staticSplashMarkup(generatedSplash, pictures), width, height);
     expect(placed.left).toBeCloseTo(((width - size) * (1 + alignX)) / 2, 6);
     expect(placed.top).toBeCloseTo(((height - size) * (1 + alignY)) / 2, 6);
+  });
+});
+
+const BUNDLE = '/_expo/static/js/web/index-421d349dc88a59e4cdaf0ae23b928f05.js';
+const exportedPage = (scripts: string) =>
+  `<!DOCTYPE html><html><head><title>Lantern Pages</title></head><body><div id="root"></div>${scripts}</body></html>`;
+
+/** Runs the page's inline scripts in a page that is `visibility`, and says when the bundle was added to it. */
+function startedBundles(html: string, visibility: 'visible' | 'hidden') {
+  const added: string[] = [];
+  const frames: (() => void)[] = [];
+  const tasks: (() => void)[] = [];
+  const page = {
+    visibilityState: visibility,
+    createElement: () => ({ src: '' }),
+    body: { appendChild: (script: { src: string }) => added.push(script.src) },
+  };
+  for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g))
+    runInNewContext(script ?? '', {
+      document: page,
+      requestAnimationFrame: (callback: () => void) => frames.push(callback),
+      setTimeout: (callback: () => void) => tasks.push(callback),
+    });
+  const beforeFrame = [...added];
+  frames.splice(0).forEach((frame) => frame());
+  const inFrame = [...added];
+  tasks.splice(0).forEach((task) => task());
+  return { beforeFrame, inFrame, afterFrame: added };
+}
+
+describe('withBundleAfterFirstPaint', () => {
+  const page = withBundleAfterFirstPaint(exportedPage(`<script src="${BUNDLE}" defer></script>`));
+
+  test('fetches the bundle at once but runs it only in a task after the first frame', () => {
+    expect(page).toContain(`<link rel="preload" href="${BUNDLE}" as="script" /></head>`);
+    expect(page).not.toMatch(/<script[^>]* src=/);
+    expect(startedBundles(page, 'visible')).toEqual({ beforeFrame: [], inFrame: [], afterFrame: [BUNDLE] });
+  });
+
+  test('starts a hidden page at once, as it paints no frame', () => {
+    expect(startedBundles(page, 'hidden').beforeFrame).toEqual([BUNDLE]);
+  });
+
+  test.each([
+    ['no bundle script', exportedPage('')],
+    [
+      'two bundle scripts',
+      exportedPage(`<script src="/a.js" defer></script><script src="/b.js" defer></script>`),
+    ],
+    ['no head', `<body><script src="${BUNDLE}" defer></script></body>`],
+  ])('refuses an exported page with %s', (_, html) => {
+    expect(() => withBundleAfterFirstPaint(html)).toThrow(/one deferred bundle script/);
   });
 });

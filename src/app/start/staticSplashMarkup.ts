@@ -49,3 +49,34 @@ export function staticSplashMarkup(splash: SplashConfig, pictures: StaticSplashP
 </div>
 <script>${placementScript(splash)}</script>`;
 }
+
+const BUNDLE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The page with its bundle started only after the splash is on screen. A deferred script may run before the
+ * first frame when the page parses quickly, and the bundle's evaluation then holds the splash's first paint back;
+ * so the bundle is fetched at once (preloaded) and run from a task posted after the first frame. A hidden page
+ * paints no frame, so it starts at once.
+ */
+export function withBundleAfterFirstPaint(html: string): string {
+  const scripts = [...html.matchAll(BUNDLE_SCRIPT)];
+  const [bundle] = scripts;
+  if (scripts.length !== 1 || !bundle || !html.includes('</head>'))
+    throw new Error(
+      `The exported page should have a <head> and one deferred bundle script; it has ${scripts.length} such scripts.`,
+    );
+  const [tag, src = ''] = bundle;
+  const address = JSON.stringify(src);
+  const starter = `<script>(function () {
+  function start() {
+    var script = document.createElement('script');
+    script.src = ${address};
+    document.body.appendChild(script);
+  }
+  if (document.visibilityState === 'hidden') start();
+  else requestAnimationFrame(function () { setTimeout(start, 0); });
+})();</script>`;
+  return html
+    .replace('</head>', `<link rel="preload" href="${src}" as="script" /></head>`)
+    .replace(tag, starter);
+}
