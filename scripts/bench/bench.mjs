@@ -84,13 +84,17 @@ function bareApp() {
   return out;
 }
 
-const bundleOf = (dist) => {
-  const folder = join(dist, '_expo', 'static', 'js', 'web');
-  return join(
-    folder,
-    readdirSync(folder).find((file) => file.endsWith('.js')),
-  );
-};
+const JS_FOLDER = ['_expo', 'static', 'js', 'web'];
+
+/** The bundle the page starts with (the one index.html names), and the chunks it loads later. */
+function bundlesOf(dist) {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = new RegExp(`/${JS_FOLDER.join('/')}/([^"/]+[.]js)"`).exec(page)?.[1];
+  if (!entry) throw new Error(`${dist}/index.html names no bundle.`);
+  const folder = join(dist, ...JS_FOLDER);
+  const later = readdirSync(folder).filter((file) => file.endsWith('.js') && file !== entry);
+  return { entry: join(folder, entry), later: later.map((file) => join(folder, file)) };
+}
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 const spread = (s) => `IQR ${s.q1.toFixed(1)}–${s.q3.toFixed(1)}`;
@@ -135,16 +139,18 @@ async function main() {
   });
   const bareDist = bareApp();
 
-  const appBundle = bundleOf(appDist);
+  const appBundles = bundlesOf(appDist);
+  const appBundle = appBundles.entry;
   const appGzip = gzipSize(readFileSync(appBundle));
-  const bareGzip = gzipSize(readFileSync(bundleOf(bareDist)));
+  const laterGzip = appBundles.later.reduce((sum, file) => sum + gzipSize(readFileSync(file)), 0);
+  const bareGzip = gzipSize(readFileSync(bundlesOf(bareDist).entry));
   const ratio = appGzip / bareGzip;
   row(
-    'Web JavaScript, gzip -9',
-    `${kb(appGzip)} (${ratio.toFixed(2)}×)`,
+    'Web JavaScript at start, gzip -9 (chunks loaded later beside it)',
+    `${kb(appGzip)} (${ratio.toFixed(2)}×); later ${appBundles.later.length} chunks, ${kb(laterGzip)}`,
     `bare Expo ${kb(bareGzip)}`,
-    '≤ 3.5×',
-    ratio <= 3.5,
+    '≤ 3.0×',
+    ratio <= 3.0,
   );
 
   const [appAndroid, bareAndroid] = [androidBundleBytes(ROOT, 'app'), androidBundleBytes(BARE, 'bare')];

@@ -1,42 +1,16 @@
-import {
-  addBreadcrumb,
-  BrowserClient,
-  captureException,
-  defaultStackParser,
-  getCurrentScope,
-  makeFetchTransport,
-  setTag,
-  setUser,
-} from '@sentry/browser';
-
-import type { CrashReport, CrashReporting } from './crashReporting';
+import { queuedCrashReporting } from './queuedCrashReporting';
 
 export type { CrashReport, CrashReporting, CrashReportingOptions } from './crashReporting';
 
 /**
- * The browser client alone, without the default integrations: the error zone reports uncaught errors and the
- * shell records route changes, so replay, feedback and the SDK's own handlers would only add weight.
+ * The crash SDK's browser client is a tenth of the web bundle: it loads as a chunk of its own once the browser
+ * is first idle after start, which is after the first screen is drawn; until then its calls wait in order.
  */
-export const crashReporting: CrashReporting = {
-  init({ dsn, release, beforeSend }) {
-    const client = new BrowserClient({
-      dsn,
-      release,
-      transport: makeFetchTransport,
-      stackParser: defaultStackParser,
-      integrations: [],
-      beforeSend: (event, eventHint) => beforeSend(event as CrashReport, eventHint.data) as typeof event,
-    });
-    getCurrentScope().setClient(client);
-    client.init();
-    return Promise.resolve();
+export const crashReporting = queuedCrashReporting({
+  load: () => import('./browserClient.web').then((module) => module.browserClient),
+  schedule: (start) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 3000 });
+    else setTimeout(start, 0);
   },
-  setUser: (id) => setUser({ id }),
-  setTag: (key, value) => setTag(key, value),
-  captureException(error, hint) {
-    captureException(error, hint === undefined ? undefined : { data: hint });
-    return Promise.resolve();
-  },
-  addNavigationBreadcrumb: (from, to) =>
-    addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
-};
+  print: (line) => console.log(line),
+});

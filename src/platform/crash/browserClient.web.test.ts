@@ -4,7 +4,7 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { crashReporting } from './index.web';
+import { browserClient as crashReporting } from './browserClient.web';
 
 /** The test set-up puts React Native's fetch (over a mocked XMLHttpRequest) in place; this one really sends. */
 function nodeFetch(
