@@ -187,12 +187,6 @@ async function main() {
           'bare, its first paint',
         ],
         [
-          `Largest contentful paint (${mostCommon(paints.app.lcpElement)}; Chromium counts no full-screen picture)`,
-          paints.app.lcp,
-          paints.bare.fcp,
-          'bare, its first paint',
-        ],
-        [
           "The app's own first render (root's first element painted)",
           paints.app.firstRender,
           paints.bare.firstRender,
@@ -203,6 +197,16 @@ async function main() {
         const paint = against(ours, reference, referenceName);
         row(`${figure}, ${rate}× CPU`, paint.value, paint.reference, '≤ 1.2×', paint.times <= 1.2);
       }
+      // Beside the first render it follows: the tile is the largest thing the first screen paints.
+      const lcp = stats(paints.app.lcp);
+      const afterRender = stats(paints.app.lcp.map((at, i) => at - paints.app.firstRender[i]));
+      row(
+        `Largest contentful paint (${mostCommon(paints.app.lcpElement)}; Chromium counts no full-screen picture), ${rate}× CPU`,
+        `${ms(lcp.median)}, ${spread(lcp)}; first render + ${ms(afterRender.median)}`,
+        `bare, its first paint ${ms(stats(paints.bare.fcp).median)}`,
+        '≤ first render + 2 frames',
+        afterRender.median <= 2 * FRAME_MS,
+      );
     }
     for (const rate of [1, 4]) {
       const handOver = await handOverSamples(browser, app.origin, bare.origin, rate, RUNS);
@@ -213,6 +217,13 @@ async function main() {
         `bare page, same ${ms(r.median)} / ${ms(r.p95)}`,
         '≤ 50 ms p95',
         h.p95 <= 50,
+      );
+      row(
+        `React commits until the dashboard is up (of them after the splash timer), ${rate}× CPU, median of ${RUNS}`,
+        `${stats(handOver.commits).median} (${stats(handOver.handOverCommits).median})`,
+        'bare page: none',
+        'fewer; the hand-over its own',
+        stats(handOver.handOverCommits).median <= 1,
       );
     }
     const taps = await tapSamples(browser, app.origin, bare.origin, RUNS);

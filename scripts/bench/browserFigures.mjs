@@ -18,7 +18,16 @@ const STATIC_SPLASH_ID = 'static-splash';
  * contentful paint so far and the splash timer's due and fired times are kept as they happen.
  */
 function pageProbes(splashMs) {
-  const probes = { timerDueAt: undefined, timerFiredAt: undefined, lcp: undefined };
+  const probes = { timerDueAt: undefined, timerFiredAt: undefined, lcp: undefined, commits: 0 };
+  // React reports every commit to a developer-tools hook when one is there, in production builds too.
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onCommitFiberRoot: () => probes.commits++,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
   probes.paintedWhen = (ready) =>
     new Promise((resolve) => {
       const check = () => {
@@ -44,6 +53,7 @@ function pageProbes(splashMs) {
     probes.timerDueAt ??= performance.now() + delay;
     const fired = function (...args) {
       probes.timerFiredAt = performance.now();
+      probes.commitsAtTimer = probes.commits;
       return callback.apply(this, args);
     };
     return setTimeoutOriginal.call(this, fired, delay, ...rest);
@@ -130,7 +140,7 @@ async function bareUrl(page, origin, path, html) {
 
 /**
  * In the page: from the splash timer's due time until a frame is painted with no splash left and a tile the
- * element under its own centre.
+ * element under its own centre; with React's commits from the start until then, and those after the timer.
  */
 function handOverElapsed(page) {
   return page.evaluate(
@@ -147,29 +157,41 @@ function handOverElapsed(page) {
           return box.width > 0 && top !== null && tile.contains(top);
         });
       });
-      return at - probes.timerDueAt;
+      return {
+        elapsed: at - probes.timerDueAt,
+        commits: probes.commits,
+        handOverCommits: probes.commits - probes.commitsAtTimer,
+      };
     },
     [TILE, STATIC_SPLASH_ID],
   );
 }
 
-/** Splash timer due → splash gone and a tile under its own centre, painted: the app's and a bare page's. */
+/**
+ * Splash timer due → splash gone and a tile under its own centre, painted: the app's and a bare page's; with the
+ * app's React commits until then, and those of the hand-over.
+ */
 export async function handOverSamples(browser, appOrigin, bareOrigin, cpuRate, runs) {
   const app = [];
   const bare = [];
+  const commits = [];
+  const handOverCommits = [];
   for (let run = 0; run < runs; run++) {
     const ours = await newPage(browser, { cpuRate, preview: { ...NO_ADS, splashDelayMs: SPLASH_MS } });
     await ours.page.goto(`${appOrigin}/`);
-    app.push(await handOverElapsed(ours.page));
+    const handOver = await handOverElapsed(ours.page);
+    app.push(handOver.elapsed);
+    commits.push(handOver.commits);
+    handOverCommits.push(handOver.handOverCommits);
     await ours.close();
     const reference = await newPage(browser, { cpuRate });
     await reference.page.goto(
       await bareUrl(reference.page, bareOrigin, '/bench-hand-over', BARE_HAND_OVER_PAGE),
     );
-    bare.push(await handOverElapsed(reference.page));
+    bare.push((await handOverElapsed(reference.page)).elapsed);
     await reference.close();
   }
-  return { app, bare };
+  return { app, bare, commits, handOverCommits };
 }
 
 /** Every grid item is built once it has been scrolled to, and stays built; the top is scrolled back to after. */
