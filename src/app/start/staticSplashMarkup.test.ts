@@ -43,11 +43,14 @@ const BUNDLE = '/_expo/static/js/web/index-421d349dc88a59e4cdaf0ae23b928f05.js';
 const exportedPage = (scripts: string) =>
   `<!DOCTYPE html><html><head><title>Lantern Pages</title></head><body><div id="root"></div>${scripts}</body></html>`;
 
-/** Runs the page's inline scripts in a page that is `visibility`, and says when the bundle was added to it. */
-function startedBundles(html: string, visibility: 'visible' | 'hidden') {
+/**
+ * Runs the page's inline scripts in a page that is `visibility`, then its first frame (unless it gets `noFrame`),
+ * then its timers by delay, and says when the bundle was added to it.
+ */
+function startedBundles(html: string, visibility: 'visible' | 'hidden', noFrame = false) {
   const added: string[] = [];
   const frames: (() => void)[] = [];
-  const tasks: (() => void)[] = [];
+  const tasks: { run: () => void; delay: number }[] = [];
   const page = {
     visibilityState: visibility,
     createElement: () => ({ src: '' }),
@@ -57,13 +60,16 @@ function startedBundles(html: string, visibility: 'visible' | 'hidden') {
     runInNewContext(script ?? '', {
       document: page,
       requestAnimationFrame: (callback: () => void) => frames.push(callback),
-      setTimeout: (callback: () => void) => tasks.push(callback),
+      setTimeout: (run: () => void, delay: number) => tasks.push({ run, delay }),
     });
   const beforeFrame = [...added];
-  frames.splice(0).forEach((frame) => frame());
+  if (!noFrame) frames.splice(0).forEach((frame) => frame());
   const inFrame = [...added];
-  tasks.splice(0).forEach((task) => task());
-  return { beforeFrame, inFrame, afterFrame: added };
+  const [first, ...later] = tasks.sort((a, b) => a.delay - b.delay);
+  first?.run();
+  const afterFirstTask = { delay: first?.delay, added: [...added] };
+  later.forEach((task) => task.run());
+  return { beforeFrame, inFrame, afterFirstTask, afterAll: added };
 }
 
 describe('withBundleAfterFirstPaint', () => {
@@ -72,7 +78,19 @@ describe('withBundleAfterFirstPaint', () => {
   test('fetches the bundle at once but runs it only in a task after the first frame', () => {
     expect(page).toContain(`<link rel="preload" href="${BUNDLE}" as="script" /></head>`);
     expect(page).not.toMatch(/<script[^>]* src=/);
-    expect(startedBundles(page, 'visible')).toEqual({ beforeFrame: [], inFrame: [], afterFrame: [BUNDLE] });
+    expect(startedBundles(page, 'visible')).toEqual({
+      beforeFrame: [],
+      inFrame: [],
+      afterFirstTask: { delay: 0, added: [BUNDLE] },
+      afterAll: [BUNDLE],
+    });
+  });
+
+  test('starts, once, a page that gets no frame (hidden after it was looked at) a second later', () => {
+    const started = startedBundles(page, 'visible', true);
+    expect(started.inFrame).toEqual([]);
+    expect(started.afterFirstTask).toEqual({ delay: 1000, added: [BUNDLE] });
+    expect(started.afterAll).toEqual([BUNDLE]);
   });
 
   test('starts a hidden page at once, as it paints no frame', () => {

@@ -50,6 +50,9 @@ export function staticSplashMarkup(splash: SplashConfig, pictures: StaticSplashP
 <script>${placementScript(splash)}</script>`;
 }
 
+// A page hidden after it was looked at gets no frame until it is shown again: the bundle starts all the same.
+const NO_FRAME_START_MS = 1000;
+
 const BUNDLE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
@@ -68,13 +71,17 @@ export function withBundleAfterFirstPaint(html: string): string {
   const [tag, src = ''] = bundle;
   const address = JSON.stringify(src);
   const starter = `<script>(function () {
+  var started = false;
   function start() {
+    if (started) return;
+    started = true;
     var script = document.createElement('script');
     script.src = ${address};
     document.body.appendChild(script);
   }
-  if (document.visibilityState === 'hidden') start();
-  else requestAnimationFrame(function () { setTimeout(start, 0); });
+  if (document.visibilityState === 'hidden') return start();
+  requestAnimationFrame(function () { setTimeout(start, 0); });
+  setTimeout(start, ${NO_FRAME_START_MS});
 })();</script>`;
   return html
     .replace('</head>', `<link rel="preload" href="${src}" as="script" /></head>`)
