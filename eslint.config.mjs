@@ -7,7 +7,8 @@ import tseslint from 'typescript-eslint';
 import SDK_PACKAGES from './sdkPackages.js';
 
 // The web files and their tests sit outside tsconfig.json (it resolves the native files); tsconfig.web.json
-// types them. The project service takes no `**` here: one pattern per folder depth.
+// types them. The project service takes no `**` here: one pattern per folder depth. Its file limit leaves room
+// for the web adapters still to come.
 const WEB_FILES = ['src/*/*.web*.ts', 'src/*/*.web*.tsx', 'src/*/*/*.web*.ts', 'src/*/*/*.web*.tsx'];
 
 export default tseslint.config(
@@ -20,7 +21,7 @@ export default tseslint.config(
         projectService: {
           allowDefaultProject: WEB_FILES,
           defaultProject: 'tsconfig.web.json',
-          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 40,
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 60,
         },
         tsconfigRootDir: import.meta.dirname,
       },
