@@ -11,6 +11,10 @@ jest.mock('expo-constants', () => ({
     expoConfig: { extra: { settings: { preview: false, ...require('./settings/defaults.json') } } },
   },
 }));
+// React Native's jest mock reports version 1000.0.0; libraries that branch on the version (the drawer leaves the
+// deprecated InteractionManager alone from 0.82 on) must see the release the phones run.
+require('react-native').Platform.constants.reactNativeVersion =
+  require('react-native/Libraries/Core/ReactNativeVersion').version;
 // React Native's own mock of Image.prefetch answers nothing; the real one answers a promise.
 require('react-native').Image.prefetch = () => Promise.resolve(true);
 // expo's fetch runs as it is, over a stand-in for its native module that makes real requests with node's http.
