@@ -20,3 +20,16 @@ require('react-native').Image.prefetch = () => Promise.resolve(true);
 // expo's fetch runs as it is, over a stand-in for its native module that makes real requests with node's http.
 globalThis.expo.modules.ExpoFetchModule =
   require('./src/platform/http/__fixtures__/nodeFetchModule').ExpoFetchModule;
+// The crash SDK's time-to-display store starts a 5 s cleanup interval as soon as it loads; left referenced, it
+// keeps a test worker alive after its last test until jest kills it.
+jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
+  const { AsyncExpiringMap } = jest.requireActual('@sentry/react-native/dist/js/utils/AsyncExpiringMap');
+  return {
+    AsyncExpiringMap: class extends AsyncExpiringMap {
+      startCleanup() {
+        super.startCleanup();
+        this._cleanupInterval?.unref?.();
+      }
+    },
+  };
+});
