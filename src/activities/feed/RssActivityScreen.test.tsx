@@ -27,6 +27,15 @@ jest.mock('../../platform/webView', () =>
 const OFFLINE = 'offline';
 const NETWORK_ERROR = { title: 'Network error', message: 'Failed to download news. Is the device online?' };
 const ERROR = { title: 'Error', message: 'There was an error while trying to display news.' };
+const NOT_RSS = (root: string) => `NotRssError: Not an RSS document: the root element is <${root}>`;
+
+/** The lines the screen prints from now to the end of the test: why a body did not read as RSS. */
+function printedLines(): string[] {
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+  return lines;
+}
+afterEach(() => jest.restoreAllMocks());
 
 /**
  * HTTP clients whose requests wait until the test answers them, in order, with a body or no connection. The
@@ -123,8 +132,10 @@ test.each([
   { answer: OFFLINE, texts: NETWORK_ERROR },
   { answer: fixtureText('not-found.html'), texts: ERROR },
 ])('a failed first load shows the panel "$texts.title"; Try again refreshes', async ({ answer, texts }) => {
+  const lines = printedLines();
   const { http } = renderFeed();
   await http.answer(answer);
+  expect(lines).toEqual(answer === OFFLINE ? [] : [NOT_RSS('html')]);
   expect(screen.getByTestId('feed.error.title')).toHaveTextContent(texts.title, { exact: true });
   expect(screen.getByTestId('feed.error.message')).toHaveTextContent(texts.message, { exact: true });
   expect(screen.getByTestId('feed.error.retry')).toHaveTextContent('Try again', { exact: true });
@@ -188,8 +199,10 @@ test('the pull-to-refresh spinner stays until the refresh has finished', async (
 });
 
 test('an Atom feed without entries says so over a list that can still be refreshed', async () => {
+  const lines = printedLines();
   const { http } = renderFeed();
   await http.answer(fixtureText('atom-empty.xml'));
+  expect(lines).toEqual([NOT_RSS('atom:feed')]);
   expect(screen.getByTestId('feed.list')).toBeOnTheScreen();
   expect(screen.getByTestId('feed.empty')).toHaveTextContent('Nothing to read yet.', { exact: true });
   expect(shownTitles()).toEqual([]);
@@ -234,7 +247,7 @@ test('a visit offline shows the items of the last visit that loaded, under a not
   });
   expect(screen.queryByTestId('feed.error.title')).toBeNull();
 
-  await time.advance(HOUR_MS);
+  await act(() => time.advance(HOUR_MS));
   expect(screen.getByTestId('feed.offline')).toHaveTextContent('Offline · updated 4 hours ago', {
     exact: true,
   });
@@ -255,8 +268,10 @@ test('a failure that is not the network shows its panel, kept items or not', asy
   const device = { preferences: new MemoryPreferences(), connection: new SettableConnection() };
   await visitThatLoads(device, 'rss1.xml');
 
+  const lines = printedLines();
   const { http } = renderFeed(device);
   await http.answer(fixtureText('not-found.html'));
+  expect(lines).toEqual([NOT_RSS('html')]);
   expect(screen.getByTestId('feed.error.title')).toHaveTextContent(ERROR.title, { exact: true });
   expect(screen.queryByTestId('feed.offline')).toBeNull();
 });
