@@ -17,6 +17,7 @@ import type {
   RssActivityConfig,
 } from '../config/model';
 import { frameTheme } from '../frame/frameTheme';
+import { afterNextFrame } from '../kit/afterNextFrame';
 import { ThemeProvider } from '../kit/themeContext';
 import { RateDialogHostProvider, useRateDialog } from '../telemetry/RateDialogHost';
 import { renderStack } from '../testing/appWorld';
@@ -48,6 +49,9 @@ const rss = activity('rss');
 
 const overflows = () => overflowingBoxes(screen.root, FONT_SCALE);
 
+/** A shown dashboard's card slots ask for their cards once the next frame is out; this waits for that. */
+const cardSlotsDue = () => act(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
+
 function inTheme(theme: AppConfig['theme'], content: ReactElement) {
   render(<ThemeProvider theme={theme}>{content}</ThemeProvider>);
 }
@@ -78,6 +82,7 @@ test('the dashboard with its drawer open: header, tiles and drawer rows fit', as
       services: fakeServices().services,
     },
   );
+  await cardSlotsDue();
   fireEvent.press(screen.getByTestId('appbar.leading.drawer'));
   await act(() => Promise.resolve());
   expect(screen.getByTestId('drawer.about')).toBeOnTheScreen();
@@ -98,6 +103,7 @@ test('the tiles on the narrowest phone, 320 wide, keep their captions inside', a
     config,
     services: fakeServices().services,
   });
+  await cardSlotsDue();
   expect(screen.getAllByText('Bible Louis Segond').length).toBe(1);
   expect(overflows()).toEqual([]);
 });
