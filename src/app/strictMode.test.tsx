@@ -1,4 +1,5 @@
-import { act, fireEvent, render as renderOnce, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderOnce, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { fixtureText } from '../activities/feed/__fixtures__/feedServer';
@@ -95,6 +96,13 @@ test('the feed screen shows its items under StrictMode', async () => {
   expect(titles).toEqual(['Verse A', 'Verse B']);
 });
 
+/** How far the search bar is revealed: the width of its clip, from 0 when closed to the window's when open. */
+function searchBarReveal(): unknown {
+  let clip = screen.getByTestId('search.bar').parent;
+  while (clip !== null && typeof clip.type !== 'string') clip = clip.parent;
+  return StyleSheet.flatten(clip?.props.style as StyleProp<ViewStyle>).width;
+}
+
 test('the dashboard search answers under StrictMode', async () => {
   const home = config.pageBuilders.find((builder) => builder.kind === 'dashboard')?.activity;
   if (home === undefined) throw new Error('The configuration has no dashboard.');
@@ -107,6 +115,7 @@ test('the dashboard search answers under StrictMode', async () => {
   );
   await act(() => Promise.resolve());
   fireEvent.press(screen.getByTestId('appbar.action.search'));
+  await waitFor(() => expect(searchBarReveal()).toBe(Dimensions.get('window').width));
   fireEvent.changeText(screen.getByTestId('search.field'), 'Audio Bible');
   await act(() => Promise.resolve());
   // No activity of this app has keywords: their titles are what is found.
