@@ -67,7 +67,7 @@ module.exports = {
         orphan: true,
         pathNot: [
           '^(babel|jest|eslint)[.]config[.](js|mjs)$',
-          '^jest[.]setup[.]js$',
+          '^jest[.](setup|console)[.]js$',
           '^e2e/jest[.]config[.]js$',
           '^app[.]config[.]ts$',
           '^plugins/[^/]+[.]js$',

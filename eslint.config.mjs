@@ -55,7 +55,7 @@ export default tseslint.config(
     languageOptions: { ...tseslint.configs.disableTypeChecked.languageOptions, globals: globals.node },
   },
   {
-    files: ['jest.setup.js', '**/*.test.js'],
+    files: ['jest.setup.js', 'jest.console.js', '**/*.test.js'],
     languageOptions: { globals: globals.jest },
   },
   {
