@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { audit } from './harness/axe';
 import {
+  arriveAt,
   type ColourScheme,
   launchBrowser,
   openApp,
@@ -321,6 +322,45 @@ test('the rate dialog takes the focus on itself, with no ring round the screen; 
   expect(field).toEqual({ outline: 'none', ring: 'none', radius: '4px' });
 });
 
+interface SearchFrame {
+  /** The open search bar's clip, null while the bar is closed. */
+  readonly clipWidth: number | null;
+  /** The search results' layer, null while there is none. */
+  readonly resultsOpacity: string | null;
+}
+type SearchFrameLog = { searchFrames: SearchFrame[] };
+
+/** Logs, once a frame from now on, the search bar's clip width and the results' opacity. */
+const logSearchFrames = (page: Page) =>
+  page.evaluate(() => {
+    const frames: SearchFrame[] = [];
+    (window as unknown as SearchFrameLog).searchFrames = frames;
+    const sample = () => {
+      const bar = document.querySelector('[data-testid="search.bar"]:not([aria-hidden] *)');
+      const results = document.querySelector('[data-testid="search.results"]')?.parentElement;
+      frames.push({
+        clipWidth: bar?.parentElement?.getBoundingClientRect().width ?? null,
+        resultsOpacity: results ? getComputedStyle(results).opacity : null,
+      });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+
+/** The values in order, each repetition of the one before it left out. */
+const changes = <T>(values: readonly T[]): T[] =>
+  values.filter((value, index) => index === 0 || value !== values[index - 1]);
+
+/** Waits until the newest logged frame shows `value` for `key`. */
+const untilFrameShows = <K extends keyof SearchFrame>(page: Page, key: K, value: SearchFrame[K]) =>
+  page.waitForFunction(
+    (wanted) => {
+      const frames = (window as unknown as SearchFrameLog).searchFrames;
+      return frames[frames.length - 1]?.[wanted.key] === wanted.value;
+    },
+    { key, value },
+  );
+
 test('with reduce motion the search bar is at once open and the results at once shown', async () => {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -332,22 +372,22 @@ test('with reduce motion the search bar is at once open and the results at once 
   );
   const page = await context.newPage();
   await page.goto(origin() + FEED);
+  await arriveAt(page, FEED);
   await byTestId(page, 'feed.item.0').waitFor();
-  // Read in the frame after the press: a running reveal or fade would still be under way.
-  const clipWidth = () =>
-    page.evaluate(
-      () =>
-        document
-          .querySelector('[data-testid="search.bar"]:not([aria-hidden] *)')
-          ?.parentElement?.getBoundingClientRect().width,
-    );
+  // Every frame from the press on is read: a reveal or a fade under way would show a value in between.
+  await logSearchFrames(page);
   await byTestId(page, 'appbar.action.search').click();
-  expect(await clipWidth()).toBe(412);
+  await untilFrameShows(page, 'clipWidth', 412);
   await page.keyboard.type('a');
-  const opacity = await byTestId(page, 'search.results').evaluate(
-    (node) => getComputedStyle(node.parentElement as HTMLElement).opacity,
-  );
-  expect(opacity).toBe('1');
+  await untilFrameShows(page, 'resultsOpacity', '1');
+  const frames = await page.evaluate(() => (window as unknown as SearchFrameLog).searchFrames);
+  // A frame may still show the open bar at width 0 or the new results transparent, before the value is set.
+  expect(changes(frames.map((frame) => frame.clipWidth).filter((width) => width !== 0))).toEqual([null, 412]);
+  expect(changes(frames.map((frame) => frame.resultsOpacity).filter((opacity) => opacity !== '0'))).toEqual([
+    null,
+    '1',
+  ]);
+  await context.close();
 });
 
 test('a feed item page: banner, main and title heading; tooltips; the search bar opens from the right, its field focused with no ring', async () => {
