@@ -67,6 +67,8 @@ async function startApp(appConfig: AppConfig = config, consentFor?: (timers: Tim
         await time.advance(ms);
         await settle();
       }),
+    /** Waits until the shown dashboard has asked for its cards, which it does once the frame showing it is out. */
+    cardsAskedFor: () => waitFor(() => expect(nativeAds.requests.length).toBeGreaterThan(0)),
   };
 }
 
@@ -118,6 +120,7 @@ test('back on the splash leaves the app without uncovering the dashboard, and th
   expect(app.routes()?.map((route) => route.name)).toEqual([config.initialRoute]);
   expect(app.opened).toEqual(['Home']);
   exitApp.mockRestore();
+  await app.cardsAskedFor();
 });
 
 test('a dashboard without a drawer shows no way back, neither beneath the splash nor as the only screen', async () => {
@@ -135,6 +138,7 @@ test('a dashboard without a drawer shows no way back, neither beneath the splash
   await app.advance(SPLASH_MS);
   expect(screen.getByTestId('dashboard.header')).toBeOnTheScreen();
   expect(screen.queryByTestId('appbar.leading.back')).toBeNull();
+  await app.cardsAskedFor();
 });
 
 test('with a consent to wait for, the cards are asked for only once its answer lets ads be requested', async () => {
