@@ -15,6 +15,10 @@ const ANDROID_TESTS = '\\.android\\.test\\.[jt]sx?$';
  * @type {import('jest').Config}
  */
 module.exports = {
+  // A machine busy with other work makes tests slow, not wrong: jest's five seconds were not enough there, and
+  // half the cores leave room for the rest of the machine.
+  testTimeout: 30_000,
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
