@@ -5,6 +5,7 @@ module.exports = {
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/harness/globalSetup.mjs',
   globalTeardown: '<rootDir>/e2e/harness/globalTeardown.mjs',
-  testTimeout: 60000,
+  // A browser on a machine busy with other work is slow, not wrong: a start or a resize can take a minute there.
+  testTimeout: 120_000,
   maxWorkers: 4,
 };

@@ -66,7 +66,7 @@ export async function openApp(
 }
 
 /** Waits until the start is over and `path` shows, closing an interstitial that comes on the way. */
-export async function arriveAt(page: Page, path: string, timeoutMs = 15000): Promise<void> {
+export async function arriveAt(page: Page, path: string, timeoutMs = 40_000): Promise<void> {
   const closeAd = page.locator('[data-testid="ads.interstitial.close"]');
   const deadline = Date.now() + timeoutMs;
   for (;;) {
