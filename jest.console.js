@@ -25,5 +25,13 @@ function failOnPrinted() {
   if (unexpected.length > 0)
     throw new Error(`Printed without a test asking for it:\n${unexpected.join('\n\n')}`);
 }
-afterEach(failOnPrinted);
+afterEach(async () => {
+  // What the test rendered is unmounted first, before the testing library's own clean-up, which waits a turn of
+  // the event loop: a timer the screen left (a list's batched update, the next frame's work) would fire in it,
+  // outside act(), whenever the machine is slow.
+  if (globalThis.IS_REACT_ACT_ENVIRONMENT === true) {
+    await require('@testing-library/react-native/pure').cleanupAsync();
+  }
+  failOnPrinted();
+});
 afterAll(failOnPrinted);
