@@ -15,10 +15,10 @@ const ANDROID_TESTS = '\\.android\\.test\\.[jt]sx?$';
  * @type {import('jest').Config}
  */
 module.exports = {
-  // A machine busy with other work makes tests slow, not wrong: jest's five seconds were not enough there, and
-  // half the cores leave room for the rest of the machine.
-  testTimeout: 30_000,
-  maxWorkers: '50%',
+  // A machine busy with other work makes tests slow, not wrong: jest's five seconds were not enough there. A worker
+  // holds about 1.5 GB; a quarter of the cores runs the tests as fast as more do and leaves the rest memory.
+  testTimeout: 60_000,
+  maxWorkers: '25%',
   projects: [
     {
       ...shared,
