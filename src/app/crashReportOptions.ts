@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/model';
+import type { AppConfig, CrashReportConfig } from '../config/model';
 import type { CrashReport, CrashReportingOptions } from '../platform/crash/crashReporting';
 
 export function releaseName(
@@ -13,7 +13,11 @@ export function tagActivityHint(report: CrashReport, hint: unknown): CrashReport
   return report;
 }
 
-export function crashReportingOptions(config: AppConfig): CrashReportingOptions {
+export function crashReportingOptions(
+  config: Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'> & {
+    readonly crashReport: Pick<CrashReportConfig, 'dsn'>;
+  },
+): CrashReportingOptions {
   return { dsn: config.crashReport.dsn, release: releaseName(config), beforeSend: tagActivityHint };
 }
 

@@ -1,11 +1,13 @@
 import { startAdsSdk } from '../ads/startAds';
 import { silenceDebugPrint } from '../config/debugPrint';
+import { appIdentity } from '../config/generatedConfig';
 import { buildTimeSettings } from '../config/settings';
 import { crashReporting } from '../platform/crash';
-import { flurryChannel } from '../platform/flurry';
-import { installGlobalErrorHandler } from '../platform/globalErrorHandler';
+import { linkedFlurryChannel } from '../platform/flurry';
+import { endWithFatalError, installGlobalErrorHandler } from '../platform/globalErrorHandler';
 import { applyPreviewOutcomes, installPreviewHooks } from '../platform/preview';
 import { composeApp } from './composition';
+import { crashReportingOptions } from './crashReportOptions';
 import type { AppHost } from './HostRoot';
 import { previewOutcomes, readPreviewKnobs } from './previewKnobs';
 import { startUp } from './startup';
@@ -26,11 +28,14 @@ export function main(host: AppHost): void {
       startAdsSdk(app.config, app.adsSdk);
       return app;
     },
+    crashOptionsWithoutConfig: () =>
+      crashReportingOptions({ ...appIdentity, crashReport: { dsn: settings.crashDsn } }),
     installGlobalErrorHandler,
     crash: crashReporting,
     startAds: (app) => app.startAds(),
     appendAnalyticsListener: (app) => app.appendAnalyticsListener(),
     runApp: (app) => host.runApp(app.config, app.services),
-    flurry: flurryChannel,
+    flurry: linkedFlurryChannel(),
+    endWithFatalError,
   });
 }

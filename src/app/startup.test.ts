@@ -5,7 +5,7 @@ import type { AppConfig } from '../config/model';
 import type { CrashReport } from '../platform/crash/crashReporting';
 import { fakeServices } from '../testing/fakeServices';
 import { settle } from '../testing/settle';
-import { releaseName, tagActivityHint } from './crashReportOptions';
+import { crashReportingOptions, releaseName, tagActivityHint } from './crashReportOptions';
 import { startRoot } from './start/rootStart';
 import { startUp, type StartupSteps } from './startup';
 
@@ -46,8 +46,9 @@ function fakeStartup(config: AppConfig) {
       },
       setUser: (id: string) => log.push(`user ${id}`),
       setTag: (key: string, value: string) => log.push(`tag ${key}=${value}`),
-      captureException: async () => {},
+      captureException: (error: unknown) => (log.push(`report ${String(error)}`), Promise.resolve()),
       addNavigationBreadcrumb: () => {},
+      flush: () => Promise.resolve(),
     },
     startAds: () => (log.push('ads'), new Promise<void>((resolve) => (finishAds = resolve))),
     appendAnalyticsListener: () => log.push('analytics'),
@@ -57,7 +58,13 @@ function fakeStartup(config: AppConfig) {
         log.push(`flurry ${method} ${JSON.stringify(args)}`);
         return Promise.resolve();
       },
-    },
+    } as StartupSteps<{ config: AppConfig }>['flurry'],
+    crashOptionsWithoutConfig: () => ({
+      dsn: 'https://key@crash.example/1',
+      release: 'without config',
+      beforeSend: tagActivityHint,
+    }),
+    endWithFatalError: (error: unknown) => log.push(`fatal ${String(error)}`),
   };
   return { log, steps, finishAds: () => finishAds() };
 }
@@ -83,14 +90,62 @@ test('start-up runs crash reporting first and the app only after the ad start-up
   expect(log.slice(10)).toEqual(['analytics', 'run', 'flurry userId {"userId":"123"}']);
 });
 
-test('without a flurry user id the channel is not called', async () => {
-  const config = { ...buildAppConfig(developmentSettings), flurryUserId: undefined };
+test.each([
+  ['without a flurry user id', undefined, true],
+  ['where no native side of the channel is linked', '123', false],
+])('%s the channel is not called and nothing is reported', async (_case, flurryUserId, linked) => {
+  const config = { ...buildAppConfig(developmentSettings), flurryUserId };
   const { log, steps, finishAds } = fakeStartup(config);
+  if (!linked) steps.flurry = undefined;
   await startUp(steps);
   finishAds();
   await settle();
-  expect(log.filter((line) => line.startsWith('flurry'))).toEqual([]);
+  expect(log.filter((line) => line.startsWith('flurry') || line.startsWith('report'))).toEqual([]);
   expect(log).toContain('run');
+});
+
+describe('a start that fails before crash reporting is up', () => {
+  const failure = new Error('no config');
+  const breakers: readonly [string, (steps: StartupSteps<{ config: AppConfig }>) => void][] = [
+    [
+      'composing the app',
+      (steps) =>
+        (steps.compose = () => {
+          throw failure;
+        }),
+    ],
+    [
+      'silencing the debug print',
+      (steps) =>
+        (steps.silenceDebugPrint = () => {
+          throw failure;
+        }),
+    ],
+  ];
+
+  test.each(breakers)('%s: the error is reported, then ends the app', async (_step, breakStep) => {
+    const { log, steps } = fakeStartup(buildAppConfig(developmentSettings));
+    breakStep(steps);
+    await startUp(steps);
+    await settle();
+    const afterFailure = log.slice(log.indexOf('init without config'));
+    expect(afterFailure).toEqual([
+      'init without config',
+      'report Error: no config',
+      'fatal Error: no config',
+    ]);
+    expect(log).not.toContain('run');
+  });
+
+  test('a crash reporting that cannot start does not keep the app from ending', async () => {
+    const { log, steps } = fakeStartup(buildAppConfig(developmentSettings));
+    steps.compose = () => {
+      throw failure;
+    };
+    steps.crash.init = () => Promise.reject(new Error('no network'));
+    await startUp(steps);
+    expect(log.at(-1)).toBe('fatal Error: no config');
+  });
 });
 
 test('once silenced, debug-print messages are dropped', () => {
@@ -127,6 +182,7 @@ function startupWithRoot() {
       return Promise.resolve();
     },
     addNavigationBreadcrumb: () => undefined,
+    flush: () => Promise.resolve(),
   };
   const { services } = fakeServices();
   const root = {
@@ -162,6 +218,8 @@ function startupWithRoot() {
         return Promise.resolve();
       },
     },
+    crashOptionsWithoutConfig: () => crashReportingOptions(config),
+    endWithFatalError: () => void reached.push('fatal'),
   };
   return { steps, root, reached, reported };
 }

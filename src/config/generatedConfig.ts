@@ -77,6 +77,14 @@ const dashboardTheme: Theme = deriveTheme(colorScheme, {
   },
 });
 
+/** Who the app is, in crash reports too: also when the rest of the configuration could not be built. */
+export const appIdentity = {
+  appVersion: '4.44',
+  versionCode: 1930,
+  appId: 'com.Lanternworks.LanternPages',
+  builderVersion: '2.0.7',
+} as const;
+
 const ABOUT: MenuAction = { kind: 'about' };
 const SEARCH: MenuAction = { kind: 'search' };
 
@@ -317,10 +325,7 @@ export function buildAppConfig(settings: Settings, previewMenus: PreviewMenus = 
   return deepFreeze<AppConfig>({
     appName: '"Lantern Pages"',
     language: 'en-US',
-    appVersion: '4.44',
-    versionCode: 1930,
-    appId: 'com.Lanternworks.LanternPages',
-    builderVersion: '2.0.7',
+    ...appIdentity,
     pageBuilders,
     theme: appTheme,
     drawer: {

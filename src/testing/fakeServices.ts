@@ -30,6 +30,7 @@ export function fakeCrashReporting(captured: unknown[] = []): CrashReporting {
       return Promise.resolve();
     },
     addNavigationBreadcrumb: () => undefined,
+    flush: () => Promise.resolve(),
   };
 }
 

@@ -3,6 +3,7 @@ import {
   BrowserClient,
   captureException,
   defaultStackParser,
+  flush,
   getCurrentScope,
   makeFetchTransport,
   setTag,
@@ -34,6 +35,9 @@ export const browserClient: CrashReporting = {
   captureException(error, hint) {
     captureException(error, hint === undefined ? undefined : { data: hint });
     return Promise.resolve();
+  },
+  flush: async () => {
+    await flush();
   },
   addNavigationBreadcrumb: (from, to) =>
     addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),

@@ -15,5 +15,7 @@ export interface CrashReporting {
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint?: unknown): Promise<void>;
+  /** Resolves once the reports captured so far are handed on, before the app ends. */
+  flush(): Promise<void>;
   addNavigationBreadcrumb(from: string | undefined, to: string): void;
 }

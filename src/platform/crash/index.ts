@@ -3,6 +3,7 @@ import {
   addBreadcrumb,
   breadcrumbsIntegration,
   captureException,
+  flush,
   init,
   reactNativeErrorHandlersIntegration,
   setTag,
@@ -45,6 +46,9 @@ export const crashReporting: CrashReporting = {
   // eslint-disable-next-line @typescript-eslint/require-await -- async so that a throw from the SDK reaches the caller as a rejection
   async captureException(error, hint) {
     captureException(error, hint === undefined ? undefined : { data: hint });
+  },
+  flush: async () => {
+    await flush();
   },
   addNavigationBreadcrumb: (from, to) =>
     addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),

@@ -78,6 +78,7 @@ export function queuedCrashReporting(steps: QueuedCrashReportingSteps): CrashRep
     setUser: (id) => void call((loadedClient) => loadedClient.setUser(id)),
     setTag: (key, value) => void call((loadedClient) => loadedClient.setTag(key, value)),
     captureException: (error, hint) => call((loadedClient) => loadedClient.captureException(error, hint)),
+    flush: () => call((loadedClient) => loadedClient.flush()),
     addNavigationBreadcrumb: (from, to) =>
       void call((loadedClient) => loadedClient.addNavigationBreadcrumb(from, to)),
   };

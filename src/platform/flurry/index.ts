@@ -6,11 +6,18 @@ export type { FlurryChannel } from './flurryChannel';
 
 type NativeFlurry = Record<string, ((args: Readonly<Record<string, string>>) => Promise<void>) | undefined>;
 
-export const flurryChannel: FlurryChannel = {
-  async invoke(method, args) {
-    const channel = NativeModules.flurry as NativeFlurry | undefined;
-    const call = channel?.[method];
-    if (!call) throw new Error(`No native handler answers flurry.${method}`);
-    await call(args);
-  },
-};
+/**
+ * The channel where the build links a native side for it, else none: no dependency of the app provides one,
+ * and calling a channel nobody answers would only send a crash report on every launch.
+ */
+export function linkedFlurryChannel(): FlurryChannel | undefined {
+  const channel = NativeModules.flurry as NativeFlurry | null | undefined;
+  if (!channel) return undefined;
+  return {
+    async invoke(method, args) {
+      const call = channel[method];
+      if (!call) throw new Error(`No native handler answers flurry.${method}`);
+      await call(args);
+    },
+  };
+}

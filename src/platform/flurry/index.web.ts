@@ -10,10 +10,14 @@ export interface FlurryCall {
 /** Every call, oldest first; the preview build shows them to its tests. */
 export const flurryCalls: FlurryCall[] = [];
 
-/** No native side in a browser: calls are only recorded. */
-export const flurryChannel: FlurryChannel = {
+const recordingChannel: FlurryChannel = {
   invoke(method, args) {
     flurryCalls.push({ method, args });
     return Promise.resolve();
   },
 };
+
+/** No native side in a browser: calls are only recorded. */
+export function linkedFlurryChannel(): FlurryChannel | undefined {
+  return recordingChannel;
+}

@@ -9,6 +9,14 @@ interface HermesRejectionTracker {
   }) => void;
 }
 
+// React Native's own handler, taken before the app puts its own in place: on a fatal error it ends the app
+// (Android's "keeps stopping", iOS closes it).
+const platformHandler = ErrorUtils.getGlobalHandler();
+
+export function endWithFatalError(error: unknown): void {
+  platformHandler(error, true);
+}
+
 /** React Native's global handler for thrown errors, and Hermes' tracker for unhandled rejections. */
 export function installGlobalErrorHandler(handler: GlobalErrorHandler): void {
   const previous = ErrorUtils.getGlobalHandler();
