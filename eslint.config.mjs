@@ -64,4 +64,18 @@ export default tseslint.config(
     // CommonJS modules (Babel, Jest and Expo configuration, config plugins) load with require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The stand-in for a phone's native host: plain scripts run on the Hermes VM before and after the bundle,
+    // written in the engine's own terms (host objects keyed by name, `this` kept for callbacks).
+    files: ['tools/phone/host/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: { HermesInternal: 'readonly', __PROBE_MAIN_MODULES__: 'readonly' },
+    },
+    rules: {
+      '@typescript-eslint/no-dynamic-delete': 'off',
+      '@typescript-eslint/no-this-alias': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { args: 'none', caughtErrors: 'none' }],
+    },
+  },
 );
