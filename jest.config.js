@@ -1,5 +1,7 @@
 /** Options both projects share. */
 const shared = {
+  // What phones lack, taken away: both presets otherwise run on Node's globals.
+  testEnvironment: '<rootDir>/jest.environment.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
   transformIgnorePatterns: [

@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { act, fireEvent, render as renderOnce, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 

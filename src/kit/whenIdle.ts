@@ -2,7 +2,7 @@ import type { TimerHandle } from '../platform/timers';
 
 /**
  * Runs `work` once the thread is idle after the frames being drawn. Browsers without idle callbacks (Safari)
- * and test renderers get the next task instead.
+ * get the next task instead.
  */
 export function whenIdle(work: () => void): TimerHandle {
   if (typeof requestIdleCallback === 'function') {

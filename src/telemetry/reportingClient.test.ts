@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { createHmac } from 'crypto';
 
 import { settle } from '../testing/settle';

@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 

@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { textsFor } from '../../config/texts/runtimeTexts';
 import { createFetchHttpClient, type HttpClient, type HttpResponse, NetworkError } from '../../platform/http';
 import {

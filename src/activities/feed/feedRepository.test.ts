@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { createFetchHttpClient, NetworkError } from '../../platform/http';
 import { MalformedUtf8Error } from '../../platform/text/utf8';
 import { closedPortUrl, type FeedServer, fixtureText, startFeedServer } from './__fixtures__/feedServer';

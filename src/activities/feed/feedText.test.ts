@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { MalformedTextError } from '../../platform/text/charsets';
 import { MalformedUtf8Error } from '../../platform/text/utf8';
 import { decodeFeedText } from './feedText';

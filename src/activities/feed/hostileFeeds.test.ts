@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { textsFor } from '../../config/texts/runtimeTexts';
 import { BodyTooLargeError, createFetchHttpClient } from '../../platform/http';
 import { type FeedServer, type ServedAnswer, startFeedServer } from './__fixtures__/feedServer';

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { Buffer } from 'node:buffer';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 

@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { FakeTimers } from '../../testing/fakeTime';
 import { settle } from '../../testing/settle';
 import {

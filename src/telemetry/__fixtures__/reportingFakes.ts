@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import type { ReportingConfig } from '../../config/model';
 import type { RandomSource } from '../../platform/clock/random';
 import { BodyTooLargeError, type HttpClient, NetworkError } from '../../platform/http/httpClient';
