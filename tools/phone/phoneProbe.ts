@@ -3,7 +3,7 @@
 // stand-in and a scenario, compiled with the project's hermesc as `expo export` compiles it, and run.
 import { execFile as execFileCallback, execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +14,7 @@ const execFile = promisify(execFileCallback);
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const HOST = join(ROOT, 'tools', 'phone', 'host');
 const VM_DIR = join(ROOT, 'tools', 'hermes-vm');
-const HERMESC = join(ROOT, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+export const HERMESC = join(ROOT, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
 const require = createRequire(join(ROOT, 'package.json'));
 
 /** What one run of the bundle on the VM printed (driver.js), as far as the checks read it. */
@@ -77,9 +77,9 @@ export interface ExportedBundle {
 }
 
 /** Runs a build step; its output is shown only when it fails. */
-function quietly(command: string, args: string[], env: NodeJS.ProcessEnv): void {
+function quietly(cwd: string, command: string, args: string[], env: NodeJS.ProcessEnv): void {
   try {
-    execFileSync(command, args, { cwd: ROOT, env, stdio: 'pipe', maxBuffer: 1 << 26 });
+    execFileSync(command, args, { cwd, env, stdio: 'pipe', maxBuffer: 1 << 26 });
   } catch (error) {
     const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
     process.stderr.write(`${String(stdout ?? '')}${String(stderr ?? '')}`);
@@ -87,12 +87,16 @@ function quietly(command: string, args: string[], env: NodeJS.ProcessEnv): void 
   }
 }
 
-/** Exports the Android release bundle as plain JavaScript, as the release build's Gradle task does before hermesc. */
-export function exportBundle(work: string): ExportedBundle {
+/**
+ * Exports a project's Android release bundle as plain JavaScript, as the release build's Gradle task does before
+ * hermesc: by default this app's, with the settings of a store build.
+ */
+export function exportBundle(work: string, project = ROOT): ExportedBundle {
   mkdirSync(work, { recursive: true });
   const dist = join(work, 'dist-android');
   const env = { ...process.env, ...RELEASE_ENV };
   quietly(
+    project,
     'npx',
     [
       'expo',
@@ -110,12 +114,12 @@ export function exportBundle(work: string): ExportedBundle {
   const js = join(dist, '_expo', 'static', 'js', 'android');
   const file = readdirSync(js).find((name) => name.endsWith('.js'));
   if (!file) throw new Error(`expo export wrote no bundle into ${js}`);
-  copyFileSync(join(js, file), join(work, 'bundle.js'));
   const appConfigDir = join(work, 'appconfig');
   mkdirSync(appConfigDir, { recursive: true });
   quietly(
+    project,
     'node',
-    [join(ROOT, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js'), ROOT, appConfigDir],
+    [join(ROOT, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js'), project, appConfigDir],
     env,
   );
   let code = readFileSync(join(js, file), 'utf8').replace(/\n\/\/# (sourceMappingURL|debugId)=.*/g, '');
@@ -130,7 +134,7 @@ export function exportBundle(work: string): ExportedBundle {
     code,
     mainModules,
     moduleNames: moduleNamesOf(code, readFileSync(join(js, `${file}.map`), 'utf8')),
-    hostConfig: hostConfigOf(readFileSync(join(appConfigDir, 'app.config'), 'utf8')),
+    hostConfig: hostConfigOf(readFileSync(join(appConfigDir, 'app.config'), 'utf8'), project),
   };
 }
 
@@ -170,7 +174,7 @@ function moduleNamesOf(code: string, map: string): Record<string, string> {
  * release binary does not link (expo-updates, the dev client, Expo Go, edge-to-edge, vector icons' manager, a
  * native "flurry" handler): they answer null, as there.
  */
-function hostConfigOf(manifest: string): string {
+function hostConfigOf(manifest: string, project: string): string {
   const constants = {
     sessionId: '00000000-0000-4000-8000-000000000001',
     executionEnvironment: 'bare',
@@ -192,7 +196,27 @@ function hostConfigOf(manifest: string): string {
   return [
     `Object.assign(globalThis.__host.EXPO_SPECS, { ExponentConstants: ${JSON.stringify(constants)} });`,
     `${JSON.stringify(names)}.forEach(function (n) { globalThis.__host.NOT_IN_BINARY[n] = true; });`,
+    `globalThis.__host.reanimatedStaticFlags = ${JSON.stringify(reanimatedStaticFlags(project))};`,
   ].join('\n');
+}
+
+/** What reanimated's Gradle build compiles in: its own defaults, then the app's `reanimated.staticFeatureFlags`. */
+function reanimatedStaticFlags(project: string): Record<string, boolean> {
+  const defaults = join(
+    ROOT,
+    'node_modules',
+    'react-native-reanimated',
+    'src',
+    'featureFlags',
+    'staticFlags.json',
+  );
+  const app = JSON.parse(readFileSync(join(project, 'package.json'), 'utf8')) as {
+    reanimated?: { staticFeatureFlags?: Record<string, boolean> };
+  };
+  return {
+    ...(JSON.parse(readFileSync(defaults, 'utf8')) as Record<string, boolean>),
+    ...app.reanimated?.staticFeatureFlags,
+  };
 }
 
 // Counts the modules that initialise and records the first that threw, with its require chain; lets a scenario

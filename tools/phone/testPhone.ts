@@ -1,7 +1,7 @@
 // npm run test:phone: the Android release bundle on the phone's engine. One session starts the app, opens every
 // activity from the dashboard and comes back, and visits the feed offline, with a broken document and with a
 // served one; a second start has a start step throw before crash reporting is up. Each check names what failed.
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -137,6 +137,8 @@ function checkSession(run: PhoneRun): void {
   feedShows('feed offline', NETWORK_ERROR);
   feedShows('feed malformed', OTHER_ERROR);
   feedShows('feed served', servedTitles as string[]);
+  const intervals = run.pendingTimers.filter((timer) => timer.startsWith('interval'));
+  check(intervals.length === 0, `no interval runs for the whole session (${intervals.join(', ')})`);
   check(
     run.envelopeEvents.length === 0,
     `no crash report is sent (sent: ${JSON.stringify(run.envelopeEvents)})`,
@@ -163,6 +165,8 @@ function checkNativeMethods(runs: readonly PhoneRun[]): string[] {
   for (const method of called) {
     check(allowed.has(method), `${method} is a native method of tools/phone/nativeMethods.json`);
   }
+  const unused = [...allowed].filter((method) => !called.includes(method));
+  if (unused.length) console.log(`listed native methods no longer called: ${unused.join(', ')}`);
   return called;
 }
 
@@ -195,6 +199,7 @@ async function main(): Promise<void> {
     for (const problem of problems) console.error(`  ${problem}`);
     process.exit(1);
   }
+  rmSync(bundle.work, { recursive: true, force: true });
   console.log('phone bundle: ok');
 }
 

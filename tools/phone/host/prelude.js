@@ -269,6 +269,12 @@
             return function () {
               return [];
             };
+          // As reanimated's Gradle build compiles them in: its defaults, overridden by the app's package.json.
+          if (p === 'getStaticFeatureFlag')
+            return function (flag) {
+              callLog(name + '.' + p);
+              return H.reanimatedStaticFlags[flag] === true;
+            };
           return function () {
             callLog(name + '.' + p + '(auto)');
             return {};
