@@ -259,6 +259,13 @@ async function main() {
     row(engineRow.figure, engineRow.value, engineRow.reference, engineRow.goal, engineRow.met);
   }
 
+  console.log("The start of the Android release bundle on the phones' Hermes VM ...");
+  for (const phoneRow of JSON.parse(
+    run('npx', ['tsx', join(ROOT, 'scripts', 'bench', 'phoneSection.ts'), '--json'], ROOT),
+  )) {
+    row(phoneRow.figure, phoneRow.value, phoneRow.reference, phoneRow.goal, phoneRow.met);
+  }
+
   console.log(`Memory run: ${MEMORY_ROUNDS} rounds over every activity ...`);
   const memory = await memoryRun(app.origin, MEMORY_ROUNDS);
   const growth = (memory.end.heap - memory.start.heap) / memory.start.heap;
