@@ -174,7 +174,8 @@ function summary(name: string, run: PhoneRun): string {
   const first = run.commitTimes[0];
   return (
     `${name}: modules initialised ${run.modulesInitialised}, bundle init ${run.marks.mainModulesDone} ms, ` +
-    `first commit ${first ? first[0] : '-'} ms, commits ${run.commits}, stopped by ${run.stoppedBy}`
+    `first commit ${first ? first[0] : '-'} ms, commits ${run.commits}, stopped by ${run.stoppedBy}; ` +
+    `fatal error: ${run.fatal ? `"${run.fatal.message}"` : 'none'}; crash reports: ${JSON.stringify(run.envelopeEvents)}`
   );
 }
 
