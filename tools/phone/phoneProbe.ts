@@ -57,10 +57,12 @@ export function checkedVm(): string {
   return vm;
 }
 
-/** The release settings a store build has, with the test fixtures for the Firebase files. */
-const RELEASE_ENV = {
+/**
+ * `expo export` builds the production bundle a release embeds. The settings are the committed defaults (a store
+ * build refuses them, and its own differ only in values), with the test Firebase project's files.
+ */
+const EXPORT_ENV = {
   EXPO_OFFLINE: '1',
-  LP_RELEASE_BUILD: '1',
   LP_GOOGLE_SERVICES_FILE: 'settings/__fixtures__/google-services.json',
   LP_GOOGLE_SERVICE_INFO_PLIST: 'settings/__fixtures__/GoogleService-Info.plist',
 };
@@ -94,7 +96,7 @@ function quietly(cwd: string, command: string, args: string[], env: NodeJS.Proce
 export function exportBundle(work: string, project = ROOT): ExportedBundle {
   mkdirSync(work, { recursive: true });
   const dist = join(work, 'dist-android');
-  const env = { ...process.env, ...RELEASE_ENV };
+  const env = { ...process.env, ...EXPORT_ENV };
   quietly(
     project,
     'npx',
