@@ -1,7 +1,7 @@
 // The start of the Android release bundle on the phones' Hermes VM (tools/hermes-vm), beside a bare Expo app's
 // on the same VM in the same run: modules initialised, the bundle's initialisation and the first commits.
 // `npx tsx scripts/bench/phoneSection.ts` prints them alone.
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,11 +25,6 @@ function bareProject(work: string): string {
   const project = join(work, 'bare-app');
   cpSync(join(ROOT, 'scripts', 'bench', 'bare-app'), project, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
-  const app = JSON.parse(readFileSync(join(project, 'app.json'), 'utf8')) as {
-    expo: { platforms: string[] };
-  };
-  app.expo.platforms = ['android', ...app.expo.platforms];
-  writeFileSync(join(project, 'app.json'), JSON.stringify(app));
   // Metro follows the link to the packages; it reads only what it watches.
   writeFileSync(
     join(project, 'metro.config.js'),
