@@ -21,6 +21,7 @@ function recordingClient(calls: string[]): CrashReporting {
       return Promise.resolve();
     },
     addNavigationBreadcrumb: (from, to) => void calls.push(`crumb ${from} -> ${to}`),
+    flush: () => Promise.resolve(),
   };
 }
 
