@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { type AppData, chosenApp, loadApp, withPreviewAddresses } from './apps/appData';
 import googleSkAdNetworkItems from './plugins/googleSkAdNetworkItems.json';
 import privacyManifest from './plugins/privacyManifest';
 import { refuseUnknownVariables } from './settings/buildVariables';
@@ -10,17 +11,11 @@ import { firebaseFiles } from './settings/firebaseFiles';
 import { refuseTestValues } from './settings/releaseValues';
 import { environmentName, parseSettings, SETTING_NAMES } from './settings/schema';
 
-const APP_ID = 'com.Lanternworks.LanternPages';
 // The template's own iOS deployment target; the push notification-service extension must not differ from it.
 const IOS_DEPLOYMENT_TARGET = '16.4';
-// The splash picture: the iPhone's launch screen shows it until the app's own splash is drawn over it.
-const SPLASH_PICTURE = './assets/downloaded_assets/splash_1626303083972.png';
-// The splash's logo, drawn 80 dp wide at the centre of the app's own splash. Android 12+ draws only a centred
-// icon on its launch screen, so it shows the logo there at the same size.
-const SPLASH_LOGO = './assets/downloaded_assets/file_1620055497445.png';
+// The splash's logo is drawn 80 dp wide at the centre of the app's own splash. Android 12+ draws only a
+// centred icon on its launch screen, so it shows the logo there at the same size.
 const SPLASH_LOGO_WIDTH_DP = 80;
-// The theme's primary colour.
-const PRIMARY_COLOUR = '#AD2C6A';
 
 // An iPad turns to every side, which its split view and Stage Manager also ask of an app.
 const IPAD_ORIENTATIONS = [
@@ -34,6 +29,10 @@ function readJson(file: string): Record<string, unknown> {
   return JSON.parse(readFileSync(join(__dirname, 'settings', file), 'utf8')) as Record<string, unknown>;
 }
 
+// The preview's sample content is served beside the app, so its addresses follow the server's port.
+const previewPort = () => process.env.PORT ?? '8081';
+const previewOrigin = () => process.env.LP_PREVIEW_ORIGIN ?? `http://127.0.0.1:${previewPort()}`;
+
 /** The committed development defaults, the profile's overrides, then LP_* environment variables. */
 function buildSettings() {
   const profile = process.env.LP_PROFILE ?? 'development';
@@ -43,21 +42,23 @@ function buildSettings() {
     const fromEnvironment = process.env[environmentName(name)];
     if (fromEnvironment !== undefined) raw[name] = fromEnvironment;
   }
-  // The preview's sample content is served beside the app, so its addresses follow the server's port.
-  const port = process.env.PORT ?? '8081';
-  const origin = process.env.LP_PREVIEW_ORIGIN ?? `http://127.0.0.1:${port}`;
   for (const [key, value] of Object.entries(raw)) {
     if (typeof value === 'string')
-      raw[key] = value.replaceAll('{{ORIGIN}}', origin).replaceAll('{{PORT}}', port);
+      raw[key] = value.replaceAll('{{ORIGIN}}', previewOrigin()).replaceAll('{{PORT}}', previewPort());
   }
   return parseSettings(raw);
 }
 
-/** The hosts of the app's own services, which the settings hold to https; web pages may be plain http. */
-function serviceHosts(settings: ReturnType<typeof buildSettings>): string[] {
-  const urls = [settings.reportingServerUrl, settings.crashDsn, settings.verseOfTheDayFeedUrl].map(
-    (url) => new URL(url),
-  );
+/** The app the build takes (LP_APP), checked; the preview shows stand-ins for its pages. */
+function buildApp(preview: boolean) {
+  const app = loadApp(chosenApp(process.env));
+  return { ...app, data: preview ? withPreviewAddresses(app.data, app.name, previewOrigin()) : app.data };
+}
+
+/** The hosts of the app's own services and feeds, held to https; web pages may be plain http. */
+function serviceHosts(settings: ReturnType<typeof buildSettings>, app: AppData): string[] {
+  const feeds = app.activities.flatMap((activity) => (activity.kind === 'rss' ? [activity.feedUrl] : []));
+  const urls = [settings.reportingServerUrl, settings.crashDsn, ...feeds].map((url) => new URL(url));
   return [...new Set(urls.filter((url) => url.protocol === 'https:').map((url) => url.hostname))];
 }
 
@@ -86,9 +87,16 @@ function warnOfAppLoadInterstitial(settings: ReturnType<typeof buildSettings>) {
   );
 }
 
+/** #AARRGGBB as the native projects write colours, #RRGGBB. */
+const opaque = (colour: string) => `#${colour.slice(-6)}`;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   refuseUnknownVariables(process.env);
   const settings = buildSettings();
+  const { data: app, folder } = buildApp(settings.preview);
+  const picture = (path: string) => `./${join('apps', basename(folder), path)}`;
+  const splashPicture = app.splash && picture(app.splash.background);
+  const splashLogo = app.splash ? picture(app.splash.logo) : picture(app.icon);
   const firebase = firebaseFiles(process.env, __dirname);
   refuseTestValuesInRelease(settings, firebase);
   warnOfAppLoadInterstitial(settings);
@@ -96,26 +104,28 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const askForConsent = settings.adConsent === 'ump';
   return {
     ...config,
-    name: 'Lantern Pages',
-    slug: 'lantern-pages',
-    version: '4.44',
+    name: app.displayName,
+    slug: app.slug,
+    version: app.appVersion,
     // Phones stay upright; tablets turn (Android 16 turns every window of 600 dp and more whatever this says).
     orientation: 'portrait',
     // Android's colorPrimary: the theme's primary, not the template's blue.
-    primaryColor: PRIMARY_COLOUR,
+    primaryColor: opaque(app.colorScheme.primary),
     // Light or dark as the system is; on Android the app theme follows only through expo-system-ui.
     userInterfaceStyle: 'automatic',
-    icon: './assets/downloaded_assets/file_1620055497445.png',
+    icon: picture(app.icon),
     platforms: ['android', 'ios', 'web'],
     android: {
-      package: APP_ID,
-      versionCode: 1930,
-      // Android 8+ launchers shape the icon themselves: the logo, scaled into their safe zone, over the primary.
+      package: app.appId,
+      versionCode: app.versionCode,
+      // Android 8+ launchers shape the icon themselves: the logo, scaled into their safe zone, over a colour.
       adaptiveIcon: {
-        foregroundImage: './assets/adaptive_icon_foreground.png',
+        foregroundImage: picture(app.adaptiveIcon.foreground),
         // Android 13+ themed icons: the logo's shape in the wallpaper's colours.
-        monochromeImage: './assets/adaptive_icon_monochrome.png',
-        backgroundColor: PRIMARY_COLOUR,
+        ...(app.adaptiveIcon.monochrome === undefined
+          ? {}
+          : { monochromeImage: picture(app.adaptiveIcon.monochrome) }),
+        backgroundColor: opaque(app.adaptiveIcon.background),
       },
       ...(firebase.android === undefined ? {} : { googleServicesFile: firebase.android }),
       // The template asks for these; nothing in the app uses them. (VIBRATE stays: the push SDK declares it.)
@@ -125,10 +135,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     ios: {
-      bundleIdentifier: APP_ID,
+      bundleIdentifier: app.appId,
       // Signs the app and its push extension alike.
       appleTeamId: settings.appleTeamId,
-      buildNumber: '1930',
+      buildNumber: String(app.versionCode),
       ...(firebase.ios === undefined ? {} : { googleServicesFile: firebase.ios }),
       supportsTablet: true,
       privacyManifests: privacyManifest,
@@ -154,9 +164,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
-      name: 'Lantern Pages',
+      name: app.displayName,
       // The app's icon: without one every page load asks for /favicon.ico in vain.
-      favicon: './assets/downloaded_assets/file_1620055497445.png',
+      favicon: picture(app.icon),
     },
     plugins: [
       // First, so that it mends the Xcode project after every plugin that adds to it.
@@ -169,11 +179,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
-          image: SPLASH_PICTURE,
-          resizeMode: 'cover',
-          backgroundColor: '#5a1e3c',
-          android: { image: SPLASH_LOGO, imageWidth: SPLASH_LOGO_WIDTH_DP, resizeMode: 'contain' },
-          ios: { image: SPLASH_PICTURE, resizeMode: 'cover', enableFullScreenImage_legacy: true },
+          // The iPhone's launch screen shows the splash picture until the app's own splash is drawn over it.
+          image: splashPicture ?? splashLogo,
+          resizeMode: splashPicture ? 'cover' : 'contain',
+          backgroundColor: opaque(app.launchScreenBackground).toLowerCase(),
+          android: { image: splashLogo, imageWidth: SPLASH_LOGO_WIDTH_DP, resizeMode: 'contain' },
+          ios: splashPicture
+            ? { image: splashPicture, resizeMode: 'cover', enableFullScreenImage_legacy: true }
+            : { image: splashLogo, resizeMode: 'contain' },
         },
       ],
       './plugins/withLinkQueries',
@@ -184,7 +197,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withSuppressedLaunchUrls',
       './plugins/withRecentsStartsWithoutLink',
       './plugins/withBackgroundAudio',
-      ['./plugins/withWebContentCleartext', { secureHosts: serviceHosts(settings) }],
+      ['./plugins/withWebContentCleartext', { secureHosts: serviceHosts(settings, app) }],
       [
         'react-native-google-mobile-ads',
         {
@@ -214,6 +227,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { settings },
+    extra: { settings, app },
   };
 };

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import appData from '../apps/appData.js';
 import xcodeIds from '../plugins/withHexXcodeIds.js';
 import storeBuild from '../settings/__fixtures__/storeBuild.js';
 import buildVariables from '../settings/buildVariables.js';
@@ -26,7 +27,7 @@ const { idProblems } = xcodeIds;
 const { KNOWN_VARIABLES } = buildVariables;
 const { STORE_SETTINGS, writeStoreFirebaseFiles } = storeBuild;
 const { EasJsonAccessor, EasJsonUtils } = require('@expo/eas-json');
-const APP_ID = 'com.Lanternworks.LanternPages';
+const { DEFAULT_APP, loadApp } = appData;
 const FIREBASE_FIXTURES = join(ROOT, 'settings', '__fixtures__');
 
 // One build is generated with a crash upload token and one without: whether a build uploads is decided only
@@ -49,6 +50,7 @@ function generatedBuilds(profiles, workspace) {
     },
     ...consentBuilds(),
     ...appLinkBuilds(),
+    ...otherAppBuilds(),
   };
 }
 
@@ -86,6 +88,14 @@ function refusedStoreBuildProblems(profiles) {
         : `${variable} not named in the refusal`,
     ),
   ];
+}
+
+// The other apps of apps/ are generated too: what the stores read of them comes from their own data.
+const OTHER_APPS = { smallApp: 'tidewater', largeApp: 'trailhead' };
+const ALL_APPS = ['development', 'release', ...Object.keys(OTHER_APPS)];
+
+function otherAppBuilds() {
+  return Object.fromEntries(Object.entries(OTHER_APPS).map(([build, app]) => [build, { LP_APP: app }]));
 }
 
 const BLOCKED_PERMISSIONS = [
@@ -167,30 +177,52 @@ const CHECKS = [
   ...appLinkChecks(),
   {
     name: 'application id, version code and version name',
-    builds: ['development', 'release'],
+    builds: ALL_APPS,
     run: (project) => {
       const gradle = project.text('android/app/build.gradle');
+      const { appId, versionCode, appVersion } = project.app();
       return [
-        expectMatch(gradle, new RegExp(`applicationId ['"]${escape(APP_ID)}['"]`), `applicationId ${APP_ID}`),
-        expectMatch(gradle, /versionCode 1930\b/, 'versionCode 1930'),
-        expectMatch(gradle, /versionName ['"]4\.44['"]/, 'versionName "4.44"'),
+        expectMatch(gradle, new RegExp(`applicationId ['"]${escape(appId)}['"]`), `applicationId ${appId}`),
+        expectMatch(gradle, new RegExp(`versionCode ${versionCode}\\b`), `versionCode ${versionCode}`),
+        expectMatch(
+          gradle,
+          new RegExp(`versionName ['"]${escape(appVersion)}['"]`),
+          `versionName "${appVersion}"`,
+        ),
       ];
     },
   },
   {
     name: 'bundle id and build number',
-    builds: ['development', 'release'],
+    builds: ALL_APPS,
     run: (project) => {
       const info = project.infoPlist();
       const pbxproj = project.text(`ios/${project.iosName}.xcodeproj/project.pbxproj`);
+      const { appId, versionCode, appVersion } = project.app();
       return [
         expectMatch(
           pbxproj,
-          new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${escape(APP_ID)}"?;`),
-          `bundle id ${APP_ID}`,
+          new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${escape(appId)}"?;`),
+          `bundle id ${appId}`,
         ),
-        expectEqual(info.CFBundleShortVersionString, '4.44', 'CFBundleShortVersionString'),
-        expectEqual(info.CFBundleVersion, '1930', 'CFBundleVersion'),
+        expectEqual(info.CFBundleShortVersionString, appVersion, 'CFBundleShortVersionString'),
+        expectEqual(info.CFBundleVersion, String(versionCode), 'CFBundleVersion'),
+      ];
+    },
+  },
+  {
+    name: 'the launcher shows the app name',
+    builds: ALL_APPS,
+    run: (project) => {
+      const strings = project.text('android/app/src/main/res/values/strings.xml');
+      const name = project.app().displayName;
+      return [
+        expectMatch(
+          strings,
+          new RegExp(`<string name="app_name">${escape(name)}</string>`),
+          `app_name ${name}`,
+        ),
+        expectEqual(project.infoPlist().CFBundleDisplayName, name, 'CFBundleDisplayName'),
       ];
     },
   },
@@ -199,7 +231,7 @@ const CHECKS = [
     builds: ['development', 'release'],
     run: (project) => [
       expectMatch(
-        project.text(`android/app/src/main/java/${APP_ID.replace(/[.]/g, '/')}/MainActivity.kt`),
+        project.text(`android/app/src/main/java/${project.app().appId.replace(/[.]/g, '/')}/MainActivity.kt`),
         /override fun onCreate\(savedInstanceState: Bundle\?\) \{\n(?:\s*\/\/.*\n)*\s*if \(\(intent\.flags and android\.content\.Intent\.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY\) != 0\) intent\.setData\(null\)\n/,
         'MainActivity.onCreate clearing the intent data of a start from Recents',
       ),
@@ -267,10 +299,11 @@ const CHECKS = [
           return bundle && target ? [[bundle, target]] : [];
         }),
       );
-      const extension = `${APP_ID}.OneSignalNotificationServiceExtension`;
+      const { appId } = project.app();
+      const extension = `${appId}.OneSignalNotificationServiceExtension`;
       return [
-        targets.has(APP_ID) ? undefined : 'no deployment target for the app',
-        expectEqual(targets.get(extension), targets.get(APP_ID), `${extension} deployment target`),
+        targets.has(appId) ? undefined : 'no deployment target for the app',
+        expectEqual(targets.get(extension), targets.get(appId), `${extension} deployment target`),
       ];
     },
   },
@@ -404,12 +437,12 @@ const CHECKS = [
   },
   {
     name: 'Android launch screen: the splash logo at its size; the iPhone keeps the cover picture',
-    builds: ['development'],
+    builds: ['development', ...Object.keys(OTHER_APPS)],
     run: (project) => launchScreenProblems(project),
   },
   {
-    name: 'Android adaptive launcher icon: the logo inside the safe zone over the primary colour, a themed layer',
-    builds: ['development'],
+    name: "Android adaptive launcher icon: the logo inside the safe zone over the app's colour; a themed layer if any",
+    builds: ['development', ...Object.keys(OTHER_APPS)],
     run: (project) => adaptiveIconProblems(project),
   },
   {
@@ -742,7 +775,10 @@ function webContentCleartextProblems(project) {
       .filter((domainConfig) => domainConfig.$?.cleartextTrafficPermitted === 'false')
       .flatMap((domainConfig) => (domainConfig.domain ?? []).map((domain) => domain._ ?? domain)),
   );
-  const serviceHosts = [settings.reportingServerUrl, settings.crashDsn, settings.verseOfTheDayFeedUrl].map(
+  const feeds = project
+    .app()
+    .activities.flatMap((activity) => (activity.kind === 'rss' ? [activity.feedUrl] : []));
+  const serviceHosts = [settings.reportingServerUrl, settings.crashDsn, ...feeds].map(
     (url) => new URL(url).hostname,
   );
   const transport = project.infoPlist().NSAppTransportSecurity ?? {};
@@ -833,10 +869,11 @@ async function launchScreenProblems(project) {
     .xml('android/app/src/main/res/values/styles.xml')
     ?.resources?.style?.find((style) => style.$.name === 'Theme.App.SplashScreen');
   const icon = theme?.item?.find((item) => item.$.name === 'windowSplashScreenAnimatedIcon')?._;
-  const splash = readFileSync(join(ROOT, 'src/config/generatedSplash.ts'), 'utf8');
-  const [picture, logo] = ['background', 'logo'].map((field) =>
-    join(ROOT, 'assets', new RegExp(`${field}: '([^']+)'`).exec(splash)?.[1] ?? ''),
-  );
+  const app = project.app();
+  const inApp = (path) => join(ROOT, 'apps', project.appName, path);
+  // Without a splash of its own, the app's launch screens show its icon.
+  const picture = app.splash && inApp(app.splash.background);
+  const logo = inApp(app.splash?.logo ?? app.icon);
   // The part of its own square that the logo draws in: its edges are transparent.
   const drawnShare = (await drawnWidth(logo)) / pngSize(readFileSync(logo)).width;
   const densities = await Promise.all(
@@ -859,17 +896,19 @@ async function launchScreenProblems(project) {
   return [
     expectEqual(icon, '@drawable/splashscreen_logo', 'windowSplashScreenAnimatedIcon'),
     ...densities.flat(),
-    expectEqual(JSON.stringify(size(cover)), JSON.stringify(size(picture)), 'the iPhone launch picture size'),
+    picture
+      ? expectEqual(
+          JSON.stringify(size(cover)),
+          JSON.stringify(size(picture)),
+          'the iPhone launch picture size',
+        )
+      : undefined,
   ];
 }
 
 // Of the 108 dp foreground layer, launchers show at least the circle of 33 dp around the centre.
 const ICON_LAYER_DP = 108;
 const ICON_SAFE_RADIUS_DP = 33;
-const ICON_LAYERS = {
-  foreground: './assets/adaptive_icon_foreground.png',
-  monochrome: './assets/adaptive_icon_monochrome.png',
-};
 
 /** How far from the centre a picture draws anything, as a share of its width. */
 async function drawnRadiusShare(file) {
@@ -885,20 +924,19 @@ async function drawnRadiusShare(file) {
   return radius / width;
 }
 
-/** The theme's primary colour, #rrggbb. */
-function themePrimary() {
-  const primary = /primary: 0xff([0-9a-f]{6})\b/i.exec(
-    readFileSync(join(ROOT, 'src/config/generatedConfig.ts'), 'utf8'),
-  )?.[1];
-  return primary && `#${primary.toLowerCase()}`;
-}
+/** An app's colour #AARRGGBB as the native projects write it, #rrggbb. */
+const opaque = (colour) => `#${colour.slice(-6)}`.toLowerCase();
 
 async function adaptiveIconProblems(project) {
   const icon = project.xml('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')?.['adaptive-icon'];
   const colours = project.xml('android/app/src/main/res/values/colors.xml')?.resources?.color ?? [];
   const background = colours.find((colour) => colour.$.name === 'iconBackground')?._;
+  const { foreground, monochrome, background: wanted } = project.app().adaptiveIcon;
+  // The themed layer is the app's choice: without one, the launcher themes nothing.
+  const pictures = Object.entries({ foreground, monochrome }).filter(([, path]) => path !== undefined);
   const layers = await Promise.all(
-    Object.entries(ICON_LAYERS).map(async ([layer, file]) => {
+    pictures.map(async ([layer, path]) => {
+      const file = join('apps', project.appName, path);
       const radius = (await drawnRadiusShare(join(ROOT, file))) * ICON_LAYER_DP;
       return [
         expectEqual(
@@ -923,7 +961,7 @@ async function adaptiveIconProblems(project) {
       '@color/iconBackground',
       'adaptive icon background',
     ),
-    expectEqual(background?.toLowerCase(), themePrimary(), 'iconBackground colour'),
+    expectEqual(background?.toLowerCase(), opaque(wanted), 'iconBackground colour'),
     ...layers.flat(),
   ];
 }
@@ -936,7 +974,7 @@ function storeFilterAndColourProblems(project) {
   const primary = colours.find((colour) => colour.$.name === 'colorPrimary')?._;
   return [
     expectEqual(portrait?.$['android:required'], 'false', 'android.hardware.screen.portrait required'),
-    expectEqual(primary?.toLowerCase(), themePrimary(), 'colorPrimary'),
+    expectEqual(primary?.toLowerCase(), opaque(project.app().colorScheme.primary), 'colorPrimary'),
   ];
 }
 
@@ -1131,11 +1169,15 @@ function generate(buildName, environment, workspace, template) {
 
 function generatedProject(directory, environment) {
   const path = (file) => join(directory, file);
-  const iosName = 'LanternPages';
+  const appName = environment.LP_APP ?? DEFAULT_APP;
+  const app = loadApp(appName).data;
+  const iosName = IOSConfig.XcodeUtils.sanitizedName(app.displayName);
   let manifest;
   const xmlFiles = new Map();
   return {
     iosName,
+    appName,
+    app: () => app,
     environment,
     path,
     exists: (file) => existsSync(path(file)),

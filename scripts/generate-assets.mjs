@@ -13,7 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const assetDir = join(root, 'assets', 'downloaded_assets');
+const assetDir = join(root, 'apps', 'lantern-pages', 'downloaded_assets');
 const siteDir = join(root, 'sample', 'site');
 const feedDir = join(root, 'sample', 'feed');
 
@@ -994,8 +994,18 @@ if (want('app')) {
 }
 
 if (want('icon')) {
-  writePicture(join(root, 'assets', 'adaptive_icon_foreground.png'), adaptiveIconForeground(), 512, 512);
-  writePicture(join(root, 'assets', 'adaptive_icon_monochrome.png'), adaptiveIconMonochrome(), 512, 512);
+  writePicture(
+    join(root, 'apps', 'lantern-pages', 'adaptive_icon_foreground.png'),
+    adaptiveIconForeground(),
+    512,
+    512,
+  );
+  writePicture(
+    join(root, 'apps', 'lantern-pages', 'adaptive_icon_monochrome.png'),
+    adaptiveIconMonochrome(),
+    512,
+    512,
+  );
 }
 
 if (want('feed')) {

@@ -3,8 +3,9 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { chosenApp, loadApp } from '../apps/appData';
 import { staticSplashMarkup, withBundleAfterFirstPaint } from '../src/app/start/staticSplashMarkup';
-import { generatedSplash } from '../src/config/generatedSplash';
+import { splashConfigOf } from '../src/config/appConfig';
 import type { AssetPath } from '../src/config/model';
 
 function filesUnder(folder: string): string[] {
@@ -28,11 +29,16 @@ function exportedAddress(dist: string, files: readonly string[], asset: AssetPat
 const dist = process.argv[2];
 if (!dist) throw new Error('Usage: tsx scripts/writeStaticSplash.ts <exported folder>');
 const files = filesUnder(join(dist, 'assets'));
-const markup = staticSplashMarkup(generatedSplash, {
-  background: exportedAddress(dist, files, generatedSplash.background),
-  logo: exportedAddress(dist, files, generatedSplash.logo),
-});
-const page = join(dist, 'index.html');
-const html = readFileSync(page, 'utf8');
-if (!html.includes('<body>')) throw new Error(`${page} has no <body> to draw the splash in.`);
-writeFileSync(page, withBundleAfterFirstPaint(html.replace('<body>', `<body>\n${markup}`)));
+// An app without a splash starts on its first activity: there is nothing to draw before the script, nor to
+// start it after.
+const splash = splashConfigOf(loadApp(chosenApp(process.env)).data);
+if (splash) {
+  const markup = staticSplashMarkup(splash, {
+    background: exportedAddress(dist, files, splash.background),
+    logo: exportedAddress(dist, files, splash.logo),
+  });
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('<body>')) throw new Error(`${page} has no <body> to draw the splash in.`);
+  writeFileSync(page, withBundleAfterFirstPaint(html.replace('<body>', `<body>\n${markup}`)));
+}

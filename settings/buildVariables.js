@@ -5,6 +5,8 @@ const { environmentName, SettingsError, SETTING_NAMES } = require('./schema');
 
 /** The switches and files of a build, beside one variable per setting. */
 const BUILD_SWITCHES = [
+  'LP_APP',
+  'LP_PREVIEW_CONTENT',
   'LP_PROFILE',
   'LP_RELEASE_BUILD',
   'LP_GOOGLE_SERVICES_FILE',

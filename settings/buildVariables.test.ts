@@ -2,7 +2,7 @@ import { refuseUnknownVariables } from './buildVariables';
 
 test.each([
   ['LP_ADCONSENT', 'LP_AD_CONSENT'],
-  ['LP_DAILY_VERSE_URLL', 'LP_DAILY_VERSE_URL'],
+  ['LP_APPP', 'LP_APP'],
   ['LP_RELASE_BUILD', 'LP_RELEASE_BUILD'],
   ['LP_ONESIGNAL_APP_ID', 'LP_ONE_SIGNAL_APP_ID'],
   ['LP_GOOGLE_SERVICE_FILE', 'LP_GOOGLE_SERVICES_FILE'],

@@ -64,11 +64,8 @@ test('a store environment of real forms on real hosts passes', () => {
 
 test.each([
   ['reportingServerUrl', 'https://reporting.lantern.test', 'the reserved host reporting.lantern.test'],
-  ['dailyVerseUrl', 'https://localhost/', 'the reserved host localhost'],
-  ['devotionalsUrl', 'https://pages.example.org/devotionals', 'the reserved host pages.example.org'],
-  ['verseOfTheDayFeedUrl', 'https://feeds.example/votd.xml', 'the reserved host feeds.example'],
+  ['crashUploadUrl', 'https://localhost/', 'the reserved host localhost'],
   ['crashDsn', 'https://0123456789abcdef0123456789abcdef@127.0.0.1/1', 'the reserved host 127.0.0.1'],
-  ['contactUrl', 'mailto:someone@lanternworks.invalid', 'the reserved host lanternworks.invalid'],
   ['appLinkHosts', ['pages.lanternworks.app', 'www.example.com'], 'the reserved host www.example.com'],
   ['oneSignalAppId', defaults.oneSignalAppId, 'the placeholder of settings/defaults.json'],
   ['appleTeamId', defaults.appleTeamId, 'the placeholder of settings/defaults.json'],
@@ -79,8 +76,8 @@ test.each([
 });
 
 test.each([
-  ['dailyVerseUrl', 'https://examples.app/verse'],
-  ['devotionalsUrl', 'https://test.lanternworks.app/'],
+  ['reportingServerUrl', 'https://reporting.examples.app'],
+  ['crashUploadUrl', 'https://test.lanternworks.app/'],
   ['crashOrganisation', 'lanternworks'],
 ])('a store build with %s %j passes', (name, value) => {
   expect(refusal(storeSettings({ [name]: value }))).toBe('');

@@ -1,5 +1,6 @@
 // @ts-check
-// Build-time settings: every address of an outside service, key and account id.
+// Build-time settings: every address of an outside service, key and account id. The app's own values (its
+// pages, feeds and contact address among them) are its generated configuration in apps/<name>/app.json.
 // Plain CommonJS so that app.config.ts can load it at build time; the app reads the checked values.
 
 /**
@@ -20,16 +21,6 @@
  * @property {string} adMobBannerUnitId
  * @property {string} adMobNativeUnitId
  * @property {string} appleTeamId The Apple developer team that signs both iOS targets.
- * @property {string} lanternPagesUrl
- * @property {string} audioBibleUrl
- * @property {string} louisSegondUrl
- * @property {string} dailyVerseUrl
- * @property {string} esvAudioBibleUrl
- * @property {string} devotionalsUrl
- * @property {string} verseOfTheDayFeedUrl
- * @property {string} privacyPolicyUrl
- * @property {string} storePageUrl
- * @property {string} contactUrl
  * @property {AdConsentSetting} adConsent Where ads and analytics ask for consent first: "ump" (Google's User
  *   Messaging Platform) where the law asks for it, or "none".
  * @property {OnOffSetting} interstitialAtAppLoad Whether the splash hands over to the dashboard through an
@@ -59,7 +50,6 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const AD_UNIT = /^ca-app-pub-(\d{16})\/\d{10}$/;
 const AD_APP = /^ca-app-pub-(\d{16})~\d{10}$/;
 const PUBLISHER = /^pub-(\d{16})$/;
-const MAILTO = /^mailto:[^@\s/?#]+@[^@\s/?#]+\.[^@\s/?#]+$/;
 const SLUG = /^[a-z0-9][a-z0-9_-]*$/;
 const AD_CONSENTS = ['none', 'ump'];
 const APPLE_TEAM = /^[A-Z0-9]{10}$/;
@@ -95,15 +85,6 @@ function isOrigin(url) {
     url.hostname !== '' && !url.username && !url.password && url.pathname === '/' && !url.search && !url.hash
   );
 }
-
-/** @type {Check} */
-const webAddress = (value, context) => {
-  const url = parseUrl(value);
-  if (url && url.hostname !== '' && secureOrPreviewLoopback(url, context)) return undefined;
-  return context.preview
-    ? 'an https address (or http on 127.0.0.1/localhost)'
-    : 'an https address, such as https://example.org/page';
-};
 
 /** @param {string} value */
 function appIdCheck(value) {
@@ -157,17 +138,6 @@ const CHECKS = {
   adMobBannerUnitId: unitIdCheck,
   adMobNativeUnitId: unitIdCheck,
   appleTeamId: (value) => (APPLE_TEAM.test(value) ? undefined : '10 upper-case letters and digits'),
-  lanternPagesUrl: webAddress,
-  audioBibleUrl: webAddress,
-  louisSegondUrl: webAddress,
-  dailyVerseUrl: webAddress,
-  esvAudioBibleUrl: webAddress,
-  devotionalsUrl: webAddress,
-  verseOfTheDayFeedUrl: webAddress,
-  privacyPolicyUrl: webAddress,
-  storePageUrl: webAddress,
-  contactUrl: (value) =>
-    MAILTO.test(value) ? undefined : 'a mailto: address, such as mailto:someone@example.org',
   adConsent: (value) => (AD_CONSENTS.includes(value) ? undefined : 'one of "none" and "ump"'),
   interstitialAtAppLoad: (value) => (['on', 'off'].includes(value) ? undefined : 'one of "on" and "off"'),
 };

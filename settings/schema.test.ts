@@ -21,8 +21,6 @@ test.each([
   ['crashOrganisation', 'Lanternworks', /crashOrganisation \(LP_CRASH_ORGANISATION\) must be a slug/],
   ['crashProject', 'lantern pages', /crashProject \(LP_CRASH_PROJECT\) must be a slug/],
   ['oneSignalAppId', '00000000-1111-4222-8333-44444444444Z', /oneSignalAppId/],
-  ['contactUrl', 'someone@example.org', /mailto:/],
-  ['audioBibleUrl', 'ftp://example.org/', /audioBibleUrl .* https address/],
   ['adConsent', 'UMP', /adConsent \(LP_AD_CONSENT\) must be one of "none" and "ump"/],
   ['crashUploadUrl', 'https://crash.example/api/', /crashUploadUrl \(LP_CRASH_UPLOAD_URL\) must be/],
   ['crashUploadUrl', 'http://crash.example/', /crashUploadUrl/],
@@ -61,14 +59,14 @@ test.each([
 test('plain http to this machine is accepted in the preview profile only', () => {
   const local = {
     crashDsn: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9000/1',
-    audioBibleUrl: 'http://127.0.0.1:8081/a.html',
+    crashUploadUrl: 'http://127.0.0.1:9000/',
   };
-  expect(parseSettings({ ...defaults, ...local, preview: true }).audioBibleUrl).toBe(
-    'http://127.0.0.1:8081/a.html',
+  expect(parseSettings({ ...defaults, ...local, preview: true }).crashUploadUrl).toBe(
+    'http://127.0.0.1:9000/',
   );
   expect(() =>
-    parseSettings({ ...defaults, audioBibleUrl: 'http://10.0.0.1/a.html', preview: true }),
-  ).toThrow(/audioBibleUrl/);
+    parseSettings({ ...defaults, ...local, crashUploadUrl: 'http://10.0.0.1/', preview: true }),
+  ).toThrow(/crashUploadUrl/);
 });
 
 test('a wrong value is not echoed in the message', () => {

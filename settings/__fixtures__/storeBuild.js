@@ -22,8 +22,6 @@ const STORE_SETTINGS = Object.freeze({
   LP_AD_MOB_BANNER_UNIT_ID: `ca-app-pub-${PUBLISHER}/5072913846`,
   LP_AD_MOB_NATIVE_UNIT_ID: `ca-app-pub-${PUBLISHER}/8264019357`,
   LP_APPLE_TEAM_ID: '7QK2M9X4PL',
-  LP_PRIVACY_POLICY_URL: 'https://lanternworks.app/lantern-pages/privacy-policy.html',
-  LP_CONTACT_URL: 'mailto:apps@lanternworks.app',
 });
 
 /**

@@ -1,7 +1,7 @@
 import { indigoScheme } from '../config/__fixtures__/configFixtures';
-import { developmentSettings } from '../config/__fixtures__/settings';
+import { developmentSettings, lanternPagesApp } from '../config/__fixtures__/settings';
+import { buildAppConfig } from '../config/appConfig';
 import { contrastRatio } from '../config/contrast';
-import { buildAppConfig } from '../config/generatedConfig';
 import { themeIn } from '../config/nightTheme';
 import type { ColorScheme } from '../config/theme';
 import { colourText, nativeAdOptions } from './nativeAdOptions';
@@ -45,7 +45,7 @@ test('the ad view is given exactly the presentation settings, in the colours of 
   });
 });
 
-const generated = buildAppConfig(developmentSettings).theme;
+const generated = buildAppConfig(lanternPagesApp, developmentSettings).theme;
 const colourOf = (text: string) => Number.parseInt(text.slice(1), 16);
 
 test.each([

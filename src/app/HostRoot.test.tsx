@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { developmentSettings } from '../config/__fixtures__/settings';
-import { buildAppConfig } from '../config/generatedConfig';
+import { developmentSettings, lanternPagesApp } from '../config/__fixtures__/settings';
+import { buildAppConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/model';
 import { fakeServices } from '../testing/fakeServices';
 import { settle } from '../testing/settle';
@@ -32,7 +32,7 @@ test('the app, under StrictMode in development, shows its splash and closes the 
   const { HostRoot, runApp } = appHost();
   const view = render(<HostRoot />);
   await act(() => {
-    runApp(buildAppConfig(developmentSettings), world);
+    runApp(buildAppConfig(lanternPagesApp, developmentSettings), world);
     return Promise.resolve();
   });
   await act(settle);
@@ -62,7 +62,7 @@ test('the platform re-creating the app view runs the root steps once: one push s
   const { HostRoot, runApp } = appHost();
   const first = render(<HostRoot />);
   await act(() => {
-    runApp(buildAppConfig(developmentSettings), world);
+    runApp(buildAppConfig(lanternPagesApp, developmentSettings), world);
     return Promise.resolve();
   });
   await act(settle);

@@ -8,7 +8,7 @@ import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
 import { startAds } from '../ads/startAds';
 import { UserConsent } from '../ads/userConsent';
-import { buildAppConfig } from '../config/generatedConfig';
+import { type AppData, buildAppConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/model';
 import type { Settings } from '../config/settings';
 import { ActivityNavigator } from '../kit/activityNavigator';
@@ -87,9 +87,9 @@ export interface AppGraph {
 }
 
 /** The composition root: builds the configuration and every process-wide object once, in dependency order. */
-export function composeApp(settings: Settings, knobs: PreviewKnobs): AppGraph {
+export function composeApp(app: AppData, settings: Settings, knobs: PreviewKnobs): AppGraph {
   const config = previewConfig(
-    buildAppConfig(settings, {
+    buildAppConfig(app, settings, {
       dashboard: knobs.dashboardMenuActions,
       websites: knobs.websiteMenuActions,
       feed: knobs.feedMenuActions,

@@ -7,9 +7,9 @@ import { DashboardGrid } from '../activities/dashboard/DashboardGrid';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { FeedErrorPanel } from '../activities/feed/FeedErrorPanel';
 import { FeedList } from '../activities/feed/FeedList';
-import { developmentSettings } from '../config/__fixtures__/settings';
+import { developmentSettings, lanternPagesApp } from '../config/__fixtures__/settings';
+import { buildAppConfig } from '../config/appConfig';
 import { dashboardTiles } from '../config/dashboardTiles';
-import { buildAppConfig } from '../config/generatedConfig';
 import type {
   AboutActivityConfig,
   AppConfig,
@@ -36,7 +36,7 @@ jest.mock('../platform/webView', () =>
 // The test environment reports the system's largest text size, font scale 2, as a phone set to it would.
 const FONT_SCALE = PixelRatio.getFontScale();
 
-const config: AppConfig = buildAppConfig(developmentSettings);
+const config: AppConfig = buildAppConfig(lanternPagesApp, developmentSettings);
 const activity = <K extends 'about' | 'dashboard' | 'rss'>(kind: K) =>
   config.pageBuilders.find((builder) => builder.kind === kind)?.activity as {
     about: AboutActivityConfig;

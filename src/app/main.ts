@@ -1,7 +1,7 @@
 import { startAdsSdk } from '../ads/startAds';
+import { appIdentityOf } from '../config/appConfig';
 import { silenceDebugPrint } from '../config/debugPrint';
-import { appIdentity } from '../config/generatedConfig';
-import { buildTimeSettings } from '../config/settings';
+import { buildTimeApp, buildTimeSettings } from '../config/settings';
 import { crashReporting } from '../platform/crash';
 import { linkedFlurryChannel } from '../platform/flurry';
 import { endWithFatalError, installGlobalErrorHandler } from '../platform/globalErrorHandler';
@@ -22,14 +22,14 @@ export function main(host: AppHost): void {
   void startUp({
     silenceDebugPrint,
     compose: () => {
-      const app = composeApp(settings, knobs);
+      const app = composeApp(buildTimeApp(), settings, knobs);
       // The consent is asked before the SDK starts, both ahead of crash reporting and the ad start-up.
       app.consent.start();
       startAdsSdk(app.config, app.adsSdk);
       return app;
     },
     crashOptionsWithoutConfig: () =>
-      crashReportingOptions({ ...appIdentity, crashReport: { dsn: settings.crashDsn } }),
+      crashReportingOptions({ ...appIdentityOf(buildTimeApp()), crashReport: { dsn: settings.crashDsn } }),
     installGlobalErrorHandler,
     crash: crashReporting,
     startAds: (app) => app.startAds(),

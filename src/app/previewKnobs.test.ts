@@ -1,5 +1,5 @@
-import { developmentSettings } from '../config/__fixtures__/settings';
-import { buildAppConfig } from '../config/generatedConfig';
+import { developmentSettings, lanternPagesApp } from '../config/__fixtures__/settings';
+import { buildAppConfig } from '../config/appConfig';
 import { parsePreviewKnobs, previewConfig, previewOutcomes } from './previewKnobs';
 
 describe('parsePreviewKnobs', () => {
@@ -76,7 +76,7 @@ test('knobs that are not set keep the ordinary answers of the simulated ads and 
 });
 
 test('the language knob makes the same app speak another language; without it the app is as generated', () => {
-  const config = buildAppConfig(developmentSettings);
+  const config = buildAppConfig(lanternPagesApp, developmentSettings);
   expect(previewConfig(config, {})).toBe(config);
   const french = previewConfig(config, { language: 'fr' });
   expect(french).toEqual({ ...config, language: 'fr' });

@@ -1,10 +1,10 @@
-import { developmentSettings } from '../config/__fixtures__/settings';
-import { buildAppConfig } from '../config/generatedConfig';
+import { developmentSettings, lanternPagesApp } from '../config/__fixtures__/settings';
+import { buildAppConfig } from '../config/appConfig';
 import type { AppConfig, PageBuilder } from '../config/model';
 import { findActivity } from '../kit/activityNavigator';
 import { initialStack, routeTable } from './routeTable';
 
-const config = buildAppConfig(developmentSettings);
+const config = buildAppConfig(lanternPagesApp, developmentSettings);
 
 test('one route per page builder in list order, then the splash at "/", which starts over the dashboard', () => {
   expect(routeTable(config).map((entry) => entry.route)).toEqual([

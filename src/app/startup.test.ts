@@ -1,6 +1,6 @@
-import { developmentSettings } from '../config/__fixtures__/settings';
+import { developmentSettings, lanternPagesApp } from '../config/__fixtures__/settings';
+import { buildAppConfig } from '../config/appConfig';
 import { debugPrint, silenceDebugPrint } from '../config/debugPrint';
-import { buildAppConfig } from '../config/generatedConfig';
 import type { AppConfig } from '../config/model';
 import type { CrashReport } from '../platform/crash/crashReporting';
 import { fakeServices } from '../testing/fakeServices';
@@ -70,7 +70,7 @@ function fakeStartup(config: AppConfig) {
 }
 
 test('start-up runs crash reporting first and the app only after the ad start-up', async () => {
-  const config = buildAppConfig(developmentSettings);
+  const config = buildAppConfig(lanternPagesApp, developmentSettings);
   const { log, steps, finishAds } = fakeStartup(config);
   await startUp(steps);
   expect(log).toEqual([
@@ -94,7 +94,7 @@ test.each([
   ['without a flurry user id', undefined, true],
   ['where no native side of the channel is linked', '123', false],
 ])('%s the channel is not called and nothing is reported', async (_case, flurryUserId, linked) => {
-  const config = { ...buildAppConfig(developmentSettings), flurryUserId };
+  const config = { ...buildAppConfig(lanternPagesApp, developmentSettings), flurryUserId };
   const { log, steps, finishAds } = fakeStartup(config);
   if (!linked) steps.flurry = undefined;
   await startUp(steps);
@@ -124,7 +124,7 @@ describe('a start that fails before crash reporting is up', () => {
   ];
 
   test.each(breakers)('%s: the error is reported, then ends the app', async (_step, breakStep) => {
-    const { log, steps } = fakeStartup(buildAppConfig(developmentSettings));
+    const { log, steps } = fakeStartup(buildAppConfig(lanternPagesApp, developmentSettings));
     breakStep(steps);
     await startUp(steps);
     await settle();
@@ -138,7 +138,7 @@ describe('a start that fails before crash reporting is up', () => {
   });
 
   test('a crash reporting that cannot start does not keep the app from ending', async () => {
-    const { log, steps } = fakeStartup(buildAppConfig(developmentSettings));
+    const { log, steps } = fakeStartup(buildAppConfig(lanternPagesApp, developmentSettings));
     steps.compose = () => {
       throw failure;
     };
@@ -170,7 +170,7 @@ function failing(how: Failure, error: Error): () => never | Promise<never> {
 
 /** A start-up whose app root runs its own creation steps, recording what was reached and what was reported. */
 function startupWithRoot() {
-  const config = buildAppConfig(developmentSettings);
+  const config = buildAppConfig(lanternPagesApp, developmentSettings);
   const reached: string[] = [];
   const reported: unknown[] = [];
   const crash = {

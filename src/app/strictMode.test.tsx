@@ -6,8 +6,8 @@ import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-na
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { fixtureText } from '../activities/feed/__fixtures__/feedServer';
 import { InAppBrowserPage } from '../activities/website/InAppBrowserPage';
-import { developmentSettings } from '../config/__fixtures__/settings';
-import { buildAppConfig } from '../config/generatedConfig';
+import { developmentSettings, lanternPagesApp } from '../config/__fixtures__/settings';
+import { buildAppConfig } from '../config/appConfig';
 import type { AboutActivityConfig, DashboardActivityConfig } from '../config/model';
 import { type StackScreen, stackTree } from '../testing/appWorld';
 import { fakeServices } from '../testing/fakeServices';
@@ -25,7 +25,7 @@ jest.mock('../platform/webView', () =>
   ),
 );
 
-const config = buildAppConfig(developmentSettings);
+const config = buildAppConfig(lanternPagesApp, developmentSettings);
 
 function fakeFeedServices(): AllServices {
   const { services } = fakeServices();

@@ -202,7 +202,8 @@ export interface DrawerConfig {
   readonly headerSubtitle: string;
   /** Unread. */
   readonly showHeader: boolean;
-  readonly headerImage: AssetPath;
+  /** Absent: the header shows no picture. */
+  readonly headerImage?: AssetPath;
 }
 
 export interface RatePromptConfig {

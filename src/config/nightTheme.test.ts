@@ -1,10 +1,10 @@
-import { developmentSettings } from './__fixtures__/settings';
+import { developmentSettings, lanternPagesApp } from './__fixtures__/settings';
+import { buildAppConfig } from './appConfig';
 import { composite, contrastRatio } from './contrast';
-import { buildAppConfig } from './generatedConfig';
 import { type SchemeMode, themeIn } from './nightTheme';
 import { type Colour, type TextTheme, type Theme, withOpacity } from './theme';
 
-const config = buildAppConfig(developmentSettings);
+const config = buildAppConfig(lanternPagesApp, developmentSettings);
 // Each theme once, named by the first activity that uses it.
 const generatedThemes = [
   ...new Map<Theme, string>([

@@ -44,7 +44,9 @@ function DrawerHeader(): ReactElement {
         },
       ]}
     >
-      <Image source={assetSource(drawer.headerImage)} resizeMode="cover" style={styles.headerImage} />
+      {drawer.headerImage === undefined ? null : (
+        <Image source={assetSource(drawer.headerImage)} resizeMode="cover" style={styles.headerImage} />
+      )}
       <Text style={textStyle(primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
       <Text style={textStyle(primaryTextTheme.subtitle1)}>{drawer.headerSubtitle}</Text>
     </View>

@@ -5,9 +5,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEFAULT_APP, loadApp } from '../../apps/appData';
 import defaults from '../../settings/defaults.json';
 import { parseSettings } from '../../settings/schema';
-import { buildAppConfig } from '../../src/config/generatedConfig';
+import { buildAppConfig } from '../../src/config/appConfig';
 import type { ActivityConfig } from '../../src/config/model';
 import {
   checkedVm,
@@ -19,7 +20,7 @@ import {
   type Snapshot,
 } from './phoneProbe';
 
-const config = buildAppConfig(parseSettings(defaults));
+const config = buildAppConfig(loadApp(DEFAULT_APP).data, parseSettings(defaults));
 const dashboardTitles = config.pageBuilders
   .map((builder) => builder.activity)
   .filter((activity) => activity.kind !== 'dashboard')
@@ -84,7 +85,7 @@ function sessionScript(): string {
 // guarded zone: as a fault that only the phone shows would.
 const START_FAULT = `
 globalThis.__host.afterModule = function (id, module) {
-  if (globalThis.__PROBE_MODULE_NAMES__[id] !== 'src/config/generatedConfig.ts') return;
+  if (globalThis.__PROBE_MODULE_NAMES__[id] !== 'src/config/appConfig.ts') return;
   var build = module.exports.buildAppConfig;
   module.exports.buildAppConfig = function () { var built = build.apply(this, arguments); [built].toSorted(); return built; };
 };

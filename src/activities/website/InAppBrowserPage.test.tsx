@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { developmentSettings } from '../../config/__fixtures__/settings';
-import { buildAppConfig } from '../../config/generatedConfig';
+import { developmentSettings, lanternPagesApp } from '../../config/__fixtures__/settings';
+import { buildAppConfig } from '../../config/appConfig';
 import type { AboutActivityConfig, RssActivityConfig } from '../../config/model';
 import { ServicesProvider } from '../../kit/servicesContext';
 import { ThemeProvider } from '../../kit/themeContext';
@@ -24,7 +24,7 @@ jest.mock('../../frame/ActivityScaffold', () =>
   ),
 );
 
-const config = buildAppConfig(developmentSettings);
+const config = buildAppConfig(lanternPagesApp, developmentSettings);
 const feed = config.pageBuilders.find((builder) => builder.kind === 'rss')?.activity as RssActivityConfig;
 const about = config.pageBuilders.find((builder) => builder.kind === 'about')
   ?.activity as AboutActivityConfig;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { developmentSettings } from '../../config/__fixtures__/settings';
-import { buildAppConfig } from '../../config/generatedConfig';
+import { developmentSettings, lanternPagesApp } from '../../config/__fixtures__/settings';
+import { buildAppConfig } from '../../config/appConfig';
 import type { WebsiteActivityConfig } from '../../config/model';
 import { ActivityNavigator } from '../../kit/activityNavigator';
 import { AppConfigProvider } from '../../kit/appConfigContext';
@@ -27,7 +27,7 @@ jest.mock('../../frame/ActivityScaffold', () =>
   ),
 );
 
-const config = buildAppConfig(developmentSettings);
+const config = buildAppConfig(lanternPagesApp, developmentSettings);
 const lanternPages = config.pageBuilders.find((builder) => builder.activity.title === 'Lantern Pages')
   ?.activity as WebsiteActivityConfig;
 const start = lanternPages.url;

@@ -2,8 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { UserConsent } from '../../ads/userConsent';
-import { developmentSettings } from '../../config/__fixtures__/settings';
-import { buildAppConfig } from '../../config/generatedConfig';
+import { developmentSettings, lanternPagesApp } from '../../config/__fixtures__/settings';
+import { buildAppConfig } from '../../config/appConfig';
 import type { AppConfig } from '../../config/model';
 import { createAppNavigatorRef } from '../../kit/navigation';
 import { type ConsentAnswer, SimulatedConsentPlatform } from '../../platform/ads/simulatedConsentPlatform';
@@ -30,7 +30,7 @@ jest.mock(
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-const config = buildAppConfig(developmentSettings);
+const config = buildAppConfig(lanternPagesApp, developmentSettings);
 const SPLASH_MS = 1500;
 
 /** The app root as it starts, on a fake clock, with one native ad unit and the splash's hand-over pending. */

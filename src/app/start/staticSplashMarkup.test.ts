@@ -1,9 +1,12 @@
 import { runInNewContext } from 'node:vm';
 
-import { generatedSplash } from '../../config/generatedSplash';
+import { lanternPagesApp } from '../../config/__fixtures__/settings';
+import { splashConfigOf } from '../../config/appConfig';
+import type { SplashConfig } from '../../config/model';
 import { indicatorPlacement } from './splashLayout';
 import { staticSplashMarkup, withBundleAfterFirstPaint } from './staticSplashMarkup';
 
+const generatedSplash = splashConfigOf(lanternPagesApp) as SplashConfig;
 const pictures = { background: '/assets/splash.0123.png', logo: '/assets/logo.4567.png' };
 
 /** Runs the markup's script against a page of the given size and returns where it put the indicator. */

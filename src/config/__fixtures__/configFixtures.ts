@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../generatedConfig';
+import { buildAppConfig } from '../appConfig';
 import type {
   AboutActivityConfig,
   ActivityConfig,
@@ -10,7 +10,7 @@ import type {
   WebsiteActivityConfig,
 } from '../model';
 import { type ColorScheme, deriveTheme, textThemeIn, type Theme } from '../theme';
-import { developmentSettings } from './settings';
+import { developmentSettings, lanternPagesApp } from './settings';
 
 type Overrides<A extends ActivityConfig> = Partial<Omit<A, 'kind'>>;
 
@@ -145,4 +145,7 @@ export const indigoScheme: ColorScheme = {
 };
 
 /** The generated app theme's colours and text, with Material Design's default cards and app bar. */
-export const testTheme: Theme = themeOf(buildAppConfig(developmentSettings).theme.colorScheme, 20);
+export const testTheme: Theme = themeOf(
+  buildAppConfig(lanternPagesApp, developmentSettings).theme.colorScheme,
+  20,
+);

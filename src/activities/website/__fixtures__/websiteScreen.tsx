@@ -1,5 +1,5 @@
-import { developmentSettings } from '../../../config/__fixtures__/settings';
-import { buildAppConfig } from '../../../config/generatedConfig';
+import { developmentSettings, lanternPagesApp } from '../../../config/__fixtures__/settings';
+import { buildAppConfig } from '../../../config/appConfig';
 import type { WebsiteActivityConfig } from '../../../config/model';
 import { ActivityNavigator } from '../../../kit/activityNavigator';
 import { AppConfigProvider } from '../../../kit/appConfigContext';
@@ -12,7 +12,7 @@ import { fakeCrashReporting, fakeServices } from '../../../testing/fakeServices'
 import { render } from '../../../testing/render';
 import { WebsiteActivityScreen } from '../WebsiteActivityScreen';
 
-export const appConfig = buildAppConfig(developmentSettings);
+export const appConfig = buildAppConfig(lanternPagesApp, developmentSettings);
 export const lanternPages = appConfig.pageBuilders.find(
   (builder) => builder.activity.title === 'Lantern Pages',
 )?.activity as WebsiteActivityConfig;

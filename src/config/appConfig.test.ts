@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { developmentSettings } from './__fixtures__/settings';
+import { developmentSettings, lanternPagesApp } from './__fixtures__/settings';
 import { activityEquals } from './activityEquality';
+import { buildAppConfig } from './appConfig';
 import { assetSource } from './assetSources';
 import { copyWith, shownMenuActions } from './copyWith';
 import { dashboardTiles } from './dashboardTiles';
-import { buildAppConfig } from './generatedConfig';
 import { validateLayout } from './layoutValidation';
 import type { AboutActivityConfig, AppConfig, DashboardActivityConfig, RssActivityConfig } from './model';
 
-const build = (): AppConfig => buildAppConfig(developmentSettings);
+const build = (): AppConfig => buildAppConfig(lanternPagesApp, developmentSettings);
 
 function activity(config: AppConfig, kind: string) {
   return config.pageBuilders.find((builder) => builder.kind === kind)?.activity;
@@ -98,11 +98,14 @@ test('every picture the configuration names is bundled, and the splash picture h
   );
   const splash = config.splash;
   if (!splash) throw new Error('The app has a splash.');
-  for (const path of [...tilePictures, splash.background, splash.logo, config.drawer.headerImage]) {
+  for (const path of [...tilePictures, splash.background, splash.logo, config.drawer.headerImage ?? '']) {
     expect(() => assetSource(path)).not.toThrow();
   }
   // A PNG keeps its width and height at bytes 16 to 23.
-  const header = readFileSync(join(__dirname, '../../assets', splash.background)).subarray(16, 24);
+  const header = readFileSync(join(__dirname, '../../apps/lantern-pages', splash.background)).subarray(
+    16,
+    24,
+  );
   expect([header.readUInt32BE(0), header.readUInt32BE(4)]).toEqual([splash.imageWidth, splash.imageHeight]);
 });
 
@@ -123,7 +126,7 @@ test("the app's own menus: About everywhere, Search before it on the feed, none 
 });
 
 test('the preview lists other actions for the dashboard, the websites and the feed alone', () => {
-  const config = buildAppConfig(developmentSettings, {
+  const config = buildAppConfig(lanternPagesApp, developmentSettings, {
     websites: ['reload', 'openInBrowser'],
     feed: ['sharePage'],
     dashboard: ['shareApp'],
