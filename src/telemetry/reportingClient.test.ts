@@ -371,6 +371,15 @@ describe('interstitial impression events', () => {
   });
 });
 
+test('an app generated with reporting off sends no ping, no event and arms no re-ping, also on resume', async () => {
+  const reporting = await startReporting({ enabled: false });
+  await reporting.client.reportInterstitialImpression();
+  reporting.lifecycle.emit('paused');
+  reporting.lifecycle.emit('resumed');
+  await settle();
+  expect([reporting.server.requests, reporting.printed, reporting.timers.pending]).toEqual([[], [], []]);
+});
+
 test('the signing key is never printed nor sent', async () => {
   const reporting = await startReporting({ firstAnswer: '{"isEnabled": "yes"}' });
   await reporting.client.reportInterstitialImpression();

@@ -70,6 +70,8 @@ export class ReportingClient {
 
   /** Never fails: every error is printed, and the next ping is armed whatever happened. */
   async ping(): Promise<void> {
+    // An app generated with reporting off sends nothing; its server's defaults stand.
+    if (!this.deps.config.enabled) return;
     try {
       const query: Query = [
         ['_v', '3'],
@@ -98,6 +100,7 @@ export class ReportingClient {
 
   /** Never fails: an event that cannot be sent is printed and not retried. */
   async reportInterstitialImpression(): Promise<void> {
+    if (!this.deps.config.enabled) return;
     try {
       const { appUuid, signingKey } = this.deps.config;
       const time = String(this.deps.clock.now());

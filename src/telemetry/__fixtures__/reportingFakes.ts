@@ -123,13 +123,14 @@ export async function startReporting(
     firstAnswer?: string;
     random?: RandomSource;
     withManager?: boolean;
+    enabled?: boolean;
   } = {},
 ): Promise<Reporting> {
   const config: ReportingConfig = {
     serverUrl: options.serverUrl ?? 'https://reports.example.com',
     appUuid: options.appUuid ?? appUuid,
     signingKey,
-    enabled: true,
+    enabled: options.enabled ?? true,
   };
   const clock = new FakeClock(startTime);
   const timers = new FakeTimers(clock);

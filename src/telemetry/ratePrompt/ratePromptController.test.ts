@@ -41,10 +41,11 @@ async function start(
   {
     platform = 'android',
     store = new RecordingStore(),
-  }: { platform?: DevicePlatform; store?: RecordingStore } = {},
+    enabled = true,
+  }: { platform?: DevicePlatform; store?: RecordingStore; enabled?: boolean } = {},
 ) {
   const controller = new RatePromptController({ preferences, store, clock, platform });
-  controller.setUp(config);
+  controller.setUp({ ...config, enabled });
   await settle();
   return { controller, store };
 }
@@ -67,6 +68,15 @@ async function buildFrame(controller: RatePromptController, dialog: FakeRateDial
 }
 
 describe('RatePromptController', () => {
+  test('an app generated without the prompt stores nothing and never asks', async () => {
+    const preferences = new MemoryPreferences();
+    const clock = new FakeClock(firstStart);
+    const { controller } = await start(preferences, clock, { enabled: false });
+    clock.time += 30 * day;
+    expect(await buildFrame(controller, new FakeRateDialog())).toBe(false);
+    expect(await preferences.getInt('rateApp_launches')).toBeUndefined();
+  });
+
   test('the first start stores the first prompt time, one launch and no final answer', async () => {
     const preferences = new MemoryPreferences();
     const { controller } = await start(preferences, new FakeClock(firstStart));

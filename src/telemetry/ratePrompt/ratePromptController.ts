@@ -25,6 +25,8 @@ export class RatePromptController {
   }
 
   setUp(config: RatePromptConfig): void {
+    // An app generated without the prompt never asks.
+    if (!config.enabled) return;
     this.config = config;
     const prompt = new RatePromptEngine(
       keyPrefix,
