@@ -12,6 +12,10 @@ export const consentOrigin = (): string => process.env.LP_E2E_CONSENT_ORIGIN as 
 /** The build for users: the development settings without the preview profile. */
 export const productionOrigin = (): string => process.env.LP_E2E_PRODUCTION_ORIGIN as string;
 
+/** The build of another app of apps/, by its folder name. */
+export const appOrigin = (app: string): string =>
+  (JSON.parse(process.env.LP_E2E_APP_ORIGINS ?? '{}') as Record<string, string>)[app] as string;
+
 /** The pages of one test file, which runs its tests one after another; other files run beside it. */
 const client = String(process.pid);
 
