@@ -3,7 +3,14 @@ import { basename, join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { type AppData, chosenApp, loadApp, withPreviewAddresses } from './apps/appData';
+import {
+  type AppData,
+  chosenApp,
+  loadApp,
+  previewContent,
+  withPreviewAddresses,
+  withRelayedFeeds,
+} from './apps/appData';
 import googleSkAdNetworkItems from './plugins/googleSkAdNetworkItems.json';
 import privacyManifest from './plugins/privacyManifest';
 import { refuseUnknownVariables } from './settings/buildVariables';
@@ -49,10 +56,15 @@ function buildSettings() {
   return parseSettings(raw);
 }
 
-/** The app the build takes (LP_APP), checked; the preview shows stand-ins for its pages. */
+/** The app the build takes (LP_APP), checked; the preview shows stand-ins for its content, or its own. */
 function buildApp(preview: boolean) {
   const app = loadApp(chosenApp(process.env));
-  return { ...app, data: preview ? withPreviewAddresses(app.data, app.name, previewOrigin()) : app.data };
+  if (!preview) return app;
+  const data =
+    previewContent(process.env) === 'live'
+      ? withRelayedFeeds(app.data, previewOrigin())
+      : withPreviewAddresses(app.data, app.name, previewOrigin());
+  return { ...app, data };
 }
 
 /** The hosts of the app's own services and feeds, held to https; web pages may be plain http. */

@@ -215,3 +215,6 @@ export function chosenApp(environment: Readonly<Record<string, string | undefine
 export function loadApp(name: string): { name: string; folder: string; data: AppData };
 export function picturesOf(app: AppData): PicturePath[];
 export function withPreviewAddresses(data: AppData, name: string, origin: string): AppData;
+export function previewContent(environment: Readonly<Record<string, string | undefined>>): 'sample' | 'live';
+export function relayedFeedPath(route: string): string;
+export function withRelayedFeeds(data: AppData, origin: string): AppData;

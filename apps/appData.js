@@ -512,6 +512,37 @@ function withPreviewAddresses(data, name, origin) {
   return /** @type {import('./appData').AppData} */ (deepFreeze(replaced(data)));
 }
 
+const PREVIEW_CONTENTS = ['sample', 'live'];
+
+/**
+ * What a preview build shows (LP_PREVIEW_CONTENT): the sample stand-ins of preview.json, or the publisher's
+ * own pages and feeds ("live").
+ * @param {Readonly<Record<string, string | undefined>>} environment
+ * @returns {'sample' | 'live'}
+ */
+function previewContent(environment) {
+  const content = environment.LP_PREVIEW_CONTENT ?? 'sample';
+  if (!PREVIEW_CONTENTS.includes(content))
+    throw new AppDataError('Setting LP_PREVIEW_CONTENT must be one of "sample" and "live".');
+  return /** @type {'sample' | 'live'} */ (content);
+}
+
+/** The preview server's address for one feed of the app: it fetches the feed for the page. */
+const relayedFeedPath = (/** @type {string} */ route) => `/__feed${route}`;
+
+/**
+ * The publisher's own content in the preview: pages as they are (a page that refuses to be framed says so where
+ * the preview starts), feeds through the preview server, which browsers would otherwise refuse without CORS.
+ * @param {import('./appData').AppData} data
+ * @param {string} origin
+ */
+function withRelayedFeeds(data, origin) {
+  const activities = data.activities.map((activity) =>
+    activity.kind === 'rss' ? { ...activity, feedUrl: origin + relayedFeedPath(activity.route) } : activity,
+  );
+  return /** @type {import('./appData').AppData} */ (deepFreeze({ ...data, activities }));
+}
+
 module.exports = {
   AppDataError,
   DEFAULT_APP,
@@ -521,5 +552,8 @@ module.exports = {
   chosenApp,
   loadApp,
   picturesOf,
+  previewContent,
+  relayedFeedPath,
   withPreviewAddresses,
+  withRelayedFeeds,
 };

@@ -4,6 +4,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import livePreview from './livePreview.js';
+
 const ROOT = resolve(import.meta.dirname, '..');
 
 const TYPES = {
@@ -94,9 +96,16 @@ function clientOf(request) {
 
 /**
  * Starts the server. Sample paths in `unavailable` answer by dropping the connection, so a test can make
- * a page unreachable and reachable again; only for its own client, as test files run side by side.
+ * a page unreachable and reachable again; only for its own client, as test files run side by side. A preview
+ * of the publisher's own content passes `feeds`, the feeds it fetches by the path the app asks for.
  */
-export function startPreviewServer({ port, host = '127.0.0.1', dist = join(ROOT, 'dist'), control = false }) {
+export function startPreviewServer({
+  port,
+  host = '127.0.0.1',
+  dist = join(ROOT, 'dist'),
+  control = false,
+  feeds = new Map(),
+}) {
   const unavailable = new Set();
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', `http://${request.headers.host}`);
@@ -109,6 +118,8 @@ export function startPreviewServer({ port, host = '127.0.0.1', dist = join(ROOT,
       response.writeHead(204);
       return response.end();
     }
+    const feed = feeds.get(url.pathname);
+    if (feed !== undefined) return void livePreview.relayFeed(feed, response);
     if (url.pathname.startsWith('/sample/')) {
       if (unavailable.has(`${clientOf(request)} ${url.pathname}`)) return request.socket.destroy();
       const file = fileUnder(join(ROOT, 'sample'), url.pathname.slice('/sample/'.length));

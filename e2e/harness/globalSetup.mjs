@@ -21,7 +21,7 @@ function freePort() {
 /** A build with `settings` (LP_* variables), served on a port of its own; built side by side. */
 async function servedBuild(name, port, settings) {
   const dist = await buildWeb(
-    { PORT: String(port), ...settings },
+    { PORT: String(port), LP_PREVIEW_CONTENT: 'sample', ...settings },
     join(tmpdir(), `lantern-e2e-${name}-${process.pid}`),
     { quiet: true },
   );
