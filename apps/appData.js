@@ -24,6 +24,20 @@ const PICTURE = /^[A-Za-z0-9_][A-Za-z0-9_./-]*\.(png|jpe?g)$/;
 const MAILTO = /^mailto:[^@\s/?#]+@[^@\s/?#]+\.[^@\s/?#]+$/;
 
 const KINDS = ['website', 'rss', 'dashboard', 'about'];
+const COLOUR_ROLES = [
+  'primary',
+  'primaryVariant',
+  'secondary',
+  'secondaryVariant',
+  'surface',
+  'background',
+  'error',
+  'onPrimary',
+  'onSecondary',
+  'onSurface',
+  'onBackground',
+  'onError',
+];
 const MENU_ACTIONS = ['about', 'search', 'shareApp', 'reload', 'openInBrowser', 'sharePage'];
 // What a page in a web view offers; other screens leave these out.
 const PAGE_ACTIONS = ['reload', 'openInBrowser', 'sharePage'];
@@ -183,21 +197,10 @@ function checkApp(document, { file, pictureExists }) {
   r.colour(field('launchScreenBackground'), 'launchScreenBackground');
 
   const scheme = r.object(field('colorScheme'), 'colorScheme');
-  for (const role of [
-    'primary',
-    'primaryVariant',
-    'secondary',
-    'secondaryVariant',
-    'surface',
-    'background',
-    'error',
-    'onPrimary',
-    'onSecondary',
-    'onSurface',
-    'onBackground',
-    'onError',
-  ])
-    r.colour(scheme[role], `colorScheme.${role}`);
+  for (const role of COLOUR_ROLES) r.colour(scheme[role], `colorScheme.${role}`);
+  for (const role of Object.keys(scheme))
+    if (!COLOUR_ROLES.includes(role))
+      r.stop(`colorScheme.${role}`, `one of the roles ${COLOUR_ROLES.join(', ')}`);
 
   const themes = r.object(field('themes'), 'themes');
   if (!('app' in themes)) r.stop('themes.app', 'the app theme');

@@ -39,6 +39,7 @@ test.each([
     'activities[5].route: expected a route of the kind rss',
   ],
   [['colorScheme', 'primary'], '#AD2C6A', 'colorScheme.primary: expected a colour #AARRGGBB'],
+  [['colorScheme', 'primery'], '#FFAD2C6A', 'colorScheme.primery: expected one of the roles primary'],
   [
     ['themes', 'app', 'textFont', 'family'],
     'Comic Sans',

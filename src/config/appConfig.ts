@@ -58,24 +58,10 @@ const border = (shape: BorderData): RoundedBorder => ({
   borderWidth: shape.borderWidth,
 });
 
-const ROLES = [
-  'primary',
-  'primaryVariant',
-  'secondary',
-  'secondaryVariant',
-  'surface',
-  'background',
-  'error',
-  'onPrimary',
-  'onSecondary',
-  'onSurface',
-  'onBackground',
-  'onError',
-] as const;
-
+/** The build lets exactly the twelve roles through. */
 function colorSchemeOf(app: AppData): ColorScheme {
   return Object.fromEntries(
-    ROLES.map((role) => [role, colour(app.colorScheme[role] as string)]),
+    Object.entries(app.colorScheme).map(([role, text]) => [role, colour(text)]),
   ) as unknown as ColorScheme;
 }
 
