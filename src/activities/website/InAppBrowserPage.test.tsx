@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { developmentSettings, lanternPagesApp } from '../../config/__fixtures__/settings';
 import { buildAppConfig } from '../../config/appConfig';
 import type { AboutActivityConfig, RssActivityConfig } from '../../config/model';
+import { AppConfigProvider } from '../../kit/appConfigContext';
 import { ServicesProvider } from '../../kit/servicesContext';
 import { ThemeProvider } from '../../kit/themeContext';
 import { SettableConnection } from '../../platform/connection/connection';
@@ -33,11 +34,13 @@ const item = 'https://example.org/verse-of-the-day/2021-04-22';
 function renderPage(url: string, base: AboutActivityConfig | RssActivityConfig = feed, showShare = true) {
   const { services } = fakeServices({ connection: new SettableConnection() });
   render(
-    <ServicesProvider services={services}>
-      <ThemeProvider theme={config.theme}>
-        <InAppBrowserPage url={url} base={base} showShare={showShare} />
-      </ThemeProvider>
-    </ServicesProvider>,
+    <AppConfigProvider config={config}>
+      <ServicesProvider services={services}>
+        <ThemeProvider theme={config.theme}>
+          <InAppBrowserPage url={url} base={base} showShare={showShare} />
+        </ThemeProvider>
+      </ServicesProvider>
+    </AppConfigProvider>,
   );
 }
 

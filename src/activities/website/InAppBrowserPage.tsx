@@ -13,6 +13,7 @@ import { textStyle } from '../../kit/themeContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { ActivityFoot } from '../ActivityFoot';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';
+import { useErrorPageColours } from './useErrorPageColours';
 import { usePageConnection } from './usePageConnection';
 import { usePageDownloads } from './usePageDownloads';
 import { useShownPageOf } from './useShownPage';
@@ -31,6 +32,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
     const share: readonly MenuAction[] = showShare ? [{ kind: 'share', url }] : [];
     return copyWith(base, [...share, ...(shownMenuActions(base) ?? [])], 'backButton');
   }, [url, base, showShare]);
+  const errorPageColours = useErrorPageColours();
   const theme = useFrameTheme(page);
   const { crash } = useServices();
   const controller = useRef<WebViewController | undefined>(undefined);
@@ -61,6 +63,7 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
           texts={webViewTexts(texts)}
           progressColour={cssColour(theme.colorScheme.primary)}
           backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
+          errorPageColours={errorPageColours}
           onContentProcessGone={(ended) => void crash.captureException(ended)}
           onCreated={(created) => {
             controller.current = created;

@@ -11,6 +11,7 @@ import { useServices } from '../../kit/servicesContext';
 import { useTexts } from '../../kit/texts';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { ActivityFoot } from '../ActivityFoot';
+import { useErrorPageColours } from './useErrorPageColours';
 import { usePageConnection } from './usePageConnection';
 import { usePageDownloads } from './usePageDownloads';
 import { useShownPageOf } from './useShownPage';
@@ -20,6 +21,7 @@ import { webViewTexts } from './webViewTexts';
 export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfig }): ReactElement {
   const { pageBuilders } = useAppConfig();
   const { links, crash, navigation } = useServices();
+  const errorPageColours = useErrorPageColours();
   const theme = useFrameTheme(config);
   const controller = useRef<WebViewController | undefined>(undefined);
   const [pageCanGoBack, setPageCanGoBack] = useState(false);
@@ -52,6 +54,7 @@ export function WebsiteActivityScreen({ config }: { config: WebsiteActivityConfi
           texts={webViewTexts(texts)}
           progressColour={cssColour(theme.colorScheme.primary)}
           backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
+          errorPageColours={errorPageColours}
           onContentProcessGone={(ended) => void crash.captureException(ended)}
           onCanGoBackChange={setPageCanGoBack}
           onCreated={(created) => {

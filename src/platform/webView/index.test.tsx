@@ -4,6 +4,15 @@ import { render } from '../../testing/render';
 import { standIn } from '../__fixtures__/fakeTurboModules';
 import { type WebViewController, WebViewPort } from './index';
 
+const COLOURS = {
+  background: 0xfff7f6f4,
+  surface: 0xfff7eaf1,
+  primary: 0xffad2c6a,
+  primaryVariant: 0xff851f51,
+  onPrimary: 0xffffffff,
+  secondary: 0xffe0bb10,
+};
+
 // The library's real JavaScript (its iOS files, as jest resolves them) runs; its native module is a stand-in
 // that keeps the answers to the native side's "may this load start?" questions.
 interface FakeWebViewModule {
@@ -58,6 +67,7 @@ function renderPort(onShouldStartLoad?: (url: string | undefined) => 'allow' | '
       }}
       progressColour="#ad2c6a"
       backgroundColour="#f7f6f4"
+      errorPageColours={{ day: COLOURS, night: COLOURS }}
       onShouldStartLoad={onShouldStartLoad}
       onCreated={(created) => (controller = created)}
       onLoadError={(failedUrl) => controller?.loadErrorPage(failedUrl)}

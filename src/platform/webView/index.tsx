@@ -160,7 +160,7 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
           ? { uri: shown.uri }
           : { uri: shown.uri, method: 'GET' }
         : {
-            html: `${errorPageHtml(latest.current.texts.errorPage)}<script>window.lanternRetryKey = ${JSON.stringify(shown.key)};</script>`,
+            html: `${errorPageHtml(latest.current.texts.errorPage, latest.current.errorPageColours)}<script>window.lanternRetryKey = ${JSON.stringify(shown.key)};</script>`,
           },
     [shown],
   );

@@ -32,7 +32,9 @@ export function WebViewPort(props: WebViewPortProps): ReactElement {
 
   useEffect(() => {
     const errorPage = URL.createObjectURL(
-      new Blob([errorPageHtml(latest.current.texts.errorPage)], { type: 'text/html' }),
+      new Blob([errorPageHtml(latest.current.texts.errorPage, latest.current.errorPageColours)], {
+        type: 'text/html',
+      }),
     );
     const replace = (url: string) => frame.current?.contentWindow?.location.replace(url);
     const current = new FrameSession(

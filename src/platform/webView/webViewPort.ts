@@ -19,6 +19,16 @@ export interface WebViewController {
   shownUrl(): string | undefined;
 }
 
+/** The colours the error page is drawn in, 0xAARRGGBB: those of the app's colour scheme of the same names. */
+export interface ErrorPageColours {
+  readonly background: number;
+  readonly surface: number;
+  readonly primary: number;
+  readonly primaryVariant: number;
+  readonly onPrimary: number;
+  readonly secondary: number;
+}
+
 /** The error page's texts, in the app's language. */
 export interface ErrorPageTexts {
   /** The page's `lang`, a BCP 47 tag. */
@@ -62,6 +72,8 @@ export interface WebViewPortProps {
   readonly progressColour: string;
   /** Drawn where the page will be until its first load has finished, so no white shows before it (a CSS colour). */
   readonly backgroundColour: string;
+  /** The colours of the local error page, which follows the system's light or dark setting itself. */
+  readonly errorPageColours: { readonly day: ErrorPageColours; readonly night: ErrorPageColours };
   /**
    * The page offered a file that the web view does not download itself (iOS: Android hands downloads to the
    * system's download manager).
