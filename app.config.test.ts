@@ -7,6 +7,24 @@ import type { ConfigContext } from 'expo/config';
 import appConfig from './app.config';
 import { STORE_SETTINGS, writeStoreFirebaseFiles } from './settings/__fixtures__/storeBuild';
 
+// The app data as the builder writes it for a store build: the publisher's own addresses, not the placeholders.
+jest.mock('./apps/appData', () => {
+  const actual = jest.requireActual<typeof import('./apps/appData')>('./apps/appData');
+  const { withStoreAddresses } = jest.requireActual<typeof import('./settings/__fixtures__/storeBuild')>(
+    './settings/__fixtures__/storeBuild',
+  );
+  return {
+    ...actual,
+    loadApp: (name: string) => {
+      const app = actual.loadApp(name);
+      return {
+        ...app,
+        data: JSON.parse(withStoreAddresses(JSON.stringify(app.data), name)) as typeof app.data,
+      };
+    },
+  };
+});
+
 const ANDROID_FILE = './settings/__fixtures__/google-services.json';
 const IOS_FILE = './settings/__fixtures__/GoogleService-Info.plist';
 const FIREBASE_VARIABLES = ['LP_GOOGLE_SERVICES_FILE', 'LP_GOOGLE_SERVICE_INFO_PLIST', 'LP_RELEASE_BUILD'];

@@ -74,13 +74,20 @@ function serviceHosts(settings: ReturnType<typeof buildSettings>, app: AppData):
   return [...new Set(urls.filter((url) => url.protocol === 'https:').map((url) => url.hostname))];
 }
 
-/** A store build ships none of the committed test and placeholder values, nor the test Firebase project. */
+/**
+ * A store build ships none of the committed test and placeholder values, nor the test Firebase project, nor an
+ * app whose addresses are on reserved hosts.
+ */
 function refuseTestValuesInRelease(
   settings: ReturnType<typeof buildSettings>,
   firebase: ReturnType<typeof firebaseFiles>,
+  app: ReturnType<typeof buildApp>,
 ) {
   if (process.env.LP_RELEASE_BUILD === '1')
-    refuseTestValues(settings, readJson('defaults.json'), firebase, __dirname);
+    refuseTestValues(settings, readJson('defaults.json'), firebase, __dirname, {
+      file: `apps/${app.name}/app.json`,
+      data: app.data,
+    });
 }
 
 // Set once the warning below has been printed, so a build's later readings of this file (and its child
@@ -105,12 +112,13 @@ const opaque = (colour: string) => `#${colour.slice(-6)}`;
 export default ({ config }: ConfigContext): ExpoConfig => {
   refuseUnknownVariables(process.env);
   const settings = buildSettings();
-  const { data: app, folder } = buildApp(settings.preview);
+  const chosen = buildApp(settings.preview);
+  const { data: app, folder } = chosen;
   const picture = (path: string) => `./${join('apps', basename(folder), path)}`;
   const splashPicture = app.splash && picture(app.splash.background);
   const splashLogo = app.splash ? picture(app.splash.logo) : picture(app.icon);
   const firebase = firebaseFiles(process.env, __dirname);
-  refuseTestValuesInRelease(settings, firebase);
+  refuseTestValuesInRelease(settings, firebase, chosen);
   warnOfAppLoadInterstitial(settings);
   const release = process.env.LP_RELEASE_BUILD === '1';
   const askForConsent = settings.adConsent === 'ump';

@@ -25,7 +25,7 @@ const Jimp = require(require.resolve('jimp-compact', { paths: [require.resolve('
 const { environmentName, parseSettings, SETTING_NAMES } = settingsSchema;
 const { idProblems } = xcodeIds;
 const { KNOWN_VARIABLES } = buildVariables;
-const { STORE_SETTINGS, writeStoreFirebaseFiles } = storeBuild;
+const { STORE_APP_ADDRESSES, STORE_SETTINGS, writeStoreAppData, writeStoreFirebaseFiles } = storeBuild;
 const { EasJsonAccessor, EasJsonUtils } = require('@expo/eas-json');
 const { DEFAULT_APP, loadApp } = appData;
 const FIREBASE_FIXTURES = join(ROOT, 'settings', '__fixtures__');
@@ -87,7 +87,24 @@ function refusedStoreBuildProblems(profiles) {
         ? undefined
         : `${variable} not named in the refusal`,
     ),
+    // And each field of the app's data whose committed address the store build replaces, by its path.
+    ...appFieldsOf(loadApp(DEFAULT_APP).data, Object.keys(STORE_APP_ADDRESSES[DEFAULT_APP])).map((path) =>
+      output.includes(`  apps/${DEFAULT_APP}/app.json: ${path}: the reserved host `)
+        ? undefined
+        : `apps/${DEFAULT_APP}/app.json: ${path} not named in the refusal`,
+    ),
   ];
+}
+
+/** The paths of the fields of an app's data that hold one of these values, as activities[8].contactUrl. */
+function appFieldsOf(value, values, path = '') {
+  if (Array.isArray(value))
+    return value.flatMap((item, index) => appFieldsOf(item, values, `${path}[${index}]`));
+  if (typeof value === 'object' && value !== null)
+    return Object.entries(value).flatMap(([key, item]) =>
+      appFieldsOf(item, values, path === '' ? key : `${path}.${key}`),
+    );
+  return values.includes(value) ? [path] : [];
 }
 
 // The other apps of apps/ are generated too: what the stores read of them comes from their own data.
@@ -1150,6 +1167,8 @@ function packedTemplate(into) {
 function generate(buildName, environment, workspace, template) {
   const directory = join(workspace, buildName);
   copyOfApp(directory);
+  // A store build's app data carries the publisher's own addresses, not the committed placeholders.
+  if (environment.LP_RELEASE_BUILD === '1') writeStoreAppData(directory, environment.LP_APP ?? DEFAULT_APP);
   const prebuild = spawnSync(
     'npx',
     ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template],

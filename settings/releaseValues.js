@@ -71,14 +71,34 @@ const FIREBASE_FILES = /** @type {const} */ ({
 });
 
 /**
- * Every value of a store build that would ship wrong, one line each, naming its setting.
+ * Each address of the app's data (pages, feeds, store page, privacy page, contact) on a reserved host, named by
+ * its path in the file: the builder's placeholders must not reach the store any more than the settings' do.
+ * @param {unknown} value
+ * @param {string} path
+ * @returns {string[]}
+ */
+function appAddressProblems(value, path) {
+  if (Array.isArray(value))
+    return value.flatMap((item, index) => appAddressProblems(item, `${path}[${index}]`));
+  if (typeof value === 'object' && value !== null)
+    return Object.entries(value).flatMap(([key, item]) =>
+      appAddressProblems(item, path === '' ? key : `${path}.${key}`),
+    );
+  if (typeof value !== 'string' || !/^(https?|mailto):/i.test(value)) return [];
+  const host = hostOf(value);
+  return host !== undefined && isReservedHost(host) ? [`${path}: the reserved host ${host}`] : [];
+}
+
+/**
+ * Every value of a store build that would ship wrong, one line each, naming its setting or its field.
  * @param {Readonly<Record<string, unknown>>} settings the checked settings
  * @param {Readonly<Record<string, unknown>>} placeholders the committed defaults
  * @param {{ android?: string, ios?: string }} firebase the build's Firebase files
  * @param {string} projectRoot
+ * @param {{ file: string, data: unknown }} app the app's data and the file it comes from
  */
-function releaseProblems(settings, placeholders, firebase, projectRoot) {
-  const problems = [];
+function releaseProblems(settings, placeholders, firebase, projectRoot, app) {
+  const problems = appAddressProblems(app.data, '').map((problem) => `${app.file}: ${problem}`);
   for (const [name, value] of Object.entries(settings)) {
     if (typeof value !== 'string' && !Array.isArray(value)) continue;
     const problem = valueProblem(name, value, placeholders);
@@ -105,7 +125,7 @@ function refuseTestValues(...args) {
   if (problems.length === 0) return;
   throw new SettingsError(
     "A store build (LP_RELEASE_BUILD=1) takes no test or placeholder value; set these in the build's " +
-      `environment or a profile:\n${problems.map((problem) => `  ${problem}`).join('\n')}`,
+      `environment or a profile, and the app's own in its data:\n${problems.map((problem) => `  ${problem}`).join('\n')}`,
   );
 }
 

@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { STORE_SETTINGS, writeStoreFirebaseFiles } from './__fixtures__/storeBuild';
+import { loadApp } from '../apps/appData';
+import { STORE_SETTINGS, withStoreAddresses, writeStoreFirebaseFiles } from './__fixtures__/storeBuild';
 import defaults from './defaults.json';
 import { refuseTestValues } from './releaseValues';
 import { environmentName, parseSettings, SETTING_NAMES } from './schema';
@@ -31,17 +32,39 @@ function storeSettings(overrides: Readonly<Record<string, unknown>> = {}) {
   return parseSettings({ ...raw, crashUploadUrl: undefined, ...overrides });
 }
 
-function refusal(settings: Readonly<Record<string, unknown>>, firebase = storeFirebase) {
+const APP_FILE = 'apps/lantern-pages/app.json';
+const committedApp = loadApp('lantern-pages').data;
+
+/** Sets the field at a path such as activities[8].contactUrl. */
+function setAt(root: unknown, path: string, value: unknown) {
+  const keys = path.split(/[.[\]]+/).filter((key) => key !== '');
+  const last = keys.pop() ?? '';
+  const parent = keys.reduce<unknown>((object, key) => (object as Record<string, unknown>)[key], root);
+  (parent as Record<string, unknown>)[last] = value;
+}
+
+/** Lantern Pages' data as a store build would take it: its placeholder addresses replaced, then `fields` set. */
+function storeApp(fields: Readonly<Record<string, unknown>> = {}) {
+  const data: unknown = JSON.parse(withStoreAddresses(JSON.stringify(committedApp), 'lantern-pages'));
+  for (const [path, value] of Object.entries(fields)) setAt(data, path, value);
+  return { file: APP_FILE, data };
+}
+
+function refusal(
+  settings: Readonly<Record<string, unknown>>,
+  firebase = storeFirebase,
+  app: { file: string; data: unknown } = storeApp(),
+) {
   try {
-    refuseTestValues(settings, defaults, firebase, __dirname);
+    refuseTestValues(settings, defaults, firebase, __dirname, app);
     return '';
   } catch (error) {
     return (error as Error).message;
   }
 }
 
-test('the committed defaults and the fixture Firebase project are refused, each named', () => {
-  const message = refusal(parseSettings(defaults), FIXTURES);
+test('the committed defaults, the fixture Firebase project and the app data are refused, each named', () => {
+  const message = refusal(parseSettings(defaults), FIXTURES, { file: APP_FILE, data: committedApp });
   const named = [...message.matchAll(/^ {2}\w+ \((LP_\w+)\)|^ {2}(LP_\w+):/gm)].map(
     ([, setting, file]) => setting ?? file,
   );
@@ -56,6 +79,56 @@ test('the committed defaults and the fixture Firebase project are refused, each 
   expect(message).toMatch(/adMobBannerUnitId \(LP_AD_MOB_BANNER_UNIT_ID\): Google's AdMob test publisher/);
   expect(message).toMatch(/LP_GOOGLE_SERVICES_FILE: the test Firebase project lantern-pages-test/);
   expect(message).not.toContain(defaults.reportingSigningKey);
+  const about = committedApp.activities.findIndex((activity) => activity.kind === 'about');
+  expect(
+    [...message.matchAll(/^ {2}apps\/lantern-pages\/app\.json: (.*)$/gm)].map(([, line]) => line),
+  ).toEqual([
+    `activities[${about}].termsUrl: the reserved host lanternworks.example.com`,
+    `activities[${about}].contactUrl: the reserved host example.com`,
+    'privacyPolicyUrl: the reserved host lanternworks.example.com',
+  ]);
+});
+
+const indexOf = (kind: string) => committedApp.activities.findIndex((activity) => activity.kind === kind);
+
+test.each([
+  [
+    'a page',
+    `activities[${indexOf('website')}].url`,
+    'https://pages.example.org/devotionals',
+    'pages.example.org',
+  ],
+  ['a feed', `activities[${indexOf('rss')}].feedUrl`, 'http://127.0.0.1:8095/votd.xml', '127.0.0.1'],
+  [
+    'the store page',
+    `activities[${indexOf('about')}].developerPageUrl`,
+    'https://store.test/app',
+    'store.test',
+  ],
+  [
+    'the contact',
+    `activities[${indexOf('about')}].contactUrl`,
+    'mailto:someone@lanternworks.invalid',
+    'lanternworks.invalid',
+  ],
+  ['the privacy page', 'privacyPolicyUrl', 'https://localhost/privacy', 'localhost'],
+])(
+  'a store build whose app data has %s on a reserved host is refused, naming its field',
+  (_, path, value, host) => {
+    const app = storeApp({ [path]: value });
+    // The one field is the one problem.
+    expect(refusal(storeSettings(), storeFirebase, app).split('\n').slice(1)).toEqual([
+      `  ${APP_FILE}: ${path}: the reserved host ${host}`,
+    ]);
+  },
+);
+
+test("a store build leaves the app data's texts alone, however they read", () => {
+  const app = storeApp({
+    appName: 'example.com',
+    [`activities[${indexOf('about')}].aboutText`]: 'Visit https://example.com for more.',
+  });
+  expect(refusal(storeSettings(), storeFirebase, app)).toBe('');
 });
 
 test('a store environment of real forms on real hosts passes', () => {

@@ -1,8 +1,8 @@
 // @ts-check
 // A store build's environment as the build service would hold it: made-up values of the real forms, on hosts
-// outside the reserved names, for every setting whose committed default a store build refuses. The Firebase
-// files are the fixtures' under another project id, written where the caller asks (never committed, so no
-// real build can pick them up).
+// outside the reserved names, for every setting whose committed default a store build refuses, and for the
+// addresses that the app's committed data leaves on reserved hosts. The Firebase files are the fixtures' under
+// another project id, written where the caller asks (never committed, so no real build can pick them up).
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -24,6 +24,37 @@ const STORE_SETTINGS = Object.freeze({
   LP_APPLE_TEAM_ID: '7QK2M9X4PL',
 });
 
+// The app's own addresses that the committed data leaves on reserved hosts, and a store build's in their place.
+const STORE_APP_ADDRESSES = Object.freeze({
+  'lantern-pages': {
+    'https://lanternworks.example.com/lantern-pages/privacy-policy.html':
+      'https://lanternworks.app/lantern-pages/privacy-policy.html',
+    'mailto:lanternworks.apps@example.com': 'mailto:apps@lanternworks.app',
+  },
+});
+
+/**
+ * An app's data text with the store build's addresses in place of the committed ones.
+ * @param {string} text
+ * @param {string} name
+ */
+function withStoreAddresses(text, name) {
+  const addresses = /** @type {Record<string, Record<string, string>>} */ (STORE_APP_ADDRESSES)[name] ?? {};
+  for (const [committed, store] of Object.entries(addresses))
+    text = text.replaceAll(JSON.stringify(committed), JSON.stringify(store));
+  return text;
+}
+
+/**
+ * Rewrites apps/<name>/app.json under a copy of the project with the store build's addresses.
+ * @param {string} projectCopy
+ * @param {string} name
+ */
+function writeStoreAppData(projectCopy, name) {
+  const file = join(projectCopy, 'apps', name, 'app.json');
+  writeFileSync(file, withStoreAddresses(readFileSync(file, 'utf8'), name));
+}
+
 /**
  * Writes the store build's two Firebase files into a directory and answers the variables that name them.
  * @param {string} directory
@@ -41,4 +72,10 @@ function writeStoreFirebaseFiles(directory) {
   };
 }
 
-module.exports = { STORE_SETTINGS, writeStoreFirebaseFiles };
+module.exports = {
+  STORE_APP_ADDRESSES,
+  STORE_SETTINGS,
+  withStoreAddresses,
+  writeStoreAppData,
+  writeStoreFirebaseFiles,
+};
