@@ -3,21 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { copyWith, shownMenuActions } from '../../config/copyWith';
 import type { AboutActivityConfig, MenuAction, RssActivityConfig } from '../../config/model';
-import { cssColour } from '../../config/theme';
 import { ActivityScaffold } from '../../frame/ActivityScaffold';
 import { ShownPageProvider } from '../../frame/appbar/shownPage';
 import { useFrameTheme } from '../../frame/useFrameTheme';
-import { useServices } from '../../kit/servicesContext';
 import { useTexts } from '../../kit/texts';
 import { textStyle } from '../../kit/themeContext';
 import { type WebViewController, WebViewPort } from '../../platform/webView';
 import { ActivityFoot } from '../ActivityFoot';
 import { isOpenableFeedLink } from '../feed/openableFeedLink';
-import { useErrorPageColours } from './useErrorPageColours';
 import { usePageConnection } from './usePageConnection';
 import { usePageDownloads } from './usePageDownloads';
+import { usePageLook } from './usePageLook';
 import { useShownPageOf } from './useShownPage';
-import { webViewTexts } from './webViewTexts';
 
 export interface InAppBrowserPageProps {
   readonly url: string;
@@ -32,9 +29,8 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
     const share: readonly MenuAction[] = showShare ? [{ kind: 'share', url }] : [];
     return copyWith(base, [...share, ...(shownMenuActions(base) ?? [])], 'backButton');
   }, [url, base, showShare]);
-  const errorPageColours = useErrorPageColours();
+  const look = usePageLook(page);
   const theme = useFrameTheme(page);
-  const { crash } = useServices();
   const controller = useRef<WebViewController | undefined>(undefined);
   const { offline } = usePageConnection(controller);
   const pageDownloads = usePageDownloads();
@@ -58,13 +54,8 @@ export function InAppBrowserPage({ url, base, showShare }: InAppBrowserPageProps
           testID="browser.webview"
           source={{ uri: url }}
           wideViewport={false}
-          dark={theme.brightness === 'dark'}
+          {...look}
           offline={offline}
-          texts={webViewTexts(texts)}
-          progressColour={cssColour(theme.colorScheme.primary)}
-          backgroundColour={cssColour(theme.scaffoldBackgroundColor)}
-          errorPageColours={errorPageColours}
-          onContentProcessGone={(ended) => void crash.captureException(ended)}
           onCreated={(created) => {
             controller.current = created;
           }}
